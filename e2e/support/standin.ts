@@ -1,0 +1,44 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+
+/** The stand-in server's address, chosen by the Playwright config. */
+export const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}`;
+
+async function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${serverOrigin}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${await response.text()}`);
+  return response.json();
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+/** The stand-in server's test-control API. */
+export const standin = {
+  reset: () => control('POST', 'reset'),
+  setInfo: (fields: Record<string, unknown>) => control('PUT', 'info', fields),
+  fail: (fault: { path: string; mode: 'respond' | 'hang' | 'drop'; method?: string; status?: number; body?: string; delayMs?: number; times?: number }) =>
+    control('POST', 'faults', fault),
+  clearFaults: () => control('DELETE', 'faults'),
+  setTokenLifetime: (seconds: number) => control('PUT', 'token-lifetime', { seconds }),
+  requests: async (path?: string) =>
+    (await control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as RecordedRequest[],
+  clearRequests: () => control('DELETE', 'requests'),
+  reports: () => control('GET', 'reports') as Promise<unknown[]>,
+};
+
+/** Saves a screenshot under test-output/screenshots, named after the project (phone, tablet). */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const dir = 'test-output/screenshots';
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: `${dir}/${testInfo.project.name}-${name}.png` });
+}

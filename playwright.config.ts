@@ -1,0 +1,69 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
+import { chromiumPath } from './e2e/support/chromium';
+
+/** Asks the system for a free port (synchronously: the config is read before anything starts). */
+function freePort(): string {
+  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  return execFileSync(process.execPath, ['-e', script]).toString().trim();
+}
+
+// Workers read the config again; they inherit the ports chosen by the main process.
+process.env.E2E_SERVER_PORT ??= freePort();
+process.env.E2E_APP_PORT ??= freePort();
+const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}`;
+const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-output/e2e-artifacts',
+  // One stand-in server holds the state every journey changes, so journeys run one after another.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-output/playwright.json' }]],
+  use: {
+    baseURL: appOrigin,
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--use-angle=swiftshader', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    },
+  },
+  projects: [
+    {
+      name: 'phone',
+      use: { ...devices['Pixel 7'], browserName: 'chromium', viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true },
+    },
+    {
+      name: 'tablet',
+      use: { browserName: 'chromium', viewport: { width: 1280, height: 800 }, hasTouch: true, deviceScaleFactor: 1 },
+    },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx server/main.ts --test',
+      url: `${serverOrigin}/__control/requests`,
+      env: { PORT: process.env.E2E_SERVER_PORT, STANDIN_TOKEN_LIFETIME: '300' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: `npx vite build --mode development --logLevel warn && npx vite preview --mode development --port ${process.env.E2E_APP_PORT} --strictPort`,
+      url: appOrigin,
+      env: {
+        BUILD_OUT_DIR: 'dist-e2e',
+        VITE_SERVER_ORIGIN: serverOrigin,
+        VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
+        VITE_WEATHER_BASE_URL: serverOrigin,
+        VITE_MAP_STYLE_ORIGIN: serverOrigin,
+      },
+      reuseExistingServer: false,
+      timeout: 240_000,
+    },
+  ],
+});

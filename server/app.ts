@@ -1,0 +1,33 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { injectFaults, recordRequests, registerControl } from './control';
+import type { AppEnv } from './http/app_env';
+import { unauthorized } from './http/envelope';
+import type { ServerOptions } from './options';
+import { registerCollector } from './routes/collector';
+import { registerInfo } from './routes/info';
+import { registerOauth } from './routes/oauth';
+import { ServerState } from './state';
+
+/** Builds the stand-in tenant server; tests call it directly, `main.ts` serves it. */
+export function createApp(options: ServerOptions): { app: Hono<AppEnv>; state: ServerState } {
+  const state = new ServerState(options);
+  const app = new Hono<AppEnv>();
+  // The app runs on another origin (the dev server or a WebView), so every origin is answered.
+  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
+  app.use('*', async (c, next) => {
+    c.set('state', state);
+    await next();
+  });
+  if (options.testMode) {
+    app.use('*', recordRequests);
+    app.use('*', injectFaults);
+    registerControl(app);
+  }
+  registerOauth(app);
+  registerInfo(app);
+  registerCollector(app);
+  // Any other tenant path needs a token like every real endpoint, then is unknown.
+  app.all('/api/tenant/*', (c) => (c.req.header('authorization') ? c.json({ errCode: 404, errMessage: 'Not found', data: null }, 404) : unauthorized(c)));
+  return { app, state };
+}

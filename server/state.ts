@@ -1,0 +1,55 @@
+import { createDatabase, type Database } from './seed/database';
+import { TokenIssuer } from './http/tokens';
+import type { ServerOptions } from './options';
+import { defaultInfo, type InfoAnswer } from './routes/info';
+
+/** One request as the server received it, for tests to read back. */
+export interface RecordedRequest {
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  form: Record<string, string | { file: string; type: string; size: number }>;
+  headers: Record<string, string>;
+}
+
+/** A failure the control API makes a path answer with. */
+export interface Fault {
+  /** A path under api/tenant/ ("device/get") or an absolute one ("/collector/report"). */
+  path: string;
+  method?: string;
+  /** respond: answer with status and body; hang: never answer; drop: close the connection. */
+  mode: 'respond' | 'hang' | 'drop';
+  status?: number;
+  body?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+/** Everything the server holds between requests; `reset` brings it back to the seeded start. */
+export class ServerState {
+  db: Database;
+  info: InfoAnswer;
+  readonly tokens: TokenIssuer;
+  faults: Fault[] = [];
+  requests: RecordedRequest[] = [];
+  collectorReports: unknown[] = [];
+
+  constructor(readonly options: ServerOptions) {
+    this.db = createDatabase(options.seed, options.today);
+    this.info = defaultInfo();
+    this.tokens = new TokenIssuer(options.accessTokenLifetime);
+  }
+
+  reset(): void {
+    this.db = createDatabase(this.options.seed, this.options.today);
+    this.info = defaultInfo();
+    this.tokens.clear();
+    this.tokens.lifetime = this.options.accessTokenLifetime;
+    this.faults = [];
+    this.requests = [];
+    this.collectorReports = [];
+  }
+}
