@@ -4,7 +4,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'e2e-output', 'test-results', 'playwright-report', 'android', 'src/assets'] },
+  {
+    ignores: ['dist', 'dist-e2e', 'e2e-output', 'test-results', 'playwright-report', 'android', 'src/assets'],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

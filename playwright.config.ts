@@ -4,7 +4,8 @@ import { chromiumPath } from './e2e/support/chromium';
 
 /** Asks the system for a free port (synchronously: the config is read before anything starts). */
 function freePort(): string {
-  const script = "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
+  const script =
+    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
   return execFileSync(process.execPath, ['-e', script]).toString().trim();
 }
 
@@ -31,17 +32,33 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--use-angle=swiftshader', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--use-angle=swiftshader',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [
     {
       name: 'phone',
-      use: { ...devices['Pixel 7'], browserName: 'chromium', viewport: { width: 412, height: 839 }, isMobile: true, hasTouch: true },
+      use: {
+        ...devices['Pixel 7'],
+        browserName: 'chromium',
+        viewport: { width: 412, height: 839 },
+        isMobile: true,
+        hasTouch: true,
+      },
     },
     {
       name: 'tablet',
-      use: { browserName: 'chromium', viewport: { width: 1280, height: 800 }, hasTouch: true, deviceScaleFactor: 1 },
+      use: {
+        browserName: 'chromium',
+        viewport: { width: 1280, height: 800 },
+        hasTouch: true,
+        deviceScaleFactor: 1,
+      },
     },
   ],
   webServer: [

@@ -13,10 +13,18 @@ async function grant(fields: Record<string, string>) {
   return { status: response.status, body: (await response.json()) as Record<string, unknown> };
 }
 
-const signIn = () => grant({ grant_type: 'password', username: demoAccounts.operator, password: demoPassword, device: 'android' });
+const signIn = () =>
+  grant({
+    grant_type: 'password',
+    username: demoAccounts.operator,
+    password: demoPassword,
+    device: 'android',
+  });
 
 function info(token: string | undefined) {
-  return fetch(`${server.origin}/api/tenant/info`, { headers: token ? { authorization: `Bearer ${token}` } : {} });
+  return fetch(`${server.origin}/api/tenant/info`, {
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
 }
 
 function control(method: string, path: string, body?: unknown) {
@@ -40,7 +48,11 @@ describe('token endpoint', () => {
   ])('answers the bare token object for the %s grant', async (_name, fields, hasRefresh) => {
     const { status, body } = await grant(fields);
     expect(status).toBe(200);
-    expect(body).toMatchObject({ token_type: 'Bearer', expires_in: expect.any(Number), access_token: expect.any(String) });
+    expect(body).toMatchObject({
+      token_type: 'Bearer',
+      expires_in: expect.any(Number),
+      access_token: expect.any(String),
+    });
     expect('errCode' in body).toBe(false);
     expect(typeof body.refresh_token === 'string').toBe(hasRefresh);
     const claims = JSON.parse(Buffer.from(String(body.access_token).split('.')[1], 'base64url').toString());
@@ -49,7 +61,11 @@ describe('token endpoint', () => {
 
   it.each([
     ['a wrong password', { grant_type: 'password', username: demoAccounts.operator, password: 'wrong' }, 401],
-    ['an unknown user', { grant_type: 'password', username: 'nobody@demo.test', password: demoPassword }, 401],
+    [
+      'an unknown user',
+      { grant_type: 'password', username: 'nobody@demo.test', password: demoPassword },
+      401,
+    ],
     ['a wrong client secret', { grant_type: 'client_credentials', client_secret: 'x' }, 401],
     ['an unknown grant', { grant_type: 'implicit' }, 400],
     ['an unknown refresh token', { grant_type: 'refresh_token', refresh_token: 'nope' }, 401],
@@ -87,14 +103,23 @@ describe('authorised endpoints', () => {
     const token = String((await grant({ grant_type: 'client_credentials' })).body.access_token);
     const body = await (await info(token)).json();
     expect(body.errCode).toBe(0);
-    expect(body.data).toMatchObject({ androidMinVersion: 1, androidLastVersion: 1, maintenance: 0, mapTilerKey: expect.any(String) });
+    expect(body.data).toMatchObject({
+      androidMinVersion: 1,
+      androidLastVersion: 1,
+      maintenance: 0,
+      mapTilerKey: expect.any(String),
+    });
     expect(body.data.updateUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/downloads\//);
   });
 });
 
 describe('control API', () => {
   it('records requests with their query, multipart fields and headers', async () => {
-    await postForm(`${server.origin}/api/tenant/oauth/token?x=1`, { ...client(), grant_type: 'client_credentials', 'bbox[downLeft][lat]': '13.0' }, { 'x-test': 'yes' });
+    await postForm(
+      `${server.origin}/api/tenant/oauth/token?x=1`,
+      { ...client(), grant_type: 'client_credentials', 'bbox[downLeft][lat]': '13.0' },
+      { 'x-test': 'yes' },
+    );
     const [recorded] = await (await control('GET', 'requests?path=oauth/token')).json();
     expect(recorded).toMatchObject({
       method: 'POST',
@@ -107,19 +132,30 @@ describe('control API', () => {
 
   it('changes the info answer and makes paths fail until reset', async () => {
     await control('PUT', 'info', { maintenance: 1, maintenanceMessage: 'Server maintenance' });
-    await control('POST', 'faults', { path: 'oauth/token', mode: 'respond', status: 500, body: '<html>oops</html>', times: 1 });
+    await control('POST', 'faults', {
+      path: 'oauth/token',
+      mode: 'respond',
+      status: 500,
+      body: '<html>oops</html>',
+      times: 1,
+    });
     const failed = await postForm(tokenUrl(), { ...client(), grant_type: 'client_credentials' });
     expect(failed.status).toBe(500);
     expect(await failed.text()).toBe('<html>oops</html>');
     const token = String((await grant({ grant_type: 'client_credentials' })).body.access_token);
-    expect((await (await info(token)).json()).data).toMatchObject({ maintenance: 1, maintenanceMessage: 'Server maintenance' });
+    expect((await (await info(token)).json()).data).toMatchObject({
+      maintenance: 1,
+      maintenanceMessage: 'Server maintenance',
+    });
     await control('POST', 'reset');
     expect((await info(token)).status).toBe(401);
   });
 
   it('hangs, delays and drops connections on request', async () => {
     await control('POST', 'faults', { path: 'info', mode: 'hang' });
-    await expect(fetch(`${server.origin}/api/tenant/info`, { signal: AbortSignal.timeout(300) })).rejects.toThrow();
+    await expect(
+      fetch(`${server.origin}/api/tenant/info`, { signal: AbortSignal.timeout(300) }),
+    ).rejects.toThrow();
     await control('DELETE', 'faults');
     await control('POST', 'faults', { path: 'info', mode: 'drop' });
     await expect(fetch(`${server.origin}/api/tenant/info`)).rejects.toThrow();

@@ -14,7 +14,10 @@ export function createApp(options: ServerOptions): { app: Hono<AppEnv>; state: S
   const state = new ServerState(options);
   const app = new Hono<AppEnv>();
   // The app runs on another origin (the dev server or a WebView), so every origin is answered.
-  app.use('*', cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }));
+  app.use(
+    '*',
+    cors({ origin: (origin) => origin || '*', allowHeaders: ['Authorization', 'Content-Type'], maxAge: 600 }),
+  );
   app.use('*', async (c, next) => {
     c.set('state', state);
     await next();
@@ -28,6 +31,10 @@ export function createApp(options: ServerOptions): { app: Hono<AppEnv>; state: S
   registerInfo(app);
   registerCollector(app);
   // Any other tenant path needs a token like every real endpoint, then is unknown.
-  app.all('/api/tenant/*', (c) => (c.req.header('authorization') ? c.json({ errCode: 404, errMessage: 'Not found', data: null }, 404) : unauthorized(c)));
+  app.all('/api/tenant/*', (c) =>
+    c.req.header('authorization')
+      ? c.json({ errCode: 404, errMessage: 'Not found', data: null }, 404)
+      : unauthorized(c),
+  );
   return { app, state };
 }

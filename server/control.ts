@@ -25,7 +25,14 @@ export const recordRequests = createMiddleware<AppEnv>(async (c, next) => {
   }
   const headers: Record<string, string> = {};
   c.req.raw.headers.forEach((value, key) => (headers[key] = value));
-  c.var.state.requests.push({ at: new Date().toISOString(), method: c.req.method, path: url.pathname, query, form, headers });
+  c.var.state.requests.push({
+    at: new Date().toISOString(),
+    method: c.req.method,
+    path: url.pathname,
+    query,
+    form,
+    headers,
+  });
   await next();
 });
 
@@ -34,7 +41,8 @@ export const injectFaults = createMiddleware<AppEnv>(async (c, next) => {
   const { state } = c.var;
   const path = new URL(c.req.url).pathname;
   const fault = state.faults.find(
-    (f) => faultPath(f.path) === path && (!f.method || f.method.toUpperCase() === c.req.method) && f.times !== 0,
+    (f) =>
+      faultPath(f.path) === path && (!f.method || f.method.toUpperCase() === c.req.method) && f.times !== 0,
   );
   if (!fault || c.req.method === 'OPTIONS') return next();
   if (fault.times !== undefined) fault.times -= 1;
@@ -85,7 +93,8 @@ export function registerControl(app: Hono<AppEnv>): void {
   });
   app.put(`${controlPrefix}/token-lifetime`, async (c) => {
     const seconds = Number((await jsonBody(c)).seconds);
-    if (!Number.isInteger(seconds) || seconds < 1) return c.json({ error: 'seconds must be a positive integer' }, 400);
+    if (!Number.isInteger(seconds) || seconds < 1)
+      return c.json({ error: 'seconds must be a positive integer' }, 400);
     c.var.state.tokens.lifetime = seconds;
     return c.json({ ok: true });
   });

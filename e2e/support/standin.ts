@@ -26,8 +26,15 @@ export interface RecordedRequest {
 export const standin = {
   reset: () => control('POST', 'reset'),
   setInfo: (fields: Record<string, unknown>) => control('PUT', 'info', fields),
-  fail: (fault: { path: string; mode: 'respond' | 'hang' | 'drop'; method?: string; status?: number; body?: string; delayMs?: number; times?: number }) =>
-    control('POST', 'faults', fault),
+  fail: (fault: {
+    path: string;
+    mode: 'respond' | 'hang' | 'drop';
+    method?: string;
+    status?: number;
+    body?: string;
+    delayMs?: number;
+    times?: number;
+  }) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
   setTokenLifetime: (seconds: number) => control('PUT', 'token-lifetime', { seconds }),
   requests: async (path?: string) =>

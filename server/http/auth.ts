@@ -14,7 +14,11 @@ export const guestAuth = createMiddleware<AppEnv>(async (c, next) => {
 /** A live member token whose member still exists. */
 export const memberAuth = createMiddleware<AppEnv>(async (c, next) => {
   const grant = c.var.state.tokens.check(bearer(c.req.header('authorization')));
-  if (!grant || grant.kind !== 'member' || !c.var.state.db.members.some((m) => String(m.userId) === grant.memberId)) {
+  if (
+    !grant ||
+    grant.kind !== 'member' ||
+    !c.var.state.db.members.some((m) => String(m.userId) === grant.memberId)
+  ) {
     return unauthorized(c);
   }
   c.set('grant', grant);

@@ -18,9 +18,13 @@ export async function readFields(c: Context): Promise<Fields> {
       const form = await c.req.raw.clone().formData();
       for (const [key, value] of form) fields[key] = value;
     } else if (type.startsWith('application/json')) {
-      const json: unknown = await c.req.raw.clone().json().catch(() => null);
+      const json: unknown = await c.req.raw
+        .clone()
+        .json()
+        .catch(() => null);
       if (json && typeof json === 'object') {
-        for (const [key, value] of Object.entries(json)) fields[key] = typeof value === 'string' ? value : JSON.stringify(value);
+        for (const [key, value] of Object.entries(json))
+          fields[key] = typeof value === 'string' ? value : JSON.stringify(value);
       }
     }
   }

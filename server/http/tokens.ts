@@ -33,9 +33,16 @@ export class TokenIssuer {
   async issue(kind: TokenKind, memberId: string | null): Promise<TokenAnswer> {
     const now = Math.floor(Date.now() / 1000);
     const exp = now + this.lifetime;
-    const accessToken = await sign({ sub: memberId ?? 'guest', kind, iat: now, exp, jti: randomUUID() }, this.secret);
+    const accessToken = await sign(
+      { sub: memberId ?? 'guest', kind, iat: now, exp, jti: randomUUID() },
+      this.secret,
+    );
     this.access.set(accessToken, { kind, memberId, exp });
-    const answer: TokenAnswer = { token_type: 'Bearer', expires_in: this.lifetime, access_token: accessToken };
+    const answer: TokenAnswer = {
+      token_type: 'Bearer',
+      expires_in: this.lifetime,
+      access_token: accessToken,
+    };
     if (kind === 'member' && memberId) {
       const refreshToken = randomBytes(40).toString('hex');
       this.refresh.set(refreshToken, memberId);

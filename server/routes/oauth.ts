@@ -13,7 +13,10 @@ export function registerOauth(app: Hono<AppEnv>): void {
   app.post('/api/tenant/oauth/token', async (c) => {
     const fields = await readFields(c);
     const { state } = c.var;
-    if (text(fields, 'client_id') !== defaultClientId || text(fields, 'client_secret') !== state.options.clientSecret) {
+    if (
+      text(fields, 'client_id') !== defaultClientId ||
+      text(fields, 'client_secret') !== state.options.clientSecret
+    ) {
       return refuse(c, 401, 'invalid_client', 'Client authentication failed');
     }
     switch (text(fields, 'grant_type')) {
@@ -21,7 +24,9 @@ export function registerOauth(app: Hono<AppEnv>): void {
         return c.json(await state.tokens.issue('guest', null));
       case 'password': {
         const username = text(fields, 'username').trim().toLowerCase();
-        const member = state.db.members.find((m) => m.email.toLowerCase() === username || m.username === username);
+        const member = state.db.members.find(
+          (m) => m.email.toLowerCase() === username || m.username === username,
+        );
         if (!member || !checkPassword(text(fields, 'password'), member.passwordHash)) {
           return refuse(c, 401, 'invalid_grant', 'The user credentials were incorrect.');
         }

@@ -79,13 +79,60 @@ interface TenantSeed {
 }
 
 const tenantSeeds: TenantSeed[] = [
-  { tenantId: 1, name: 'Tani Makmur Drone Services', organization: 'CV Tani Makmur', status: 'APPROVED', reason: null, provinceId: 8, cityId: 802, address: 'Jl. Raya Klaten-Solo No. 14', ownerName: 'Budi Santoso', email: 'admin@tanimakmur.test' },
-  { tenantId: 2, name: 'Sawah Hijau Agritech', organization: 'PT Sawah Hijau', status: 'PENDING', reason: null, provinceId: 7, cityId: 702, address: 'Jl. Tuparev No. 88', ownerName: 'Siti Rahmawati', email: demoAccounts.pending },
-  { tenantId: 3, name: 'Padi Sejahtera', organization: 'Koperasi Padi Sejahtera', status: 'REJECTED', reason: 'Nomor telepon pemilik tidak dapat dihubungi. Mohon periksa kembali data Anda.', provinceId: 10, cityId: 1002, address: 'Jl. Ngawi-Solo Km 3', ownerName: 'Agus Wibowo', email: demoAccounts.rejected },
-  { tenantId: 4, name: 'Lahan Subur Mandiri', organization: '', status: 'REJECTED', reason: null, provinceId: 14, cityId: 1403, address: 'Jl. Poros Sidrap No. 5', ownerName: 'Andi Mappaseng', email: demoAccounts.rejectedWithoutReason },
+  {
+    tenantId: 1,
+    name: 'Tani Makmur Drone Services',
+    organization: 'CV Tani Makmur',
+    status: 'APPROVED',
+    reason: null,
+    provinceId: 8,
+    cityId: 802,
+    address: 'Jl. Raya Klaten-Solo No. 14',
+    ownerName: 'Budi Santoso',
+    email: 'admin@tanimakmur.test',
+  },
+  {
+    tenantId: 2,
+    name: 'Sawah Hijau Agritech',
+    organization: 'PT Sawah Hijau',
+    status: 'PENDING',
+    reason: null,
+    provinceId: 7,
+    cityId: 702,
+    address: 'Jl. Tuparev No. 88',
+    ownerName: 'Siti Rahmawati',
+    email: demoAccounts.pending,
+  },
+  {
+    tenantId: 3,
+    name: 'Padi Sejahtera',
+    organization: 'Koperasi Padi Sejahtera',
+    status: 'REJECTED',
+    reason: 'Nomor telepon pemilik tidak dapat dihubungi. Mohon periksa kembali data Anda.',
+    provinceId: 10,
+    cityId: 1002,
+    address: 'Jl. Ngawi-Solo Km 3',
+    ownerName: 'Agus Wibowo',
+    email: demoAccounts.rejected,
+  },
+  {
+    tenantId: 4,
+    name: 'Lahan Subur Mandiri',
+    organization: '',
+    status: 'REJECTED',
+    reason: null,
+    provinceId: 14,
+    cityId: 1403,
+    address: 'Jl. Poros Sidrap No. 5',
+    ownerName: 'Andi Mappaseng',
+    email: demoAccounts.rejectedWithoutReason,
+  },
 ];
 
-export function seedAccounts(random: Random, today: Date): {
+export function seedAccounts(
+  random: Random,
+  today: Date,
+): {
   tenants: TenantRow[];
   subtenants: SubtenantRow[];
   members: MemberRow[];
@@ -109,16 +156,44 @@ export function seedAccounts(random: Random, today: Date): {
   }));
   const subtenants: SubtenantRow[] = [
     {
-      subtenantId: 11, orgId: 101, tenantId: 1, userOwnerId: 2, name: 'Tani Makmur Regu Sragen',
-      address: 'Jl. Sukowati No. 21', ownerName: 'Dewi Lestari', ownerPhone: phone(), pic: 'Dewi Lestari',
-      phone: phone(), email: null, organization: null, status: 1, provinceId: 8, cityId: 804,
+      subtenantId: 11,
+      orgId: 101,
+      tenantId: 1,
+      userOwnerId: 2,
+      name: 'Tani Makmur Regu Sragen',
+      address: 'Jl. Sukowati No. 21',
+      ownerName: 'Dewi Lestari',
+      ownerPhone: phone(),
+      pic: 'Dewi Lestari',
+      phone: phone(),
+      email: null,
+      organization: null,
+      status: 1,
+      provinceId: 8,
+      cityId: 804,
     },
   ];
   const passwordHash = hashPassword(demoPassword);
-  const lastLogin = (daysAgo: number) => new Date(today.getTime() - daysAgo * 86_400_000 - random.int(0, 36_000) * 1000);
-  const member = (userId: number, name: string, email: string, tenantId: number | null, subtenantId: number | null, isApproved: boolean): MemberRow => ({
-    userId, orgId: tenantId ? 100 + tenantId : 100, tenantId, subtenantId, name, username: email.split('@')[0], email,
-    passwordHash, lastLogin: lastLogin(random.int(0, 6)), isApproved,
+  const lastLogin = (daysAgo: number) =>
+    new Date(today.getTime() - daysAgo * 86_400_000 - random.int(0, 36_000) * 1000);
+  const member = (
+    userId: number,
+    name: string,
+    email: string,
+    tenantId: number | null,
+    subtenantId: number | null,
+    isApproved: boolean,
+  ): MemberRow => ({
+    userId,
+    orgId: tenantId ? 100 + tenantId : 100,
+    tenantId,
+    subtenantId,
+    name,
+    username: email.split('@')[0],
+    email,
+    passwordHash,
+    lastLogin: lastLogin(random.int(0, 6)),
+    isApproved,
   });
   const members: MemberRow[] = [
     member(1, 'Rudi Hartono', demoAccounts.operator, 1, null, true),

@@ -40,7 +40,8 @@ describe('Setting', () => {
     expect(secrets.length).toBe(4);
     for (const file of sourceFiles('src')) {
       const content = readFileSync(file, 'utf8');
-      for (const secret of secrets) expect(content.includes(secret), `${file} holds a build setting`).toBe(false);
+      for (const secret of secrets)
+        expect(content.includes(secret), `${file} holds a build setting`).toBe(false);
     }
   });
 });
