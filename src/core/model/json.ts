@@ -1,0 +1,176 @@
+/**
+ * Typed readers for building models out of parsed JSON.
+ *
+ * - `requiredX(json, key)`: the value must be of that kind; absent, null or another kind throws a
+ *   `TypeError` naming the key.
+ * - `optionalX(json, key, fallback)`: absent or null gives the fallback; another kind still throws.
+ * - `xOr(json, key, fallback)`: never throws; anything that is not of that kind gives the fallback.
+ *
+ * JavaScript has one number type, so an integer is a number that `Number.isInteger` accepts: a real
+ * that arrives whole (12.0 parses as 12) reads as an integer, 12.5 does not.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+/** A text that does not hold the format it must (a date-time that does not parse). */
+export class FormatError extends Error {
+  override name = 'FormatError';
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value as a JSON object, or a `TypeError` naming what was expected. */
+export function asJsonObject(value: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError(`${what}: expected a JSON object, got ${kindOf(value)}`);
+  return value;
+}
+
+function kindOf(value: unknown): string {
+  if (value === undefined) return 'nothing';
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'an integer' : 'a real';
+  if (typeof value === 'string') return 'text';
+  if (typeof value === 'boolean') return 'a boolean';
+  return 'an object';
+}
+
+function mistyped(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+
+function required<T>(json: JsonObject, key: string, accepts: (v: unknown) => v is T, expected: string): T {
+  const value = json[key];
+  if (!accepts(value)) throw mistyped(key, expected, value);
+  return value;
+}
+
+function optional<T, F>(
+  json: JsonObject,
+  key: string,
+  fallback: F,
+  accepts: (v: unknown) => v is T,
+  expected: string,
+): T | F {
+  const value = json[key];
+  if (value === undefined || value === null) return fallback;
+  if (!accepts(value)) throw mistyped(key, expected, value);
+  return value;
+}
+
+function lenient<T, F>(json: JsonObject, key: string, fallback: F, accepts: (v: unknown) => v is T): T | F {
+  const value = json[key];
+  return accepts(value) ? value : fallback;
+}
+
+export const requiredInt = (json: JsonObject, key: string): number =>
+  required(json, key, isInt, 'an integer');
+export const requiredReal = (json: JsonObject, key: string): number =>
+  required(json, key, isReal, 'a number');
+export const requiredText = (json: JsonObject, key: string): string => required(json, key, isText, 'text');
+export const requiredBool = (json: JsonObject, key: string): boolean =>
+  required(json, key, isBool, 'a boolean');
+export const requiredObject = (json: JsonObject, key: string): JsonObject =>
+  required(json, key, isJsonObject, 'a JSON object');
+export const requiredList = (json: JsonObject, key: string): unknown[] =>
+  required(json, key, isList, 'a list');
+
+export const optionalInt = <F>(json: JsonObject, key: string, fallback: F): number | F =>
+  optional(json, key, fallback, isInt, 'an integer');
+export const optionalReal = <F>(json: JsonObject, key: string, fallback: F): number | F =>
+  optional(json, key, fallback, isReal, 'a number');
+export const optionalText = <F>(json: JsonObject, key: string, fallback: F): string | F =>
+  optional(json, key, fallback, isText, 'text');
+export const optionalBool = <F>(json: JsonObject, key: string, fallback: F): boolean | F =>
+  optional(json, key, fallback, isBool, 'a boolean');
+export const optionalObject = (json: JsonObject, key: string): JsonObject | null =>
+  optional(json, key, null, isJsonObject, 'a JSON object');
+export const optionalList = <F>(json: JsonObject, key: string, fallback: F): unknown[] | F =>
+  optional(json, key, fallback, isList, 'a list');
+
+export const intOr = <F>(json: JsonObject, key: string, fallback: F): number | F =>
+  lenient(json, key, fallback, isInt);
+export const realOr = <F>(json: JsonObject, key: string, fallback: F): number | F =>
+  lenient(json, key, fallback, isReal);
+export const textOr = <F>(json: JsonObject, key: string, fallback: F): string | F =>
+  lenient(json, key, fallback, isText);
+export const boolOr = <F>(json: JsonObject, key: string, fallback: F): boolean | F =>
+  lenient(json, key, fallback, isBool);
+
+/** A nested model: null or absent gives null, an object is built by `fromJson`, anything else throws. */
+export function optionalModel<T>(json: JsonObject, key: string, fromJson: (json: unknown) => T): T | null {
+  const value = optionalObject(json, key);
+  return value === null ? null : fromJson(value);
+}
+
+/** A nested model that must be there. */
+export function requiredModel<T>(json: JsonObject, key: string, fromJson: (json: unknown) => T): T {
+  return fromJson(requiredObject(json, key));
+}
+
+// Date, then "T" or a space, then the time; seconds, fraction and zone optional. No zone means local time.
+const isoDateTime =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?\s?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+/** Parses ISO-8601 date-time text; text without a zone is local time. Throws `FormatError`. */
+export function parseIsoDateTime(text: string): Date {
+  const m = isoDateTime.exec(text);
+  if (m === null) throw new FormatError(`Invalid date format: ${text}`);
+  const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', utc, sign, zh, zm = '0'] = m;
+  const [year, month, day, hour, minute, second] = [y, mo, d, h, mi, s].map(Number);
+  const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const valid =
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    Number(zh ?? 0) <= 23 &&
+    Number(zm) <= 59;
+  if (!valid) throw new FormatError(`Invalid date format: ${text}`);
+  const date = new Date(0);
+  if (utc === undefined && sign === undefined) {
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hour, minute, second, ms);
+    return date;
+  }
+  date.setUTCFullYear(year, month - 1, day);
+  date.setUTCHours(hour, minute, second, ms);
+  if (sign !== undefined) {
+    const offsetMinutes = (Number(zh) * 60 + Number(zm)) * (sign === '-' ? -1 : 1);
+    date.setTime(date.getTime() - offsetMinutes * 60_000);
+  }
+  return date;
+}
+
+/** A required date-time under `key`: must be text, then must parse (`FormatError` when it does not). */
+export function requiredDateTime(json: JsonObject, key: string): Date {
+  return parseIsoDateTime(requiredText(json, key));
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** Local time as ISO-8601 text, date and time joined by "T", with milliseconds: "2026-12-21T08:05:00.000". */
+export function isoDateTimeText(date: Date): string {
+  const year = date.getFullYear();
+  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+  return (
+    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
