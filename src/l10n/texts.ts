@@ -1,0 +1,22 @@
+/** One text in both languages. */
+export interface TextPair {
+  readonly id: string;
+  readonly en: string;
+}
+
+/**
+ * Every text the app shows, as Indonesian/English pairs. Each screen adds its own pairs under a
+ * comment naming the screen.
+ */
+export const texts = {
+  // Shared
+  map: { id: 'Peta', en: 'Map' },
+
+  // Greetings by the hour
+  greetingMorning: { id: 'Selamat Pagi', en: 'Good Morning' },
+  greetingAfternoon: { id: 'Selamat Siang', en: 'Good Afternoon' },
+  greetingEvening: { id: 'Selamat Sore', en: 'Good Evening' },
+  greetingNight: { id: 'Selamat Malam', en: 'Good Night' },
+} satisfies Record<string, TextPair>;
+
+export type TextKey = keyof typeof texts;
