@@ -1,0 +1,41 @@
+import type { CSSProperties } from 'react';
+import { navigatorKey, type SnackBarHandle } from '../router/navigator_key';
+
+export interface SnackBarAction {
+  label: string;
+  /** ARGB colour of the label; white when absent. */
+  textColor?: number;
+  onPressed: () => void;
+}
+
+export interface CustomSnackBarOptions {
+  action?: SnackBarAction;
+  /** In milliseconds. Without it a bar closes after 5 seconds, or, with an action, waits for it. */
+  durationMs?: number;
+}
+
+export class CustomSnackBar {
+  /**
+   * Shows a snack bar on the root overlay, queued behind any bar already showing. Never raises:
+   * with no overlay bound, or a failure while showing, nothing shows and null comes back.
+   */
+  static bar(
+    backgroundColor: number,
+    message: string,
+    textStyle: CSSProperties,
+    { action, durationMs }: CustomSnackBarOptions = {},
+  ): SnackBarHandle | null {
+    try {
+      const host = navigatorKey.currentState;
+      if (!host) return null;
+      return host.showSnackBar({
+        content: <span style={textStyle}>{message}</span>,
+        background: backgroundColor,
+        durationMs,
+        action,
+      });
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,119 @@
+import type { ReactNode } from 'react';
+import { ValueNotifier } from '../../notifier';
+import type {
+  RootNavigator,
+  SnackBarClosedReason,
+  SnackBarHandle,
+  SnackBarRequest,
+} from '../../router/navigator_key';
+
+/** How long a snack bar without an action stays when its caller names no duration. */
+export const defaultSnackBarDurationMs = 5000;
+
+/** The snack bar on screen, with the operations its view needs. */
+export interface ShownSnackBar {
+  readonly id: number;
+  readonly request: SnackBarRequest;
+  /** The action was pressed: runs it and closes the bar. */
+  pressAction(): void;
+  /** Swiped away. */
+  dismiss(): void;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly content: ReactNode;
+}
+
+interface QueuedSnackBar {
+  id: number;
+  request: SnackBarRequest;
+  settle: (reason: SnackBarClosedReason) => void;
+}
+
+/** The overlay half of the root navigator: what `OverlayHost` shows above every page. */
+export type OverlayPort = Pick<RootNavigator, 'showSnackBar' | 'showLoader' | 'hideLoader' | 'showOverlay'>;
+
+/**
+ * Snack bars (one at a time, the rest queued in order), the one global loader and free overlay
+ * entries. Holds no view: `OverlayHost` renders what its notifiers say.
+ */
+export class OverlayController implements OverlayPort {
+  readonly snackBar = new ValueNotifier<ShownSnackBar | null>(null);
+  readonly loaderShowing = new ValueNotifier(false);
+  readonly entries = new ValueNotifier<readonly OverlayEntry[]>([]);
+
+  private readonly queue: QueuedSnackBar[] = [];
+  private current: QueuedSnackBar | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+
+  /** The global loader ignores the back button while it shows; the navigator asks here. */
+  get blocksBack(): boolean {
+    return this.loaderShowing.value;
+  }
+
+  showSnackBar(request: SnackBarRequest): SnackBarHandle {
+    let settle!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((resolve) => (settle = resolve));
+    const queued: QueuedSnackBar = { id: this.nextId++, request, settle };
+    this.queue.push(queued);
+    if (!this.current) this.showNext();
+    return { closed, close: () => this.close(queued, 'dismiss') };
+  }
+
+  showLoader(): void {
+    this.loaderShowing.value = true;
+  }
+
+  hideLoader(): void {
+    this.loaderShowing.value = false;
+  }
+
+  showOverlay(content: ReactNode): () => void {
+    const entry: OverlayEntry = { id: this.nextId++, content };
+    this.entries.value = [...this.entries.value, entry];
+    return () => {
+      this.entries.value = this.entries.value.filter((shown) => shown !== entry);
+    };
+  }
+
+  private showNext(): void {
+    const next = this.queue.shift();
+    this.current = next ?? null;
+    if (!next) {
+      this.snackBar.value = null;
+      return;
+    }
+    const durationMs = next.request.durationMs ?? (next.request.action ? null : defaultSnackBarDurationMs);
+    // An action bar without a duration of its own waits for its action or a swipe.
+    if (durationMs !== null) this.timer = setTimeout(() => this.close(next, 'timeout'), durationMs);
+    this.snackBar.value = {
+      id: next.id,
+      request: next.request,
+      pressAction: () => {
+        if (this.current !== next) return;
+        this.close(next, 'action');
+        next.request.action?.onPressed();
+      },
+      dismiss: () => this.close(next, 'dismiss'),
+    };
+  }
+
+  private close(bar: QueuedSnackBar, reason: SnackBarClosedReason): void {
+    if (this.current === bar) {
+      if (this.timer) clearTimeout(this.timer);
+      this.timer = null;
+      bar.settle(reason);
+      this.showNext();
+      return;
+    }
+    const index = this.queue.indexOf(bar);
+    if (index < 0) return;
+    this.queue.splice(index, 1);
+    bar.settle(reason);
+  }
+}
+
+/** The app's one overlay; the app shell binds it into `navigatorKey` and mounts `OverlayHost` once. */
+export const overlayController = new OverlayController();
