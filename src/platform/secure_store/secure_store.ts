@@ -1,0 +1,135 @@
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { decryptText, encryptText, generateKeys, unwrapValueKey, type SealedValue } from './crypto';
+
+/** The five operations of the encrypted key-value store; every value is a text. */
+export interface SecureStore {
+  containsKey(key: string): Promise<boolean>;
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+  readAll(): Promise<Record<string, string>>;
+}
+
+const valuesStore = 'values';
+const keysStore = 'keys';
+const keyRecordId = 'main';
+
+interface KeyRecord {
+  privateKey: CryptoKey;
+  wrappedKey: ArrayBuffer;
+}
+
+interface Schema extends DBSchema {
+  values: { key: string; value: SealedValue };
+  keys: { key: string; value: KeyRecord };
+}
+
+type Db = IDBPDatabase<Schema>;
+
+/** The store's database name for a namespace. */
+export function databaseName(namespace: string): string {
+  return `secure_store_${namespace}`;
+}
+
+/**
+ * Opens (creating on first use) the store of one namespace. Values are sealed with AES-GCM under a key that
+ * is kept wrapped by an RSA-OAEP key; neither key can be exported. Operations run strictly in the order
+ * they are started. A store whose keys or data can no longer be decrypted is emptied and starts afresh.
+ */
+export async function openSecureStore(namespace: string): Promise<SecureStore> {
+  const db = await openDB<Schema>(databaseName(namespace), 1, {
+    upgrade(database) {
+      database.createObjectStore(valuesStore);
+      database.createObjectStore(keysStore);
+    },
+  });
+  return new QueuedSecureStore(db, await loadValueKey(db));
+}
+
+async function loadValueKey(db: Db): Promise<CryptoKey> {
+  const record = await db.get(keysStore, keyRecordId);
+  if (record) {
+    try {
+      return await unwrapValueKey(record.privateKey, record.wrappedKey);
+    } catch {
+      // The key material is gone or damaged: nothing stored can be read any more.
+    }
+  }
+  return resetStore(db);
+}
+
+/** Empties the store and gives it fresh keys. */
+async function resetStore(db: Db): Promise<CryptoKey> {
+  const { privateKey, wrappedKey, valueKey } = await generateKeys();
+  const tx = db.transaction([valuesStore, keysStore], 'readwrite');
+  await Promise.all([
+    tx.objectStore(valuesStore).clear(),
+    tx.objectStore(keysStore).put({ privateKey, wrappedKey }, keyRecordId),
+    tx.done,
+  ]);
+  return valueKey;
+}
+
+class QueuedSecureStore implements SecureStore {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly db: Db,
+    private valueKey: CryptoKey,
+  ) {}
+
+  containsKey(key: string): Promise<boolean> {
+    return this.enqueue(async () => (await this.db.getKey(valuesStore, key)) !== undefined);
+  }
+
+  read(key: string): Promise<string | null> {
+    return this.enqueue(async () => {
+      const sealed = await this.db.get(valuesStore, key);
+      if (!sealed) return null;
+      try {
+        return await decryptText(this.valueKey, key, sealed);
+      } catch {
+        await this.reset();
+        return null;
+      }
+    });
+  }
+
+  write(key: string, value: string): Promise<void> {
+    return this.enqueue(async () => {
+      await this.db.put(valuesStore, await encryptText(this.valueKey, key, value), key);
+    });
+  }
+
+  delete(key: string): Promise<void> {
+    return this.enqueue(() => this.db.delete(valuesStore, key));
+  }
+
+  readAll(): Promise<Record<string, string>> {
+    return this.enqueue(async () => {
+      const tx = this.db.transaction(valuesStore);
+      const store = tx.objectStore(valuesStore);
+      const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll(), tx.done]);
+      const result: Record<string, string> = {};
+      try {
+        for (let i = 0; i < keys.length; i++)
+          result[keys[i]] = await decryptText(this.valueKey, keys[i], values[i]);
+      } catch {
+        await this.reset();
+        return {};
+      }
+      return result;
+    });
+  }
+
+  private async reset(): Promise<void> {
+    this.valueKey = await resetStore(this.db);
+  }
+
+  /** Runs the operation after every operation started before it, whatever their outcome. */
+  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(operation, operation);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
