@@ -17,6 +17,10 @@ export const texts = {
   greetingAfternoon: { id: 'Selamat Siang', en: 'Good Afternoon' },
   greetingEvening: { id: 'Selamat Sore', en: 'Good Evening' },
   greetingNight: { id: 'Selamat Malam', en: 'Good Night' },
+
+  // Network service: the no-connection notice
+  noInternet: { id: 'Tidak ada koneksi internet', en: 'No Internet Access' },
+  tryAgain: { id: 'Coba lagi', en: 'Try again' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;
