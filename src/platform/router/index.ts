@@ -1,0 +1,21 @@
+export { parseLocation, withQuery, type ParsedLocation } from './location';
+export { dialogPage, plainPage, type RouterPage } from './page';
+export {
+  AppRouter,
+  type NamedNavigationOptions,
+  type NavigationOptions,
+  type PopGuard,
+  type RefreshListenable,
+  type RouterConfig,
+} from './router';
+export {
+  route,
+  shellRoute,
+  type RouteDefinition,
+  type ShellBranchDefinition,
+  type ShellRouteDefinition,
+} from './routes';
+export type { RouteState } from './route_state';
+export type { StatefulNavigationShell } from './shell';
+export { launchLocation, UrlMirror } from './url_mirror';
+export { RouterView, usePopGuard, useRouter, useRouteState, type RouterViewProps } from './router_view';

@@ -1,0 +1,269 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogPage } from './page';
+import { AppRouter, type RouterConfig } from './router';
+import { route, shellRoute } from './routes';
+import type { RouteState } from './route_state';
+import { RouterView, usePopGuard, useRouter, useRouteState } from './router_view';
+
+function Screen({ title }: { title: string }) {
+  const state = useRouteState();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>{title}</h1>
+      <span data-testid={`${title}-location`}>{state.uri}</span>
+      <button onClick={() => setCount((c) => c + 1)}>{`${title} count ${count}`}</button>
+    </div>
+  );
+}
+
+function GuardedDialog() {
+  const router = useRouter();
+  usePopGuard(false);
+  return <button onClick={() => router.pop('closed')}>close dialog</button>;
+}
+
+const built: string[] = [];
+const builder = (title: string) => (state: RouteState) => {
+  built.push(title);
+  return <Screen title={title} />;
+};
+
+function makeRouter(overrides: Partial<RouterConfig> = {}): AppRouter {
+  return new AppRouter({
+    routes: [
+      route({ path: '/', builder: builder('Root') }),
+      route({ path: '/a', name: 'a', builder: builder('A') }),
+      route({ path: '/item/:id', name: 'item', builder: builder('Item') }),
+      shellRoute({
+        builder: (_state, shell) => (
+          <div>
+            <nav>
+              {[0, 1, 2].map((index) => (
+                <button key={index} onClick={() => shell.goBranch(index)}>{`tab ${index}`}</button>
+              ))}
+            </nav>
+            <output data-testid="tab">{shell.currentIndex}</output>
+            {shell.view}
+          </div>
+        ),
+        branches: [
+          { preload: true, routes: [route({ path: '/one', builder: builder('One') })] },
+          {
+            preload: true,
+            routes: [
+              route({ path: '/two', builder: builder('Two') }),
+              route({ path: '/two/deeper', builder: builder('Deeper') }),
+            ],
+          },
+          { routes: [route({ path: '/three', builder: builder('Three') })] },
+        ],
+      }),
+      route({
+        path: '/dialog',
+        pageBuilder: () => dialogPage({ child: <GuardedDialog />, barrierColor: 'rgba(0,0,0,0.3)' }),
+      }),
+      route({
+        path: '/sheet',
+        pageBuilder: () => dialogPage({ child: <p>sheet</p>, barrierColor: 'rgba(0,0,0,0.3)' }),
+      }),
+      route({
+        path: '/needs',
+        builder: (state) => {
+          if (typeof state.extra !== 'string') throw new TypeError('extra');
+          return <Screen title="Needs" />;
+        },
+      }),
+      route({ path: '/404', builder: (state) => <p>not found {String(state.extra)}</p> }),
+    ],
+    onException: (state, router) => router.go('/404', { extra: state.uri }),
+    ...overrides,
+  });
+}
+
+beforeEach(() => {
+  built.length = 0;
+  window.history.replaceState(null, '', '/');
+});
+
+describe('stacks and results', () => {
+  it('settles a push with the popped result and every dropped page with none', async () => {
+    const router = makeRouter();
+    const a = router.push<string>('/a');
+    expect(router.location).toBe('/a');
+    expect(router.canPop()).toBe(true);
+    router.pop('done');
+    await expect(a).resolves.toBe('done');
+    expect(router.canPop()).toBe(false);
+    router.pop('ignored');
+    expect(router.location).toBe('/');
+
+    const first = router.push('/a');
+    const second = router.push('/item/7');
+    router.go('/a');
+    await expect(first).resolves.toBeUndefined();
+    await expect(second).resolves.toBeUndefined();
+    expect(router.root).toHaveLength(1);
+  });
+
+  it('replace keeps the page key and hands the pusher the new page result; pushReplacement does not', async () => {
+    const router = makeRouter();
+    const pushed = router.push('/a');
+    const key = router.topEntry?.key;
+    router.replace('/item/1');
+    expect(router.topEntry?.key).toBe(key);
+    expect(router.location).toBe('/item/1');
+    router.pop('from replacement');
+    await expect(pushed).resolves.toBe('from replacement');
+
+    const other = router.push('/a');
+    router.pushReplacement('/item/2');
+    await expect(other).resolves.toBeUndefined();
+    expect(router.root.map((e) => e.kind === 'page' && e.state.uri)).toEqual(['/', '/item/2']);
+  });
+
+  it('builds named locations with encoded path parameters and query', () => {
+    const router = makeRouter();
+    void router.pushNamed('item', { pathParameters: { id: 'a b' }, queryParameters: { email: 'x+y@z.id' } });
+    expect(router.location).toBe('/item/a%20b?email=x%2By%40z.id');
+    expect(router.currentState?.pathParameters).toEqual({ id: 'a b' });
+    expect(router.currentState?.queryParameters).toEqual({ email: 'x+y@z.id' });
+    expect(() => router.pushNamed('nothing')).toThrow('No route named "nothing"');
+  });
+});
+
+describe('errors', () => {
+  it.each([
+    ['an unmatched location', '/nowhere?q=1', undefined],
+    ['a path parameter left empty', '/item/', undefined],
+    ['a builder that throws on its extra', '/needs', 42],
+  ])('sends %s to the exception handler with the failed location', (_case, location, extra) => {
+    const router = makeRouter();
+    const pushed = router.push('/a');
+    router.push(location, { extra });
+    expect(router.location).toBe('/404');
+    expect(router.currentState?.extra).toBe(location);
+    expect(router.root).toHaveLength(1);
+    return expect(pushed).resolves.toBeUndefined();
+  });
+
+  it('opens an unmatched start location on the error route', () => {
+    const router = makeRouter({ initialLocation: '/missing' });
+    expect(router.location).toBe('/404');
+  });
+});
+
+describe('shell branches', () => {
+  it('builds branches ahead of use, keeps each stack, and covers the shell with top-level pages', async () => {
+    const router = makeRouter();
+    router.go('/one');
+    expect(built).toEqual(['Root', 'One', 'Two']);
+    router.push('/two/deeper');
+    expect(router.location).toBe('/two/deeper');
+    router.goBranch(router.root[0].key, 2);
+    expect(built.at(-1)).toBe('Three');
+    expect(router.location).toBe('/three');
+    router.goBranch(router.root[0].key, 1);
+    expect(router.location).toBe('/two/deeper');
+
+    const detail = router.push('/a');
+    expect(router.root.map((e) => e.kind)).toEqual(['shell', 'page']);
+    router.pop(5);
+    await expect(detail).resolves.toBe(5);
+    expect(router.location).toBe('/two/deeper');
+    router.pop();
+    expect(router.location).toBe('/two');
+    expect(router.canPop()).toBe(false);
+
+    router.go('/three');
+    expect(router.location).toBe('/three');
+    expect(built.filter((t) => t === 'Three')).toHaveLength(1);
+    router.pushReplacement('/a');
+    expect(router.root.map((e) => e.kind)).toEqual(['page']);
+  });
+
+  it('switches tabs in the view, keeping the state of each branch page', () => {
+    const router = makeRouter({ initialLocation: '/two' });
+    render(<RouterView router={router} mirrorUrl={false} />);
+    fireEvent.click(screen.getByText('Two count 0'));
+    fireEvent.click(screen.getByText('tab 2'));
+    expect(screen.getByTestId('tab')).toHaveTextContent('2');
+    expect(screen.getByText('Three').closest('[aria-hidden]')).toBeNull();
+    expect(screen.getByText('Two count 1').closest('[inert]')).not.toBeNull();
+    fireEvent.click(screen.getByText('tab 1'));
+    expect(screen.getByText('Two count 1').closest('[inert]')).toBeNull();
+  });
+});
+
+describe('the view', () => {
+  it('keeps lower pages mounted and inert, and shows a dialog over the page below', async () => {
+    const router = makeRouter();
+    render(<RouterView router={router} mirrorUrl={false} />);
+    fireEvent.click(screen.getByText('Root count 0'));
+    act(() => void router.push('/a'));
+    const root = screen.getByText('Root count 1').closest('[data-route]');
+    expect(root).toHaveAttribute('inert');
+    expect(root).toHaveAttribute('aria-hidden', 'true');
+
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = router.push('/dialog')));
+    const page = screen.getByText('A count 0').closest('[data-route]');
+    expect(page).toHaveAttribute('inert');
+    expect(page).not.toHaveAttribute('aria-hidden');
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(router.location).toBe('/dialog');
+    fireEvent.click(screen.getByText('close dialog'));
+    await expect(closed).resolves.toBe('closed');
+
+    act(() => void router.push('/sheet'));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(router.location).toBe('/a');
+    act(() => router.pop());
+    expect(screen.getByText('Root count 1').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+});
+
+describe('refresh', () => {
+  it('re-evaluates the current location through the redirect on each notification', () => {
+    let signedIn = true;
+    const listeners = new Set<() => void>();
+    const session = { addListener: (l: () => void) => listeners.add(l), removeListener: vi.fn() };
+    const router = makeRouter({
+      refreshListenable: session,
+      redirect: (state) => (!signedIn && state.path === '/a' ? '/' : null),
+    });
+    router.push('/a');
+    expect(router.location).toBe('/a');
+    signedIn = false;
+    listeners.forEach((l) => l());
+    expect(router.location).toBe('/');
+    expect(router.root).toHaveLength(1);
+    router.dispose();
+    expect(session.removeListener).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('address bar', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('shows the path only and pops on the browser back button unless the page refuses', async () => {
+    const router = makeRouter();
+    render(<RouterView router={router} />);
+    act(() => void router.push('/item/9?email=a%40b.id&otp=1234'));
+    expect(window.location.pathname).toBe('/item/9');
+    expect(window.location.search).toBe('');
+
+    act(() => void router.push('/dialog'));
+    act(() => window.history.back());
+    await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'guard' }));
+    expect(router.location).toBe('/dialog');
+
+    act(() => router.pop());
+    act(() => window.history.back());
+    await waitFor(() => expect(router.location).toBe('/'));
+    await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'base' }));
+    expect(window.location.pathname).toBe('/');
+  });
+});

@@ -1,0 +1,79 @@
+import type { AppRouter } from './router';
+
+const marker = '__navigator';
+type Slot = 'base' | 'guard';
+
+function slotOf(state: unknown): Slot | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const slot = (state as Record<string, unknown>)[marker];
+  return slot === 'base' || slot === 'guard' ? slot : null;
+}
+
+/** The location the browser was opened at: path and query, as a deep link or a reload gives them. */
+export function launchLocation(): string {
+  return `${window.location.pathname}${window.location.search}` || '/';
+}
+
+/**
+ * Mirrors the path of the router's top page in the address bar and turns the browser's back button
+ * into a pop. Only the path is written: query parameters (which may carry e-mail addresses and
+ * one-time codes) never reach the address bar or the browser history.
+ *
+ * The history holds at most two entries of ours: a base entry and, while the router can pop, a guard
+ * entry above it. Back leaves the guard entry; the mirror then asks the router to pop (pop guards may
+ * refuse) and puts the guard back while there is still something to pop.
+ */
+export class UrlMirror {
+  private armed = false;
+  private awaitingBack = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(private readonly router: AppRouter) {}
+
+  attach(): void {
+    if (this.unsubscribe !== null) return;
+    this.armed = slotOf(window.history.state) === 'guard';
+    window.addEventListener('popstate', this.onPopState);
+    this.unsubscribe = this.router.subscribe(this.sync);
+    this.sync();
+  }
+
+  detach(): void {
+    window.removeEventListener('popstate', this.onPopState);
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  private readonly sync = (): void => {
+    if (this.awaitingBack) return;
+    const path = this.router.currentState?.path ?? '/';
+    const wantsGuard = this.router.canPop();
+    if (wantsGuard && !this.armed) {
+      window.history.pushState({ [marker]: 'guard' }, '', path);
+      this.armed = true;
+    } else if (!wantsGuard && this.armed) {
+      // Drop the guard entry; the base entry gets the path once the browser is back on it.
+      this.awaitingBack = true;
+      window.history.back();
+    } else {
+      window.history.replaceState({ [marker]: this.armed ? 'guard' : 'base' }, '', path);
+    }
+  };
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const slot = slotOf(event.state);
+    if (this.awaitingBack) {
+      this.awaitingBack = false;
+      this.armed = slot === 'guard';
+      this.sync();
+      return;
+    }
+    const wasArmed = this.armed;
+    this.armed = slot === 'guard';
+    if (wasArmed && !this.armed) {
+      // The browser's back button: a pop from outside the page.
+      if (this.router.maybePop()) return;
+    }
+    this.sync();
+  };
+}
