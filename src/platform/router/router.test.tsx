@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPage } from './page';
 import { AppRouter, type RouterConfig } from './router';
 import { route, shellRoute } from './routes';
-import type { RouteState } from './route_state';
 import { RouterView, usePopGuard, useRouter, useRouteState } from './router_view';
 
 function Screen({ title }: { title: string }) {
@@ -26,7 +25,7 @@ function GuardedDialog() {
 }
 
 const built: string[] = [];
-const builder = (title: string) => (state: RouteState) => {
+const builder = (title: string) => () => {
   built.push(title);
   return <Screen title={title} />;
 };
