@@ -1,0 +1,155 @@
+import { isValidElement, type ReactNode } from 'react';
+import type { BoxConstraints } from '../edge_insets';
+import { CustomInfoDialog } from './custom_info_dialog';
+import { CustomMonthDialog } from './custom_month_dialog';
+import { CustomOptionDialog } from './custom_option_dialog';
+import { DialogPage } from './dialog_page';
+import { LoaderDialog } from './loader_dialog';
+
+/** The dialog routes as the route table registers them. */
+export const dialogRoutes = {
+  loader: { path: '/loader_dialog', name: 'loader_dialog' },
+  month: { path: '/month_dialog', name: 'month_dialog' },
+  info: { path: '/info_dialog', name: 'info_dialog' },
+  option: { path: '/option_dialog', name: 'option_dialog' },
+} as const;
+
+type Extra = Record<string, unknown>;
+
+/** An absent extra reads as an empty map; anything but a map is the pushing code's mistake. */
+function readExtra(extra: unknown): Extra {
+  if (extra === undefined || extra === null) return {};
+  if (typeof extra !== 'object' || Array.isArray(extra)) throw new TypeError('extra must be a map');
+  return extra as Extra;
+}
+
+function wrongType(key: string, expected: string): TypeError {
+  return new TypeError(`"${key}" of the dialog's extra must be ${expected}`);
+}
+
+function text(extra: Extra, key: string): string | undefined {
+  const value = extra[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw wrongType(key, 'a text');
+  return value;
+}
+
+function requiredText(extra: Extra, key: string): string {
+  const value = text(extra, key);
+  if (value === undefined) throw new TypeError(`"${key}" of the dialog's extra is required`);
+  return value;
+}
+
+function callback(extra: Extra, key: string): (() => void) | undefined {
+  const value = extra[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'function') throw wrongType(key, 'a callback');
+  return () => (value as () => unknown)();
+}
+
+function view(extra: Extra, key: string): ReactNode | undefined {
+  const value = extra[key];
+  if (value === undefined || value === null) return undefined;
+  if (!isValidElement(value) && typeof value !== 'string' && typeof value !== 'number')
+    throw wrongType(key, 'a view');
+  return value;
+}
+
+function colour(extra: Extra, key: string): number | undefined {
+  const value = extra[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'an ARGB colour');
+  return value;
+}
+
+function date(extra: Extra, key: string): Date | undefined {
+  const value = extra[key];
+  if (value === undefined || value === null) return undefined;
+  if (!(value instanceof Date) || Number.isNaN(value.getTime())) throw wrongType(key, 'a date');
+  return value;
+}
+
+function constraints(extra: Extra, key: string): BoxConstraints | undefined {
+  const value = extra[key];
+  if (value === undefined || value === null) return undefined;
+  const limits = ['minWidth', 'maxWidth', 'minHeight', 'maxHeight'];
+  const valid =
+    typeof value === 'object' &&
+    Object.entries(value).every(([name, limit]) => limits.includes(name) && typeof limit === 'number');
+  if (!valid) throw wrongType(key, 'size limits');
+  return value as BoxConstraints;
+}
+
+function texts(extra: Extra, key: string): string[] | undefined {
+  const value = extra[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string'))
+    throw wrongType(key, 'a list of texts');
+  return value;
+}
+
+/** "/info_dialog": refuses back and barrier taps; `listener` pops it. */
+export function infoDialogPage(extra: unknown): DialogPage {
+  const map = readExtra(extra);
+  const props = {
+    title: text(map, 'title') ?? '',
+    description: text(map, 'description') ?? '',
+    buttonTitle: text(map, 'buttonTitle') ?? '',
+    child: view(map, 'child'),
+    listener: callback(map, 'listener'),
+    constraints: constraints(map, 'constraints'),
+  };
+  return new DialogPage({
+    name: dialogRoutes.info.name,
+    canPop: false,
+    builder: () => <CustomInfoDialog {...props} />,
+  });
+}
+
+/** "/option_dialog": refuses back and barrier taps; its actions pop it. */
+export function optionDialogPage(extra: unknown): DialogPage {
+  const map = readExtra(extra);
+  const props = {
+    title: text(map, 'title') ?? '',
+    message: text(map, 'message') ?? '',
+    oneTitle: text(map, 'oneTitle'),
+    twoTitle: text(map, 'twoTitle'),
+    threeTitle: text(map, 'threeTitle'),
+    oneAction: callback(map, 'oneAction'),
+    twoAction: callback(map, 'twoAction'),
+    threeAction: callback(map, 'threeAction'),
+    child: view(map, 'child'),
+    oneButtonColor: colour(map, 'oneButtonColor'),
+    twoButtonColor: colour(map, 'twoButtonColor'),
+    threeButtonColor: colour(map, 'threeButtonColor'),
+  };
+  return new DialogPage({
+    name: dialogRoutes.option.name,
+    canPop: false,
+    builder: () => <CustomOptionDialog {...props} />,
+  });
+}
+
+/** "/month_dialog": back and a barrier tap close it without a result; confirming pops the month. */
+export function monthDialogPage(extra: unknown): DialogPage {
+  const map = readExtra(extra);
+  const props = {
+    hintText: requiredText(map, 'hintText'),
+    cancelText: requiredText(map, 'cancelText'),
+    confirmText: requiredText(map, 'confirmText'),
+    initialDate: date(map, 'initialDate'),
+    firstDate: date(map, 'firstDate'),
+    lastDate: date(map, 'lastDate'),
+    month: texts(map, 'month'),
+  };
+  return new DialogPage({
+    name: dialogRoutes.month.name,
+    canPop: true,
+    builder: (pop) => <CustomMonthDialog {...props} pop={pop} />,
+  });
+}
+
+/** "/loader_dialog": reads no key, refuses back and barrier taps. */
+export function loaderDialogPage(): DialogPage {
+  return new DialogPage({ name: dialogRoutes.loader.name, canPop: false, builder: () => <LoaderDialog /> });
+}
