@@ -4,9 +4,16 @@ import { injectFaults, recordRequests, registerControl } from './control';
 import type { AppEnv } from './http/app_env';
 import { unauthorized } from './http/envelope';
 import type { ServerOptions } from './options';
+import { registerAccount } from './routes/account';
+import { registerCloud } from './routes/cloud';
+import { registerCms } from './routes/cms';
 import { registerCollector } from './routes/collector';
+import { registerDownloads } from './routes/downloads';
 import { registerInfo } from './routes/info';
+import { registerLocation } from './routes/location';
 import { registerOauth } from './routes/oauth';
+import { registerPasswordReset } from './routes/password_reset';
+import { registerTenant } from './routes/tenant';
 import { ServerState } from './state';
 
 /** Builds the stand-in tenant server; tests call it directly, `main.ts` serves it. */
@@ -30,6 +37,13 @@ export function createApp(options: ServerOptions): { app: Hono<AppEnv>; state: S
   registerOauth(app);
   registerInfo(app);
   registerCollector(app);
+  registerAccount(app);
+  registerTenant(app);
+  registerLocation(app);
+  registerPasswordReset(app);
+  registerCloud(app);
+  registerCms(app);
+  registerDownloads(app);
   // Any other tenant path needs a token like every real endpoint, then is unknown.
   app.all('/api/tenant/*', (c) =>
     c.req.header('authorization')

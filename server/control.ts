@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { IncomingMessage } from 'node:http';
+import { registerAccountControl } from './control_accounts';
 import type { AppEnv } from './http/app_env';
 import { readFields } from './http/params';
 import type { Fault, RecordedRequest } from './state';
@@ -108,4 +109,5 @@ export function registerControl(app: Hono<AppEnv>): void {
     return c.json({ ok: true });
   });
   app.get(`${controlPrefix}/reports`, (c) => c.json(c.var.state.collectorReports));
+  registerAccountControl(app, controlPrefix);
 }

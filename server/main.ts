@@ -9,6 +9,7 @@ const { app } = createApp(
   defaultOptions({
     testMode,
     accessTokenLifetime: lifetime,
+    otpLifetime: Number(process.env.STANDIN_OTP_LIFETIME ?? 300),
   }),
 );
 

@@ -12,6 +12,8 @@ export interface ServerOptions {
   seed: number;
   /** The day the seeded dates are relative to. */
   today: Date;
+  /** How long a password-reset code stays valid, in seconds. */
+  otpLifetime: number;
 }
 
 import { readDevelopmentSettings } from './settings';
@@ -27,6 +29,7 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
     accessTokenLifetime: 3600,
     seed: 20261221,
     today: new Date(),
+    otpLifetime: 300,
     ...overrides,
   };
 }

@@ -51,6 +51,27 @@ export interface MemberRow {
   isApproved: boolean;
 }
 
+/** One installation registered for push messages; `memberId` once a member has claimed it. */
+export interface CloudDeviceRow {
+  cloudMessagingId: number;
+  manufacturer: string;
+  model: string;
+  serial: string;
+  version: string;
+  platform: string;
+  registrationId: string;
+  memberId: number | null;
+  updatedAt: Date;
+}
+
+/** A four-digit password-reset code sent to an address. */
+export interface PasswordReset {
+  code: string;
+  expiresAt: number;
+  /** Wrong codes tried so far; the code is dropped after too many. */
+  failures: number;
+}
+
 /** The password of every seeded account. */
 export const demoPassword = 'Demo12345';
 
