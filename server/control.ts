@@ -31,6 +31,7 @@ export const recordRequests = createMiddleware<AppEnv>(async (c, next) => {
     method: c.req.method,
     path: url.pathname,
     query,
+    rawQuery: url.search.slice(1),
     form,
     headers,
   });

@@ -9,6 +9,8 @@ export interface RecordedRequest {
   method: string;
   path: string;
   query: Record<string, string>;
+  /** The query exactly as it arrived, still percent-encoded. */
+  rawQuery: string;
   form: Record<string, string | { file: string; type: string; size: number }>;
   headers: Record<string, string>;
 }
