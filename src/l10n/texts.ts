@@ -21,6 +21,13 @@ export const texts = {
   // Network service: the no-connection notice
   noInternet: { id: 'Tidak ada koneksi internet', en: 'No Internet Access' },
   tryAgain: { id: 'Coba lagi', en: 'Try again' },
+
+  // Tab shell
+  tabDashboard: { id: 'Dashboard', en: 'Dashboard' },
+  tabDevice: { id: 'Perangkat', en: 'Device' },
+  tabFlight: { id: 'Flight', en: 'flight' },
+  tabField: { id: 'Peta', en: 'Field' },
+  tabProfile: { id: 'Profil', en: 'Profile' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;
