@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
+import { usePopGuard } from '../../../platform/router';
 import { CustomButtonSolid } from '../custom_button_solid';
 import { constraintsToCss, type BoxConstraints } from '../edge_insets';
 import { Glyph } from '../glyph';
@@ -25,11 +26,11 @@ export function CustomInfoDialog({
   child,
 }: CustomInfoDialogProps) {
   const titleId = useId();
+  usePopGuard(false);
   return (
     <div className={styles.frame}>
       <div
-        role="dialog"
-        aria-modal="true"
+        role="group"
         aria-labelledby={titleId}
         className={styles.card}
         style={constraints && constraintsToCss(constraints)}

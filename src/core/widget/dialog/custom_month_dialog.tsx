@@ -104,7 +104,7 @@ export function CustomMonthDialog(props: CustomMonthDialogProps) {
 
   return (
     <div className={styles.frame}>
-      <div role="dialog" aria-modal="true" aria-label={hintText} className={styles.card}>
+      <div role="group" aria-label={hintText} className={styles.card}>
         <div className={styles.header}>
           <span style={Fonts.poppins({ fontSize: 12, fontWeight: 600, color: 0xffffffff })}>{hintText}</span>
           <button

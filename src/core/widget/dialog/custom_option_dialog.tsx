@@ -1,6 +1,7 @@
 import { Fragment, useId, type ReactNode } from 'react';
 import { ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
+import { usePopGuard } from '../../../platform/router';
 import { CustomButtonSolid } from '../custom_button_solid';
 import { Glyph } from '../glyph';
 import styles from './dialog.module.css';
@@ -32,6 +33,7 @@ interface OptionButton {
 export function CustomOptionDialog(props: CustomOptionDialogProps) {
   const { title, message, child, oneAction } = props;
   const titleId = useId();
+  usePopGuard(false);
   const slots = [
     { title: props.oneTitle, action: oneAction, color: props.oneButtonColor },
     { title: props.twoTitle, action: props.twoAction, color: props.twoButtonColor },
@@ -46,7 +48,7 @@ export function CustomOptionDialog(props: CustomOptionDialogProps) {
 
   return (
     <div className={styles.frame}>
-      <div role="dialog" aria-modal="true" aria-labelledby={titleId} className={styles.card}>
+      <div role="group" aria-labelledby={titleId} className={styles.card}>
         <div className={styles.optionHeader}>
           <span
             id={titleId}

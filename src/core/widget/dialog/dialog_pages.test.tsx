@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DialogRouteView } from './dialog_page';
+import { AppRouter, route, RouterView } from '../../../platform/router';
 import { infoDialogPage, loaderDialogPage, monthDialogPage, optionDialogPage } from './dialog_pages';
 
 async function tap(element: HTMLElement) {
@@ -9,17 +9,39 @@ async function tap(element: HTMLElement) {
   });
 }
 
-function open(page: ReturnType<typeof infoDialogPage>) {
-  const pop = vi.fn();
-  render(<DialogRouteView page={page} pop={pop} />);
-  return pop;
+const pageBuilders: Record<string, (extra: unknown) => ReturnType<typeof infoDialogPage>> = {
+  '/info_dialog': infoDialogPage,
+  '/option_dialog': optionDialogPage,
+  '/month_dialog': monthDialogPage,
+  '/loader_dialog': () => loaderDialogPage(),
+};
+
+/** A real router with a page below and the dialog routes; pushes `location` with `extra`. */
+function openDialog(location: string, extra?: unknown) {
+  const router = new AppRouter({
+    routes: [
+      route({ path: '/', builder: () => <p>page below</p> }),
+      ...Object.entries(pageBuilders).map(([path, build]) =>
+        route({ path, pageBuilder: (state) => build(state.extra) }),
+      ),
+    ],
+    onException: (state) => {
+      throw state.error;
+    },
+  });
+  render(<RouterView router={router} mirrorUrl={false} />);
+  let result!: Promise<unknown>;
+  act(() => {
+    result = router.push(location, { extra });
+  });
+  return { router, result };
 }
 
 describe('info dialog', () => {
   it('shows header, divider and button only without a description; button and close run the listener', async () => {
     const listener = vi.fn();
-    open(infoDialogPage({ title: 'Pemeliharaan', buttonTitle: 'Tutup', listener }));
-    const dialog = screen.getByRole('dialog', { name: 'Pemeliharaan' });
+    openDialog('/info_dialog', { title: 'Pemeliharaan', buttonTitle: 'Tutup', listener });
+    const dialog = screen.getByRole('group', { name: 'Pemeliharaan' });
     expect(dialog.querySelectorAll('p')).toHaveLength(0);
     await tap(within(dialog).getByRole('button', { name: 'Tutup' }));
     await tap(within(dialog).getByRole('button', { name: 'close' }));
@@ -27,7 +49,12 @@ describe('info dialog', () => {
   });
 
   it('puts the child between the description and the button', () => {
-    open(infoDialogPage({ title: 'T', description: 'Deskripsi', buttonTitle: 'OK', child: <i>child</i> }));
+    openDialog('/info_dialog', {
+      title: 'T',
+      description: 'Deskripsi',
+      buttonTitle: 'OK',
+      child: <i>child</i>,
+    });
     const order = [
       screen.getByText('Deskripsi'),
       screen.getByText('child'),
@@ -52,8 +79,8 @@ describe('option dialog', () => {
     [{ twoTitle: 'B', threeTitle: 'C' }, 2, 1],
     [{}, 0, 0],
   ])('%o gives %i buttons with %i gaps', (titles, buttons, gaps) => {
-    open(optionDialogPage({ title: 'Pembaruan', message: 'Versi baru', ...titles }));
-    const dialog = screen.getByRole('dialog');
+    openDialog('/option_dialog', { title: 'Pembaruan', message: 'Versi baru', ...titles });
+    const dialog = screen.getByRole('group', { name: /./ });
     expect(within(dialog).getAllByRole('button')).toHaveLength(buttons + 1);
     expect(within(dialog).queryAllByTestId('button-gap')).toHaveLength(gaps);
   });
@@ -61,17 +88,15 @@ describe('option dialog', () => {
   it('runs each action, the close mark runs oneAction, and a colour tints only its own button', async () => {
     const oneAction = vi.fn();
     const twoAction = vi.fn();
-    open(
-      optionDialogPage({
-        title: 'Pembaruan',
-        message: 'Versi baru',
-        oneTitle: 'Nanti',
-        oneAction,
-        twoTitle: 'Perbarui',
-        twoAction,
-        twoButtonColor: 0xffd81414,
-      }),
-    );
+    openDialog('/option_dialog', {
+      title: 'Pembaruan',
+      message: 'Versi baru',
+      oneTitle: 'Nanti',
+      oneAction,
+      twoTitle: 'Perbarui',
+      twoAction,
+      twoButtonColor: 0xffd81414,
+    });
     await tap(screen.getByRole('button', { name: 'Perbarui' }));
     await tap(screen.getByRole('button', { name: 'close' }));
     await tap(screen.getByRole('button', { name: 'Nanti' }));
@@ -82,33 +107,50 @@ describe('option dialog', () => {
   });
 
   it('shows the child instead of the message; a close mark without oneAction does nothing', async () => {
-    open(optionDialogPage({ title: 'T', message: 'hidden message', child: <b>custom body</b> }));
+    openDialog('/option_dialog', { title: 'T', message: 'hidden message', child: <b>custom body</b> });
     expect(screen.getByText('custom body')).toBeInTheDocument();
     expect(screen.queryByText('hidden message')).not.toBeInTheDocument();
     await tap(screen.getByRole('button', { name: 'close' }));
-    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    expect(screen.getByRole('group', { name: /./ })).toBeInTheDocument();
   });
 });
 
 describe('closing from outside', () => {
-  it.each([
-    ['info', infoDialogPage({ title: 'T' })],
-    ['option', optionDialogPage({ title: 'T' })],
-    ['loader', loaderDialogPage()],
-  ])('the %s dialog refuses back and barrier taps', async (_name, page) => {
-    const pop = open(page);
-    await tap(screen.getByTestId('dialog-barrier'));
-    expect(page.maybePop(pop)).toBe(false);
-    expect(pop).not.toHaveBeenCalled();
-  });
+  it.each([['/info_dialog'], ['/option_dialog'], ['/loader_dialog']])(
+    '%s refuses back and barrier taps; only its pusher pops it',
+    async (location) => {
+      const { router, result } = openDialog(location, { title: 'T' });
+      await tap(screen.getByTestId('dialog-barrier'));
+      act(() => void router.maybePop());
+      expect(router.location).toBe(location);
+      act(() => router.pop('done'));
+      await expect(result).resolves.toBe('done');
+      expect(screen.queryByTestId('dialog-barrier')).not.toBeInTheDocument();
+    },
+  );
 
-  it('the month picker closes without a result on back or a barrier tap', async () => {
-    const page = monthDialogPage({ hintText: 'Pilih bulan', cancelText: 'Batal', confirmText: 'Pilih' });
-    const pop = open(page);
+  it('the month picker closes without a result on a barrier tap, and with the month on confirm', async () => {
+    const extra = {
+      hintText: 'Pilih bulan',
+      cancelText: 'Batal',
+      confirmText: 'Pilih',
+      initialDate: new Date(2025, 3, 9),
+    };
+    const first = openDialog('/month_dialog', extra);
     await tap(screen.getByTestId('dialog-barrier'));
-    expect(pop).toHaveBeenCalledWith(undefined);
-    expect(page.maybePop(pop)).toBe(true);
-    expect(pop).toHaveBeenCalledTimes(2);
+    await expect(first.result).resolves.toBeUndefined();
+
+    let confirmed!: Promise<unknown>;
+    act(() => {
+      confirmed = first.router.push('/month_dialog', { extra });
+    });
+    act(() => void first.router.maybePop());
+    expect(first.router.location).toBe('/');
+    act(() => {
+      confirmed = first.router.push('/month_dialog', { extra });
+    });
+    await tap(screen.getByRole('button', { name: 'Pilih' }));
+    await expect(confirmed).resolves.toEqual(new Date(2025, 3, 1));
   });
 
   it('the month picker route needs its three texts', () => {

@@ -1,18 +1,11 @@
 import { isValidElement, type ReactNode } from 'react';
 import type { BoxConstraints } from '../edge_insets';
 import { CustomInfoDialog } from './custom_info_dialog';
-import { CustomMonthDialog } from './custom_month_dialog';
+import { CustomMonthDialog, type CustomMonthDialogProps } from './custom_month_dialog';
 import { CustomOptionDialog } from './custom_option_dialog';
+import { useRouter, type RouterPage } from '../../../platform/router';
 import { DialogPage } from './dialog_page';
 import { LoaderDialog } from './loader_dialog';
-
-/** The dialog routes as the route table registers them. */
-export const dialogRoutes = {
-  loader: { path: '/loader_dialog', name: 'loader_dialog' },
-  month: { path: '/month_dialog', name: 'month_dialog' },
-  info: { path: '/info_dialog', name: 'info_dialog' },
-  option: { path: '/option_dialog', name: 'option_dialog' },
-} as const;
 
 type Extra = Record<string, unknown>;
 
@@ -89,7 +82,7 @@ function texts(extra: Extra, key: string): string[] | undefined {
 }
 
 /** "/info_dialog": refuses back and barrier taps; `listener` pops it. */
-export function infoDialogPage(extra: unknown): DialogPage {
+export function infoDialogPage(extra: unknown): RouterPage {
   const map = readExtra(extra);
   const props = {
     title: text(map, 'title') ?? '',
@@ -99,15 +92,11 @@ export function infoDialogPage(extra: unknown): DialogPage {
     listener: callback(map, 'listener'),
     constraints: constraints(map, 'constraints'),
   };
-  return new DialogPage({
-    name: dialogRoutes.info.name,
-    canPop: false,
-    builder: () => <CustomInfoDialog {...props} />,
-  });
+  return new DialogPage(() => <CustomInfoDialog {...props} />).page;
 }
 
 /** "/option_dialog": refuses back and barrier taps; its actions pop it. */
-export function optionDialogPage(extra: unknown): DialogPage {
+export function optionDialogPage(extra: unknown): RouterPage {
   const map = readExtra(extra);
   const props = {
     title: text(map, 'title') ?? '',
@@ -123,15 +112,11 @@ export function optionDialogPage(extra: unknown): DialogPage {
     twoButtonColor: colour(map, 'twoButtonColor'),
     threeButtonColor: colour(map, 'threeButtonColor'),
   };
-  return new DialogPage({
-    name: dialogRoutes.option.name,
-    canPop: false,
-    builder: () => <CustomOptionDialog {...props} />,
-  });
+  return new DialogPage(() => <CustomOptionDialog {...props} />).page;
 }
 
 /** "/month_dialog": back and a barrier tap close it without a result; confirming pops the month. */
-export function monthDialogPage(extra: unknown): DialogPage {
+export function monthDialogPage(extra: unknown): RouterPage {
   const map = readExtra(extra);
   const props = {
     hintText: requiredText(map, 'hintText'),
@@ -142,14 +127,16 @@ export function monthDialogPage(extra: unknown): DialogPage {
     lastDate: date(map, 'lastDate'),
     month: texts(map, 'month'),
   };
-  return new DialogPage({
-    name: dialogRoutes.month.name,
-    canPop: true,
-    builder: (pop) => <CustomMonthDialog {...props} pop={pop} />,
-  });
+  return new DialogPage(() => <MonthDialogRoute {...props} />).page;
 }
 
 /** "/loader_dialog": reads no key, refuses back and barrier taps. */
-export function loaderDialogPage(): DialogPage {
-  return new DialogPage({ name: dialogRoutes.loader.name, canPop: false, builder: () => <LoaderDialog /> });
+export function loaderDialogPage(): RouterPage {
+  return new DialogPage(() => <LoaderDialog />).page;
+}
+
+/** The month picker closing its own route with the chosen month. */
+function MonthDialogRoute(props: Omit<CustomMonthDialogProps, 'pop'>) {
+  const router = useRouter();
+  return <CustomMonthDialog {...props} pop={(result) => router.pop(result)} />;
 }
