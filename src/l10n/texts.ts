@@ -28,6 +28,10 @@ export const texts = {
   tabFlight: { id: 'Flight', en: 'flight' },
   tabField: { id: 'Peta', en: 'Field' },
   tabProfile: { id: 'Profil', en: 'Profile' },
+
+  // View kit: text inputs
+  inputEmailHint: { id: 'E-mail', en: 'E-mail' },
+  inputPhoneHint: { id: 'Nomor Telepon', en: 'Phone Number' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;
