@@ -41,6 +41,17 @@ export const standin = {
     (await control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as RecordedRequest[],
   clearRequests: () => control('DELETE', 'requests'),
   reports: () => control('GET', 'reports') as Promise<unknown[]>,
+  /** The password-reset code last "mailed" to the address. */
+  otp: async (email: string) =>
+    ((await control('GET', `otp?email=${encodeURIComponent(email)}`)) as { code: string }).code,
+  expireOtp: (email: string) => control('POST', 'otp/expire', { email }),
+  /** Approves, rejects (with an optional reason) or re-opens the organisation of the member. */
+  setTenantStatus: (email: string, status: 'APPROVED' | 'PENDING' | 'REJECTED', reason?: string) =>
+    control('PUT', 'tenant-status', { email, status, reason }),
+  cloudDevices: () =>
+    control('GET', 'cloud-devices') as Promise<
+      { cloudMessagingId: number; registrationId: string; model: string; memberId: number | null }[]
+    >,
 };
 
 /** Saves a screenshot under test-output/screenshots, named after the project (phone, tablet). */
