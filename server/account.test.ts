@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { AccountInfoModel } from '../src/core/model/account/account_model';
+import { CityModel } from '../src/core/model/account/city_model';
+import { ProvinceModel } from '../src/core/model/account/province_model';
 import { demoAccounts } from './seed/accounts';
 import { callApi, startServer, tokenFor, type RunningServer } from './test_support';
 
@@ -80,6 +83,27 @@ describe('account/profile/info', () => {
       await tokenFor(server.origin),
     );
     expect([status, body.errCode]).toEqual([401, 401]);
+  });
+});
+
+describe("the app's models", () => {
+  it.each(Object.values(demoAccounts))('read the account of %s', async (email) => {
+    const model = AccountInfoModel.fromJson((await profile(email)).body.data);
+    expect(model.email).toBe(email);
+  });
+
+  it('read every province and city', async () => {
+    const guest = await tokenFor(server.origin);
+    for (const [path, fromJson] of [
+      ['location/province', ProvinceModel.fromJson],
+      ['location/city', CityModel.fromJson],
+    ] as const) {
+      const { body } = await callApi<{ items: unknown[] }>(server.origin, 'GET', path, guest, {
+        perPage: '1000',
+      });
+      expect(body.data?.items.length).toBeGreaterThan(10);
+      for (const item of body.data?.items ?? []) expect(() => fromJson(item)).not.toThrow();
+    }
   });
 });
 

@@ -115,12 +115,15 @@ describe('update package', () => {
       'info',
       await tokenFor(server.origin),
     );
+    const started = Date.now();
     const response = await fetch(String(info.body.data?.updateUrl));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/vnd.android.package-archive');
     expect(response.headers.get('content-length')).toBe(String(updatePackageSize));
     const bytes = new Uint8Array(await response.arrayBuffer());
     expect(bytes.length).toBe(updatePackageSize);
+    // Paced, so that progress shows even on one machine.
+    expect(Date.now() - started).toBeGreaterThan(500);
     expect([...bytes.slice(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
   });
 

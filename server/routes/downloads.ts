@@ -13,16 +13,32 @@ function packageBytes(): Uint8Array<ArrayBuffer> {
   return bytes;
 }
 
+const chunkSize = 8 * 1024;
+const chunkPauseMs = 25;
+
+/** The body in paced chunks, so that a download on the same machine still shows its progress. */
+function pacedBody(bytes: Uint8Array<ArrayBuffer>): ReadableStream<Uint8Array> {
+  let offset = 0;
+  return new ReadableStream({
+    async pull(controller) {
+      if (offset > 0) await new Promise((resolve) => setTimeout(resolve, chunkPauseMs));
+      controller.enqueue(bytes.slice(offset, offset + chunkSize));
+      offset += chunkSize;
+      if (offset >= bytes.length) controller.close();
+    },
+  });
+}
+
 /** The installable update package named by "info"; open to anyone, like a file host. */
 export function registerDownloads(app: Hono<AppEnv>): void {
-  const body = packageBytes();
+  const bytes = packageBytes();
   app.get(
     updatePackagePath,
     () =>
-      new Response(body, {
+      new Response(pacedBody(bytes), {
         headers: {
           'content-type': 'application/vnd.android.package-archive',
-          'content-length': String(body.byteLength),
+          'content-length': String(bytes.byteLength),
           'content-disposition': 'attachment; filename="vexa-tracking.apk"',
         },
       }),
