@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 
-/** A plain page covers the page below; a dialog page renders over it behind a barrier. */
+/**
+ * A plain page covers the page below; a dialog page renders over it. A dialog page with a barrier
+ * colour gets the engine's barrier and a centred, safe-area frame; without one its child draws both.
+ */
 export type RouterPage =
   | { readonly kind: 'page'; readonly child: ReactNode }
   | {
       readonly kind: 'dialog';
       readonly child: ReactNode;
-      /** CSS colour of the barrier. */
-      readonly barrierColor: string;
       /** Whether a tap on the barrier asks the route to close (pop guards may still refuse). */
-      readonly barrierDismissible: boolean;
+      readonly barrier: { readonly color: string; readonly dismissible: boolean } | null;
     };
 
 export function plainPage(child: ReactNode): RouterPage {
@@ -18,8 +19,14 @@ export function plainPage(child: ReactNode): RouterPage {
 
 export function dialogPage(options: {
   child: ReactNode;
-  barrierColor: string;
+  /** CSS colour of the engine's barrier; none leaves barrier and frame to the child. */
+  barrierColor?: string;
   barrierDismissible?: boolean;
 }): RouterPage {
-  return { kind: 'dialog', barrierDismissible: true, ...options };
+  const { child, barrierColor, barrierDismissible = true } = options;
+  return {
+    kind: 'dialog',
+    child,
+    barrier: barrierColor === undefined ? null : { color: barrierColor, dismissible: barrierDismissible },
+  };
 }

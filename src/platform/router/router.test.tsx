@@ -99,6 +99,12 @@ describe('stacks and results', () => {
     router.pop('ignored');
     expect(router.location).toBe('/');
 
+    router.push('/a');
+    const unblock = router.addPopBlocker(() => true);
+    expect(router.maybePop()).toBe(false);
+    unblock();
+    expect(router.maybePop()).toBe(true);
+
     const first = router.push('/a');
     const second = router.push('/item/7');
     router.go('/a');

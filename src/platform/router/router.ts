@@ -79,6 +79,7 @@ const maxNestedExceptions = 3;
 export class AppRouter {
   private readonly matcher: RouteMatcher;
   private readonly listeners = new Set<() => void>();
+  private readonly popBlockers = new Set<() => boolean>();
   private rootStack: RootEntry[] = [];
   private nextKey = 0;
   private changes = 0;
@@ -127,6 +128,12 @@ export class AppRouter {
   /** The location of the page on top, query included. */
   get location(): string {
     return this.currentState?.uri ?? '/';
+  }
+
+  /** While `blocks` answers true, pops from outside the pages do nothing; gives the function that removes it. */
+  addPopBlocker(blocks: () => boolean): () => void {
+    this.popBlockers.add(blocks);
+    return () => this.popBlockers.delete(blocks);
   }
 
   subscribe(listener: () => void): () => void {
@@ -182,10 +189,13 @@ export class AppRouter {
     this.emit();
   }
 
-  /** A pop asked from outside the page (back button, barrier tap): the page's pop guards may refuse it. */
+  /**
+   * A pop asked from outside the page (back button, barrier tap): a pop blocker (the global loader,
+   * say) or the page's pop guards may refuse it.
+   */
   maybePop(): boolean {
     const top = this.topEntry;
-    if (top === null) return false;
+    if (top === null || [...this.popBlockers].some((blocks) => blocks())) return false;
     const guards = [...top.guards];
     if (guards.some((guard) => !guard.canPop) || !this.canPop()) {
       guards.forEach((guard) => guard.onPopInvoked?.(false));

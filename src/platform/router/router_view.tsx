@@ -118,9 +118,11 @@ function PageFrame({ router, entry, hidden, inert }: FrameProps & { entry: PageE
       </div>
     );
   }
+  const { barrier } = page;
   const dismiss = (): void => {
-    if (page.barrierDismissible) router.maybePop();
+    if (barrier?.dismissible) router.maybePop();
   };
+  const content = <PageContext.Provider value={entry}>{page.child}</PageContext.Provider>;
   return (
     <div
       className={frameClass(hidden, false, styles.dialog)}
@@ -130,18 +132,24 @@ function PageFrame({ router, entry, hidden, inert }: FrameProps & { entry: PageE
       inert={inert}
       aria-hidden={hidden || undefined}
     >
-      <div
-        className={styles.barrier}
-        style={{ background: page.barrierColor }}
-        data-testid="dialog-barrier"
-        onClick={dismiss}
-      />
-      <div
-        className={styles.dialogContent}
-        onClick={(event) => event.target === event.currentTarget && dismiss()}
-      >
-        <PageContext.Provider value={entry}>{page.child}</PageContext.Provider>
-      </div>
+      {barrier === null ? (
+        content
+      ) : (
+        <>
+          <div
+            className={styles.barrier}
+            style={{ background: barrier.color }}
+            data-testid="dialog-barrier"
+            onClick={dismiss}
+          />
+          <div
+            className={styles.dialogContent}
+            onClick={(event) => event.target === event.currentTarget && dismiss()}
+          >
+            {content}
+          </div>
+        </>
+      )}
     </div>
   );
 }

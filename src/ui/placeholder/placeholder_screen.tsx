@@ -1,0 +1,45 @@
+import { useRouter } from '../../platform/router';
+import styles from './placeholder_screen.module.css';
+
+export interface PlaceholderScreenProps {
+  /** The screen the route will show. */
+  title: string;
+  /** The arguments its route read, by name. */
+  args?: object;
+}
+
+function describe(value: unknown): string {
+  if (value === null || value === undefined) return 'none';
+  if (value instanceof Date) return value.toISOString();
+  if (Array.isArray(value)) return `list of ${value.length}`;
+  if (typeof value === 'object') return value.constructor?.name ?? 'object';
+  return JSON.stringify(value);
+}
+
+/** Stands in for a screen not built yet: its title and the arguments its route handed over. */
+export function PlaceholderScreen({ title, args = {} }: PlaceholderScreenProps) {
+  const router = useRouter();
+  const entries: [string, unknown][] = Object.entries(args);
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        {router.canPop() && (
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => router.pop()}>
+            ←
+          </button>
+        )}
+        <h1 className={styles.title}>{title}</h1>
+      </header>
+      {entries.length > 0 && (
+        <dl className={styles.arguments}>
+          {entries.map(([name, value]) => (
+            <div key={name} style={{ display: 'contents' }}>
+              <dt>{name}</dt>
+              <dd data-argument={name}>{describe(value)}</dd>
+            </div>
+          ))}
+        </dl>
+      )}
+    </div>
+  );
+}
