@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /**
@@ -6,7 +7,8 @@ import { fileURLToPath } from 'node:url';
  * `.env.development`, unless the environment sets them.
  */
 export function readDevelopmentSettings(): Record<'VITE_CLIENT_SECRET' | 'VITE_COLLECTOR_KEY', string> {
-  const file = fileURLToPath(new URL('../.env.development', import.meta.url));
+  // A string, not a URL object: app tests that start a stand-in run under jsdom, whose URL class Node refuses.
+  const file = join(dirname(fileURLToPath(import.meta.url)), '..', '.env.development');
   const values: Record<string, string> = {};
   for (const line of readFileSync(file, 'utf8').split('\n')) {
     const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
