@@ -1,0 +1,486 @@
+// @vitest-environment node
+import type { ReactNode } from 'react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
+import type { Fault, RecordedRequest } from '../../../server/state';
+import { startServer, type RunningServer } from '../../../server/test_support';
+import { recordingCloud } from '../../platform/cloud';
+import type {
+  NavigationExtras,
+  RootNavigator,
+  SnackBarClosedReason,
+  SnackBarHandle,
+  SnackBarRequest,
+} from '../router/navigator_key';
+import { navigatorKey } from '../router/navigator_key';
+import { MemberFunc } from '../session/member_func';
+import { dio } from './dio_client';
+import { dioLogService } from './log/dio_log_service';
+import { AuthType, DioService, MethodRequest, type ApiResult, type ExecuteOptions } from './dio_service';
+import { OauthModel } from './model/oauth_model';
+import { Pagination } from './pagination';
+import { real } from './real';
+import { ErrorWithData } from './result/error';
+
+/** The root navigator as the network service sees it: records navigation, snack bars and the loader. */
+class FakeNavigator implements RootNavigator {
+  readonly locations: string[] = [];
+  readonly snackBars: { request: SnackBarRequest; close: (reason: SnackBarClosedReason) => void }[] = [];
+  readonly loader: ('show' | 'hide')[] = [];
+  async push<T>(): Promise<T | undefined> {
+    return undefined;
+  }
+  async pushNamed<T>(): Promise<T | undefined> {
+    return undefined;
+  }
+  go(location: string, _options?: NavigationExtras): void {
+    this.locations.push(location);
+  }
+  replace(): void {}
+  pushReplacement(): void {}
+  pop(): void {}
+  canPop(): boolean {
+    return false;
+  }
+  showSnackBar(request: SnackBarRequest): SnackBarHandle {
+    let close!: (reason: SnackBarClosedReason) => void;
+    const closed = new Promise<SnackBarClosedReason>((resolve) => (close = resolve));
+    this.snackBars.push({ request, close });
+    return { closed, close: () => close('dismiss') };
+  }
+  showLoader(): void {
+    this.loader.push('show');
+  }
+  hideLoader(): void {
+    this.loader.push('hide');
+  }
+  showOverlay(_content: ReactNode): () => void {
+    return () => undefined;
+  }
+}
+
+let server: RunningServer;
+let navigator: FakeNavigator;
+
+const base64url = (value: object): string => Buffer.from(JSON.stringify(value)).toString('base64url');
+/** A member session the server never issued: fine for paths whose answer a fault fixes. */
+function localSession(expInSeconds = 3600, refreshToken: string | null = 'r'): OauthModel {
+  const exp = Math.floor(Date.now() / 1000) + expInSeconds;
+  const token = `${base64url({ alg: 'HS256' })}.${base64url({ exp })}.x`;
+  return new OauthModel('Bearer', expInSeconds, token, refreshToken);
+}
+
+const localGuest = (): OauthModel => localSession(3600, null);
+
+function fault(path: string, answer: Omit<Fault, 'path'>): void {
+  server.state.faults.unshift({ path, ...answer });
+}
+const respond = (path: string, status: number, body: unknown, extra: Partial<Fault> = {}): void =>
+  fault(path, {
+    mode: 'respond',
+    status,
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+    contentType: typeof body === 'string' ? 'text/plain' : 'application/json',
+    ...extra,
+  });
+
+const requestsTo = (path: string): RecordedRequest[] =>
+  server.state.requests.filter((r) => r.path === `/api/tenant/${path}`);
+const tokenGrants = (grant: string): RecordedRequest[] =>
+  requestsTo('oauth/token').filter((r) => r.form.grant_type === grant);
+
+function execute(
+  auth: AuthType,
+  path: string,
+  params: Record<string, unknown> = {},
+  options: ExecuteOptions = {},
+): Promise<ApiResult> {
+  return new DioService().execute(auth, path, params, false, options);
+}
+
+async function signIn(): Promise<void> {
+  const body = await execute(AuthType.member, 'oauth/token', {
+    username: demoAccounts.operator,
+    password: demoPassword,
+  });
+  MemberFunc.oauthModel.value = OauthModel.fromJson(body);
+}
+
+const reports = () =>
+  recordingCloud.records.flatMap((r) => (r.kind === 'error' ? [{ ...r, reason: String(r.reason) }] : []));
+const message = (result: ApiResult): string | null =>
+  result instanceof ErrorWithData ? result.errMessage : null;
+
+const requestLogs = vi.spyOn(dioLogService, 'writeRequestLog');
+
+beforeAll(async () => {
+  server = await startServer();
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.state.reset();
+  navigator = new FakeNavigator();
+  navigatorKey.currentState = navigator;
+  DioService.guestToken = null;
+  DioService.isKickedOut = false;
+  DioService.lastConnectionCheck = null;
+  DioService.lastConnectionResult = true;
+  MemberFunc.oauthModel.value = null;
+  recordingCloud.clear();
+});
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+describe('answers', () => {
+  const envelope = { errCode: 0, errMessage: '', data: { name: 'Vexa' } };
+  const empty = { errCode: 0, errMessage: '', data: null };
+  const failing = { errCode: 5, errMessage: 'Device is already registered', data: null };
+
+  const general = 'Something went wrong, please try again later..';
+  it.each([
+    ['200, errCode 0 with data: the data', 200, envelope, { data: { name: 'Vexa' } }, null],
+    ['200, errCode 0 without data: the whole body', 200, empty, { data: empty }, null],
+    ['200, errCode 5: its message', 200, failing, { error: failing.errMessage }, 'errCode=5 | 200'],
+    [
+      '200, errCode without errMessage',
+      200,
+      { errCode: 7, data: null },
+      { error: general },
+      'errCode=7 | 200',
+    ],
+    ['200, not JSON: the read failure', 200, 'all good', { error: /JSON/ }, 'response.data parse | 200'],
+    ['500, not JSON: the general message', 500, '<h1>Down</h1>', { error: general }, 'HTTP 500 | 500'],
+    ['404 with a message', 404, { message: 'No such device' }, { error: 'No such device' }, 'HTTP 404 | 404'],
+  ])('%s', async (_name, status, body, expected, report) => {
+    respond('device/detail', status, body);
+    const result = await execute(AuthType.guest, 'device/detail', { bodyCode: 'T40-1' });
+    if ('data' in expected) expect(result).toEqual(expected.data);
+    else expect(message(result)).toMatch(expected.error);
+    if (report === null) return expect(reports()).toEqual([]);
+    expect(reports()).toHaveLength(1);
+    const [sent] = reports();
+    const [reason, code] = report.split(' | ');
+    expect(sent.reason).toMatch(new RegExp(`^${reason} \\| \\d{4}-\\d\\d-\\d\\dT[\\d:.]+ \\| ${code}$`));
+    expect(sent.information.slice(0, 2)).toEqual([
+      '{"bodyCode":"T40-1"}',
+      `${server.origin}/api/tenant/device/detail`,
+    ]);
+    expect(sent.fatal).toBe(false);
+    if (status === 500) expect(sent.information[2]).toBe(`${general} | <h1>Down</h1>`);
+  });
+
+  it('a member 401 signs the member out once, goes to /login and gives none', async () => {
+    MemberFunc.oauthModel.value = localSession();
+    respond('device/get', 401, { errCode: 401, errMessage: 'Unauthenticated.', data: null });
+    const results = await Promise.all([
+      execute(AuthType.member, 'device/get'),
+      execute(AuthType.member, 'device/get'),
+    ]);
+    expect(results).toEqual([null, null]);
+    expect(navigator.locations).toEqual(['/login']);
+    expect(MemberFunc.oauthModel.value).toBeNull();
+    // A request that starts after the sign-out finds no session and sends nothing.
+    const answered = requestsTo('device/get').length;
+    expect(answered).toBeGreaterThanOrEqual(1);
+    expect(reports().map((r) => r.reason.split(' | ')[0])).toEqual(Array(answered).fill('HTTP 401'));
+  });
+
+  it('a guest 401 twice renews the guest token once, then gives the message; two reports', async () => {
+    respond('info', 401, { error_description: 'Token revoked' }, { times: 2 });
+    const result = await execute(AuthType.guest, 'info');
+    expect(message(result)).toBe('Token revoked');
+    expect(tokenGrants('client_credentials')).toHaveLength(2);
+    expect(requestsTo('info')).toHaveLength(2);
+    expect(reports()).toHaveLength(2);
+  });
+
+  it('a sign-in with a wrong password gives the server description and signs nobody out', async () => {
+    const result = await execute(AuthType.member, 'oauth/token', {
+      username: demoAccounts.operator,
+      password: 'wrong',
+    });
+    expect(message(result)).toBe('The user credentials were incorrect.');
+    expect(navigator.locations).toEqual([]);
+    const [sent] = requestsTo('oauth/token');
+    expect(sent.form).toMatchObject({
+      username: demoAccounts.operator,
+      device: 'android',
+      grant_type: 'password',
+      client_id: '1',
+    });
+    expect(reports()[0].information[0]).not.toContain('wrong');
+  });
+
+  it('masks the password fields of a failed password change in its report', async () => {
+    await signIn();
+    respond('account/changePassword', 200, { errCode: 1, errMessage: 'Old password is wrong', data: null });
+    const params = { oldPassword: 'Secret-1', newPassword: 'Secret-2', confirmPassword: 'Secret-2' };
+    const result = await execute(AuthType.member, 'account/changePassword', params);
+    expect(message(result)).toBe('Old password is wrong');
+    const text = reports()[0].information[0];
+    expect(text).not.toMatch(/Secret-/);
+    expect(JSON.parse(text)).toEqual({
+      oldPassword: '********',
+      newPassword: '********',
+      confirmPassword: '********',
+    });
+    expect(requestsTo('account/changePassword')[0].form.oldPassword).toBe('Secret-1');
+  });
+});
+
+describe('requests', () => {
+  it('replaces a caller "device" and calls onLoading true first and false once', async () => {
+    const onLoading = vi.fn();
+    respond('info', 200, { errCode: 0, data: { ok: true } });
+    await execute(
+      AuthType.guest,
+      'info',
+      { device: 'ios', q: 'a b' },
+      { methodRequest: MethodRequest.get, onLoading },
+    );
+    expect(requestsTo('info')[0].query).toEqual({ device: 'android', q: 'a b' });
+    expect(onLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('logs each exchange once however often the client is configured', async () => {
+    DioService.guestToken = localGuest();
+    respond('info', 200, { errCode: 0, data: { ok: true } });
+    for (let i = 0; i < 3; i++) DioService.configureDio();
+    requestLogs.mockClear();
+    await execute(AuthType.guest, 'info');
+    expect(requestLogs).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows and hides the global loader around a call with showLoading', async () => {
+    respond('info', 200, { errCode: 0, data: { ok: true } });
+    await new DioService().execute(AuthType.guest, 'info', {}, true);
+    expect(navigator.loader).toEqual(['show', 'hide']);
+  });
+
+  it('sends GET parameters as a form-urlencoded query, brackets encoded', async () => {
+    respond('map/cluster', 200, { errCode: 0, data: [] });
+    await execute(
+      AuthType.guest,
+      'map/cluster',
+      {
+        bbox: { downLeft: { lat: -6.25, lng: real(106) } },
+        zoom: real(13),
+        types: [1, 2],
+        note: null,
+        page: 3,
+      },
+      { methodRequest: MethodRequest.get },
+    );
+    const [sent] = requestsTo('map/cluster');
+    expect(sent.rawQuery).toBe(
+      'bbox%5BdownLeft%5D%5Blat%5D=-6.25&bbox%5BdownLeft%5D%5Blng%5D=106.0&zoom=13.0&types=1&types=2&note=&page=3&device=android',
+    );
+  });
+
+  it('sends POST parameters as a multipart form with bracketed names and file parts', async () => {
+    respond('device/add', 200, { errCode: 0, data: { id: 1 } });
+    const photo = new File([new Uint8Array([1, 2, 3])], 'Photo.JPG');
+    await execute(AuthType.guest, 'device/add', {
+      bbox: { upRight: { lat: real(-6) } },
+      zoom: 13,
+      enabled: true,
+      remark: null,
+      photo,
+      path: '/not/a/file.png',
+    });
+    const [sent] = requestsTo('device/add');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.form).toEqual({
+      'bbox[upRight][lat]': '-6.0',
+      zoom: '13',
+      enabled: 'true',
+      remark: '',
+      photo: { file: 'Photo.JPG', type: 'image/jpeg', size: 3 },
+      path: '/not/a/file.png',
+      device: 'android',
+    });
+  });
+
+  it('shows the no-connection notice; its action repeats the call, closing it gives none', async () => {
+    vi.stubEnv('VITE_SERVER_ORIGIN', 'http://127.0.0.1:9');
+    const onLoading = vi.fn();
+    try {
+      const pending = execute(AuthType.guest, 'info', {}, { onLoading });
+      await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));
+      const [notice] = navigator.snackBars;
+      expect(notice.request).toMatchObject({
+        background: 0xffd81414,
+        durationMs: 30_000,
+        action: { label: 'Coba lagi' },
+      });
+      expect(onLoading.mock.calls).toEqual([[true], [false]]);
+      // The repeated call finds the cached result and shows the notice again; that one times out.
+      notice.request.action?.onPressed();
+      notice.close('action');
+      await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(2));
+      navigator.snackBars[1].close('timeout');
+      expect(await pending).toBeNull();
+      expect(onLoading.mock.calls).toEqual([[true], [false], [true], [false]]);
+      expect(server.state.requests).toEqual([]);
+    } finally {
+      vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+    }
+  });
+
+  it('gives none at once when there is no connection and no overlay', async () => {
+    navigatorKey.currentState = null;
+    DioService.lastConnectionCheck = new Date();
+    DioService.lastConnectionResult = false;
+    expect(await execute(AuthType.guest, 'info')).toBeNull();
+  });
+
+  it('looks the server up once within 10 seconds', async () => {
+    const probe = vi.spyOn(globalThis, 'fetch');
+    respond('info', 200, { errCode: 0, data: { ok: true } });
+    await execute(AuthType.guest, 'info');
+    await execute(AuthType.guest, 'info');
+    expect(probe.mock.calls.filter(([, init]) => init?.method === 'HEAD')).toHaveLength(1);
+    probe.mockRestore();
+  });
+
+  it('gives none for a cancelled request', async () => {
+    fault('info', { mode: 'hang' });
+    const controller = new AbortController();
+    const pending = execute(AuthType.guest, 'info', {}, { cancelToken: controller });
+    await vi.waitFor(() => expect(requestsTo('info')).toHaveLength(1));
+    controller.abort();
+    expect(await pending).toBeNull();
+  });
+});
+
+describe('transport failures', () => {
+  it('tries a timed-out request three times, 1 s and 2 s apart, then reports attempt 3/3', async () => {
+    DioService.guestToken = localGuest();
+    fault('info', { mode: 'hang' });
+    dio.defaults.timeout = 100;
+    try {
+      const result = await execute(AuthType.guest, 'info', {}, { methodRequest: MethodRequest.get });
+      expect(message(result)).toBe('Connection Timeout, please try again later.');
+    } finally {
+      dio.defaults.timeout = 60_000;
+    }
+    const times = requestsTo('info').map((r) => Date.parse(r.at));
+    expect(times).toHaveLength(3);
+    expect(times[1] - times[0]).toBeGreaterThanOrEqual(1000 + 100 - 20);
+    expect(times[2] - times[1]).toBeGreaterThanOrEqual(2000 + 100 - 20);
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].reason).toMatch(/ \| 1$/);
+    expect(reports()[0].information[2]).toMatch(/\(attempt 3\/3\)$/);
+  }, 10_000);
+
+  it('does not retry a bad certificate', async () => {
+    DioService.guestToken = localGuest();
+    dio.defaults.baseURL = `${server.origin.replace('http:', 'https:')}/api/tenant/`;
+    try {
+      const result = await execute(AuthType.guest, 'info');
+      expect(message(result)).toBe('Bad Certificate, please try again later.');
+    } finally {
+      DioService.configureDio();
+    }
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].information[2]).toMatch(/\(attempt 1\/3\)$/);
+  });
+});
+
+describe('member session', () => {
+  it('five requests with an expired token share one refresh and all get their answers', async () => {
+    server.state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
+    await signIn();
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        execute(AuthType.member, 'account/profile/info', {}, { methodRequest: MethodRequest.get }),
+      ),
+    );
+    expect(results.every((r) => r !== null && !(r instanceof ErrorWithData))).toBe(true);
+    expect(tokenGrants('refresh_token')).toHaveLength(1);
+    expect(navigator.locations).toEqual([]);
+    const bearer = `Bearer ${MemberFunc.oauthModel.value?.accessToken}`;
+    expect(requestsTo('account/profile/info').map((r) => r.headers.authorization)).toEqual(
+      Array(5).fill(bearer),
+    );
+  });
+
+  it('a refused refresh signs out once, navigates once and gives five nones', async () => {
+    MemberFunc.oauthModel.value = localSession(-10);
+    const results = await Promise.all(
+      Array.from({ length: 5 }, () => execute(AuthType.member, 'device/get')),
+    );
+    expect(results).toEqual([null, null, null, null, null]);
+    expect(tokenGrants('refresh_token')).toHaveLength(1);
+    expect(navigator.locations).toEqual(['/login']);
+    expect(DioService.isKickedOut).toBe(true);
+    expect(requestsTo('device/get')).toEqual([]);
+  });
+
+  it('an expired session without a refresh token is signed out, never given a guest token', async () => {
+    MemberFunc.oauthModel.value = localSession(-10, null);
+    expect(await execute(AuthType.member, 'device/get')).toBeNull();
+    expect(requestsTo('oauth/token')).toEqual([]);
+    expect(navigator.locations).toEqual(['/login']);
+  });
+
+  it('reuses the guest token within its life', async () => {
+    respond('info', 200, { errCode: 0, data: { ok: true } });
+    await execute(AuthType.guest, 'info');
+    await execute(AuthType.guest, 'info');
+    expect(tokenGrants('client_credentials')).toHaveLength(1);
+  });
+});
+
+describe('pages', () => {
+  const page = (n: number, lastPage = 3) => ({
+    errCode: 0,
+    data: { items: [n], page: n, size: 20, total: 60, lastPage },
+  });
+  const list = (pagination: Pagination) =>
+    execute(AuthType.guest, 'device/get', { perPage: 20 }, { methodRequest: MethodRequest.get, pagination });
+
+  it.each([
+    ['a first load asks for page 1 whatever the page was', false, 3, '1'],
+    ['a further page asks for the page the list set', true, 3, '3'],
+  ])('%s', async (_name, loadingMore, pageBefore, asked) => {
+    respond('device/get', 200, page(Number(asked)));
+    const pagination = new Pagination();
+    Object.assign(pagination, { page: pageBefore, lastPage: 3, isLoadingMore: loadingMore });
+    await list(pagination);
+    expect(requestsTo('device/get')[0].query.page).toBe(asked);
+    expect(pagination).toMatchObject({ page: Number(asked), lastPage: 3, isLoadingMore: false });
+  });
+
+  it('a failed further page goes back to the page the list has, so scrolling can ask again', async () => {
+    respond('device/get', 500, 'down');
+    const pagination = new Pagination();
+    Object.assign(pagination, { page: 3, lastPage: 3, isLoadingMore: true });
+    expect(await list(pagination)).toBeInstanceOf(ErrorWithData);
+    expect(pagination).toMatchObject({ page: 2, isLoadingMore: false });
+  });
+
+  it('a refresh while a further page loads asks for page 1 and drops the late page', async () => {
+    respond('device/get', 200, page(1));
+    respond('device/get', 200, page(3), { delayMs: 150, times: 1 });
+    const pagination = new Pagination();
+    Object.assign(pagination, { page: 3, lastPage: 3, isLoadingMore: true });
+    const more = list(pagination);
+    await vi.waitFor(() => expect(requestsTo('device/get')).toHaveLength(1));
+    pagination.reset();
+    const refreshed = await list(pagination);
+    expect(await more).toBeNull();
+    expect(refreshed).toEqual(page(1).data);
+    expect(requestsTo('device/get').map((r) => r.query.page)).toEqual(['3', '1']);
+    expect(pagination).toMatchObject({ page: 1, lastPage: 3, isLoadingMore: false });
+  });
+});

@@ -1,0 +1,404 @@
+import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { Setting } from '../../config/setting';
+import { ColorPalette } from '../../constant/color_palette';
+import { Fonts } from '../../constant/fonts';
+import { currentLocalizations } from '../../l10n/app_localizations';
+import { isReachable } from '../../platform/reachability';
+import { isJsonObject, type JsonObject } from '../model/json';
+import { navigatorKey, type RootNavigator } from '../router/navigator_key';
+import { CustomSnackBar } from '../widget/custom_snack_bar';
+import { _createDefaultParams, _kickOutMember, authState, tokenPath } from './auth_session';
+import { configureDio } from './dio_client';
+import { dio } from './dio_client';
+import { _sendError, bodyText } from './failure_report';
+import { Loader } from './loader';
+import type { OauthModel } from './model/oauth_model';
+import type { Pagination } from './pagination';
+import { _toRequestValue } from './request_value';
+import { ErrorWithData } from './result/error';
+import {
+  classifyTransportFailure,
+  retriedKinds,
+  transportFailureText,
+  type AttemptPhase,
+} from './transport_failure';
+import { AuthType, MethodRequest } from './types';
+import { flattenParams, toFormData, toQuery, type WireField } from './wire_encoding';
+
+export { AuthType, MethodRequest } from './types';
+
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+/** The data of a successful answer: the envelope's `data`, or the whole body when that is null. */
+export type ApiData = Exclude<JsonValue, null>;
+/** What a request gives: its data, the failure to show, or none (cancelled, signed out, no connection). */
+export type ApiResult = ApiData | ErrorWithData | null;
+
+/** The caller's parameters; nested maps and lists are flattened on the wire, reals go through `real`. */
+export type RequestParams = Readonly<Record<string, unknown>>;
+
+export interface ExecuteOptions {
+  /** Cancels the request; a cancelled request gives none. */
+  cancelToken?: AbortController | AbortSignal | null;
+  methodRequest?: MethodRequest;
+  /** Called with true at once and with false exactly once when the call ends. */
+  onLoading?: ((loading: boolean) => void) | null;
+  pagination?: Pagination | null;
+}
+
+/** One call, as its retries repeat it. */
+interface Call {
+  auth: AuthType;
+  path: string;
+  params: RequestParams;
+  showLoading: boolean;
+  signal: AbortSignal | undefined;
+  method: MethodRequest;
+  onLoading: ((loading: boolean) => void) | null;
+  pagination: Pagination | null;
+  /** The pagination's generation when the call began; an answer from an older one is dropped. */
+  generation: number;
+}
+
+const attempts = 3;
+/** The wait after attempt 1 and after attempt 2. */
+const retryWaitsMs = [1000, 2000];
+const connectivityCacheMs = 10_000;
+const connectivityLimitMs = 5_000;
+const noConnectionNoticeMs = 30_000;
+const white = 0xffffffff;
+const transportFailureReason = 'Transport failure';
+const defaultFailureMessage = 'Something went wrong, please try again later..';
+
+/** Waits, unless the request is cancelled first; gives whether the wait ran to its end. */
+function wait(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
+  return new Promise((resolve) => {
+    if (signal?.aborted) return resolve(false);
+    const onAbort = (): void => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve(true);
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
+function textForm(value: unknown): string {
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+/** The body as an envelope, or the text of why it cannot be one. */
+function readEnvelope(body: unknown): { envelope: JsonObject } | { failure: string } {
+  try {
+    const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
+    if (!isJsonObject(value)) throw new TypeError('response.data: expected a JSON object');
+    return { envelope: value };
+  } catch (error) {
+    return { failure: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** The one road from the screens to the tenant server. Make a fresh one for each call. */
+export class DioService {
+  /** When the connectivity was last checked, and what it gave; process-wide. */
+  static lastConnectionCheck: Date | null = null;
+  static lastConnectionResult = true;
+
+  /** The loader shown by this call, if it shows one. */
+  loader: Loader | null = null;
+
+  /** The guest (client-credentials) token in memory. */
+  static get guestToken(): OauthModel | null {
+    return authState.guestToken;
+  }
+
+  static set guestToken(token: OauthModel | null) {
+    authState.guestToken = token;
+  }
+
+  /** Set once the member has been signed out by force; the sign-in clears it. */
+  static get isKickedOut(): boolean {
+    return authState.isKickedOut;
+  }
+
+  static set isKickedOut(value: boolean) {
+    authState.isKickedOut = value;
+  }
+
+  static configureDio(): void {
+    configureDio();
+  }
+
+  /** Shows a message over every screen: green for a success, red otherwise. Never fails. */
+  static messageDialog(message: string, { success = false }: { success?: boolean } = {}): void {
+    if (!DioService._overlayContext()) return;
+    CustomSnackBar.bar(
+      success ? ColorPalette.successBG2 : ColorPalette.errorBG,
+      message,
+      Fonts.poppins({ color: white }),
+    );
+  }
+
+  /**
+   * Runs one request and gives the envelope's data, an `ErrorWithData` to show, or none. A failed further
+   * page of a list goes back to the page the list has, so that scrolling can ask for it again.
+   */
+  async execute(
+    auth: AuthType,
+    path: string,
+    params: RequestParams,
+    showLoading: boolean,
+    {
+      cancelToken = null,
+      methodRequest = MethodRequest.post,
+      onLoading = null,
+      pagination = null,
+    }: ExecuteOptions = {},
+  ): Promise<ApiResult> {
+    const call: Call = {
+      auth,
+      path,
+      params,
+      showLoading,
+      signal: cancelToken instanceof AbortController ? cancelToken.signal : (cancelToken ?? undefined),
+      method: methodRequest,
+      onLoading,
+      pagination,
+      generation: pagination?.generation ?? 0,
+    };
+    const loadingMore = pagination?.isLoadingMore ?? false;
+    let succeeded = false;
+    try {
+      const result = await this._run(call, false);
+      succeeded = result !== null && !(result instanceof ErrorWithData);
+      return result;
+    } finally {
+      if (!succeeded && loadingMore && pagination?.generation === call.generation) pagination.rollBack();
+    }
+  }
+
+  private async _run(call: Call, guestRenewed: boolean): Promise<ApiResult> {
+    const { auth, path, params, showLoading, pagination } = call;
+    if (showLoading) {
+      this.loader = new Loader();
+      this.loader.showLoader();
+    }
+    call.onLoading?.(true);
+    const finish = (): void => this._finishLoading(call.onLoading, showLoading);
+    const retry = (): Promise<ApiResult> => this._run(call, false);
+
+    if (!(await DioService._checkConnection())) {
+      finish();
+      return this._noConnectionDialog(retry);
+    }
+    const auth_ = await _createDefaultParams(auth, path);
+    if (auth_.kind === 'kickOut') {
+      finish();
+      return null;
+    }
+    if (auth_.kind === 'noInternet') {
+      finish();
+      return this._noConnectionDialog(retry);
+    }
+
+    const requestParams = new Map<string, unknown>();
+    for (const [key, value] of Object.entries(params)) requestParams.set(key, _toRequestValue(value));
+    for (const [key, value] of auth_.parameter.params) requestParams.set(key, value);
+    if (pagination) {
+      if (!pagination.isLoadingMore) pagination.page = 1;
+      requestParams.set('page', String(pagination.page));
+    }
+    const headers = Object.fromEntries(auth_.parameter.headers);
+    const fields = flattenParams(requestParams);
+
+    let response: AxiosResponse<unknown>;
+    for (let attempt = 1; ; attempt++) {
+      let phase: AttemptPhase = 'connect';
+      try {
+        response = await this._send(call, fields, headers, (next) => (phase = next));
+        break;
+      } catch (error) {
+        if (axios.isCancel(error)) {
+          finish();
+          return null;
+        }
+        if (!axios.isAxiosError(error)) {
+          finish();
+          throw error;
+        }
+        const kind = classifyTransportFailure(error, phase);
+        if (retriedKinds.has(kind) && attempt < attempts) {
+          if (await wait(retryWaitsMs[attempt - 1], call.signal)) continue;
+          finish();
+          return null;
+        }
+        finish();
+        _sendError(
+          transportFailureReason,
+          path,
+          params,
+          `${error.message} (attempt ${attempt}/${attempts})`,
+          '1',
+          {
+            stackTrace: error.stack,
+          },
+        );
+        return new ErrorWithData(`${transportFailureText[kind]}, please try again later.`);
+      }
+    }
+    return this._handleResponse(call, guestRenewed, response);
+  }
+
+  /** One attempt; the form is built anew each time. */
+  private _send(
+    call: Call,
+    fields: readonly WireField[],
+    headers: Record<string, string>,
+    onPhase: (phase: AttemptPhase) => void,
+  ): Promise<AxiosResponse<unknown>> {
+    const config: AxiosRequestConfig = {
+      method: call.method,
+      url: call.path,
+      headers,
+      signal: call.signal,
+      onUploadProgress: (event) => onPhase(event.total && event.loaded < event.total ? 'send' : 'receive'),
+      onDownloadProgress: () => onPhase('receive'),
+    };
+    if (call.method === MethodRequest.get || call.method === MethodRequest.delete)
+      config.params = toQuery(fields);
+    else config.data = toFormData(fields);
+    return dio.request(config);
+  }
+
+  /** Turns an answer of any status into data, an `ErrorWithData` or none. */
+  private async _handleResponse(
+    call: Call,
+    guestRenewed: boolean,
+    response: AxiosResponse<unknown>,
+  ): Promise<ApiResult> {
+    const { auth, path, params, pagination } = call;
+    const finish = (): void => this._finishLoading(call.onLoading, call.showLoading);
+    const body = response.data;
+    const status = response.status;
+
+    if (status === 401) {
+      _sendError('HTTP 401', path, params, bodyText(body), '401');
+      if (auth === AuthType.member && path !== tokenPath) {
+        finish();
+        _kickOutMember();
+        return null;
+      }
+      if (auth === AuthType.guest && !guestRenewed) {
+        finish();
+        authState.guestToken = null;
+        return this._run(call, true);
+      }
+      finish();
+      return new ErrorWithData(DioService._getMessage(body));
+    }
+
+    if (status === 200) {
+      if (path === tokenPath) {
+        finish();
+        return body as ApiData;
+      }
+      const read = readEnvelope(body);
+      if ('failure' in read) {
+        _sendError('response.data parse', path, params, read.failure, '200');
+        finish();
+        return new ErrorWithData(read.failure);
+      }
+      const { errCode, errMessage, data } = read.envelope;
+      if (errCode === 0) {
+        finish();
+        if (data === null || data === undefined) return read.envelope as ApiData;
+        if (pagination) {
+          // A refresh started since: this page belongs to the list that was replaced.
+          if (pagination.generation !== call.generation) return null;
+          pagination.isLoadingMore = false;
+          pagination.setPagination(data);
+        }
+        return data as ApiData;
+      }
+      _sendError(`errCode=${textForm(errCode ?? null)}`, path, params, bodyText(body), '200');
+      finish();
+      const hasMessage = errMessage !== null && errMessage !== undefined;
+      return new ErrorWithData(hasMessage ? textForm(errMessage) : defaultFailureMessage);
+    }
+
+    const message = DioService._getMessage(body);
+    _sendError(`HTTP ${status}`, path, params, `${message} | ${bodyText(body)}`, String(status));
+    finish();
+    return new ErrorWithData(message);
+  }
+
+  /** The message of a failure answer: its error description, message or errMessage, in that order. */
+  static _getMessage(body: unknown): string {
+    if (isJsonObject(body)) {
+      for (const key of ['error_description', 'message', 'errMessage']) {
+        const value = body[key];
+        if (value !== null && value !== undefined) return textForm(value);
+      }
+    }
+    return defaultFailureMessage;
+  }
+
+  /** Whether the server can be reached; the answer is kept for 10 seconds. */
+  static async _checkConnection(): Promise<boolean> {
+    const now = new Date();
+    const last = DioService.lastConnectionCheck;
+    if (last) {
+      const age = now.getTime() - last.getTime();
+      if (age >= 0 && age < connectivityCacheMs) return DioService.lastConnectionResult;
+    }
+    // Stored before the probe: a request that starts meanwhile takes the previous result.
+    DioService.lastConnectionCheck = now;
+    const result = await isReachable(new Setting().origin, connectivityLimitMs);
+    DioService.lastConnectionResult = result;
+    return result;
+  }
+
+  /**
+   * The red no-connection notice with its retry: gives the retry's result when the action is pressed,
+   * none when the notice closes without it (its 30 seconds ran out, or it was swiped away).
+   */
+  private _noConnectionDialog(retry: () => Promise<ApiResult>): Promise<ApiResult> {
+    if (!DioService._overlayContext()) return Promise.resolve(null);
+    const texts = currentLocalizations();
+    return new Promise<ApiResult>((resolve) => {
+      let pressed = false;
+      const handle = CustomSnackBar.bar(
+        ColorPalette.errorBG,
+        texts.text('noInternet'),
+        Fonts.poppins({ color: white }),
+        {
+          durationMs: noConnectionNoticeMs,
+          action: {
+            label: texts.text('tryAgain'),
+            textColor: white,
+            onPressed: () => {
+              if (pressed) return;
+              pressed = true;
+              resolve(retry());
+            },
+          },
+        },
+      );
+      if (!handle) return resolve(new ErrorWithData(texts.text('noInternet')));
+      void handle.closed.then((reason) => {
+        if (!pressed && reason !== 'action') resolve(null);
+      });
+    });
+  }
+
+  private _finishLoading(onLoading: ((loading: boolean) => void) | null, showLoading: boolean): void {
+    if (showLoading) this.loader?.dismisLoader();
+    onLoading?.(false);
+  }
+
+  static _overlayContext(): RootNavigator | null {
+    return navigatorKey.currentState;
+  }
+}
