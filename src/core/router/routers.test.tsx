@@ -1,0 +1,169 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordingCloud } from '../../platform/cloud';
+import { RouterView } from '../../platform/router';
+import { OauthModel } from '../service/model/oauth_model';
+import { MemberFunc } from '../session/member_func';
+import { Routers } from './routers';
+
+let routers: Routers | null = null;
+
+function views(): string[] {
+  return recordingCloud.records.flatMap((record) =>
+    record.kind === 'screenView' ? [`${record.screenClass}/${record.screenName}`] : [],
+  );
+}
+
+function start(location = '/') {
+  window.history.replaceState(null, '', location);
+  routers = new Routers();
+  const { router } = routers;
+  render(<RouterView router={router} mirrorUrl={false} />);
+  return router;
+}
+
+function argument(name: string): string | null | undefined {
+  const pages = document.querySelectorAll('[data-route]:not([aria-hidden])');
+  return pages[pages.length - 1]?.querySelector(`[data-argument="${name}"]`)?.textContent;
+}
+
+beforeEach(() => {
+  recordingCloud.clear();
+});
+
+afterEach(() => {
+  routers?.router.dispose();
+  routers = null;
+  window.history.replaceState(null, '', '/');
+});
+
+describe('Routers', () => {
+  it('opens "/" on an ordinary launch and records the splash view', () => {
+    const router = start();
+    expect(router.location).toBe('/');
+    expect(views()).toEqual(['SplashScreen/Splash']);
+  });
+
+  it('sends a location without a route to "/404" with the failed location, query included', () => {
+    const router = start();
+    act(() => router.go('/no_such_page?email=a%40b.id'));
+    expect(router.location).toBe('/404');
+    expect(router.currentState?.extra).toBe('/no_such_page?email=a%40b.id');
+    expect(screen.getByText('Page Not Found')).toBeInTheDocument();
+    expect(screen.getByText("Can't find a page")).toBeInTheDocument();
+    expect(views()).toEqual(['SplashScreen/Splash']);
+  });
+
+  it.each([
+    ['"/device_information" without extra', '/device_information', undefined],
+    ['"/device_information" with a mistyped record', '/device_information', { deviceDetailModel: 'B1' }],
+    ['"/flight_detail_map" without its body code', '/flight_detail_map', { latitude: 1, longitude: 2 }],
+    ['"/flight_detail" with an extra that is no map', '/flight_detail', 42],
+  ])('shows the not-found screen for %s', (_case, location, extra) => {
+    const router = start();
+    act(() => void router.push(location, { extra }));
+    expect(router.location).toBe('/404');
+    expect(screen.getByText('Page Not Found')).toBeInTheDocument();
+  });
+
+  it.each(['/device_information', '/flight_detail_map'])(
+    'opens the not-found screen on a reload of %s',
+    (path) => {
+      const router = start(path);
+      expect(router.location).toBe('/404');
+      expect(router.currentState?.extra).toBe(path);
+      expect(screen.getByText('Page Not Found')).toBeInTheDocument();
+    },
+  );
+
+  it('opens a deep link directly', () => {
+    const router = start('/page_screen/privacy');
+    expect(router.location).toBe('/page_screen/privacy');
+    expect(views()).toEqual(['PageScreen/Page privacy']);
+  });
+
+  it('hands each screen the arguments of its location and records its view', () => {
+    const router = start();
+    act(() => void router.push('/register_pending'));
+    act(() => void router.push('/page_screen/terms'));
+    expect(argument('type')).toBe('"terms"');
+    act(() => void router.push('/flight_detail', { extra: { id: 42, sortieNumber: 'S-7' } }));
+    expect(argument('id')).toBe('"42"');
+    expect(argument('missionId')).toBe('none');
+    act(() => void router.push('/flight_list', { extra: { startDate: new Date(Date.UTC(2026, 11, 20)) } }));
+    expect(argument('bodyCode')).toBe('""');
+    expect(argument('startDate')).toBe('2026-12-20T00:00:00.000Z');
+    expect(argument('endDate')).toBe('none');
+    act(() => void router.push('/flight_list/T40%201'));
+    expect(argument('bodyCode')).toBe('"T40 1"');
+    act(() => void router.push('/weather'));
+    expect(argument('weatherList')).toBe('list of 0');
+    act(() => void router.pushNamed('forgot_new_password', { queryParameters: { email: 'op+1@demo.test' } }));
+    expect(router.location).toBe('/forgot_new_password?email=op%2B1%40demo.test');
+    expect(argument('email')).toBe('"op+1@demo.test"');
+    expect(argument('otp')).toBe('""');
+    expect(views().slice(1)).toEqual([
+      'RegisterScreen/Register',
+      'PageScreen/Page terms',
+      'FlightDetailScreen/Flight Detail',
+      'FlightMenuScreen/Flight List',
+      'FlightMenuScreen/Flight List BodyCode',
+      'WeatherScreen/Weather',
+      'ForgotNewPasswordScreen/Forgot Password New Password',
+    ]);
+  });
+
+  it('builds the first three tabs at once and the others on their first visit, keeping each', () => {
+    const router = start();
+    recordingCloud.clear();
+    act(() => router.pushReplacement('/home_menu'));
+    expect(views()).toEqual(['HomeMenuScreen/Home', 'DeviceMenuScreen/Device', 'FlightMenuScreen/Flight']);
+    fireEvent.click(screen.getByRole('button', { name: 'Peta' }));
+    expect(router.location).toBe('/field_menu');
+    fireEvent.click(screen.getByRole('button', { name: 'Perangkat' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Peta' }));
+    expect(views().slice(3)).toEqual(['FieldMenuScreen/Field']);
+
+    act(() => void router.push('/device_detail/T40-9'));
+    expect(
+      screen.getByRole('button', { name: 'Peta', hidden: true }).closest('[aria-hidden]'),
+    ).not.toBeNull();
+    act(() => router.pop());
+    expect(router.location).toBe('/field_menu');
+    expect(screen.getByRole('button', { name: 'Peta' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  it('shows a dialog route over the page below without a screen view of its own', () => {
+    const router = start();
+    recordingCloud.clear();
+    const listener = vi.fn(() => router.pop());
+    act(
+      () =>
+        void router.push('/info_dialog', {
+          extra: { title: 'Maintenance', description: 'Back soon', buttonTitle: 'OK', listener },
+        }),
+    );
+    expect(screen.getByText('Maintenance')).toBeInTheDocument();
+    expect(screen.getByText('SplashScreen').closest('[data-route]')).not.toHaveAttribute('aria-hidden');
+    expect(router.maybePop()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(router.location).toBe('/');
+    expect(views()).toEqual([]);
+  });
+
+  it('re-evaluates the location on each change of the session and stays there', () => {
+    const router = start();
+    act(() => void router.push('/login'));
+    const before = router.version;
+    act(() => {
+      MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not-a-jwt', null);
+    });
+    expect(router.version).toBeGreaterThan(before);
+    expect(router.location).toBe('/login');
+    act(() => {
+      MemberFunc.oauthModel.value = null;
+    });
+    expect(router.location).toBe('/login');
+  });
+});

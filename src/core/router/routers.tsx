@@ -1,0 +1,314 @@
+import type { ReactNode } from 'react';
+import {
+  AppRouter,
+  launchLocation,
+  route,
+  shellRoute,
+  type RouteDefinition,
+  type RouteState,
+} from '../../platform/router';
+import { HomeScreen } from '../../ui/member/home/home_screen';
+import { NotFoundScreen } from '../../ui/notfound/not_found_screen';
+import { PlaceholderScreen } from '../../ui/placeholder/placeholder_screen';
+import { MemberFunc } from '../session/member_func';
+import {
+  infoDialogPage,
+  loaderDialogPage,
+  monthDialogPage,
+  optionDialogPage,
+} from '../widget/dialog/dialog_pages';
+import {
+  deviceInformationArguments,
+  flightDetailArguments,
+  flightDetailMapArguments,
+  flightListArguments,
+  flightListByBodyCodeArguments,
+  forgotNewPasswordArguments,
+  forgotPasswordVerifyArguments,
+  pathText,
+  weatherArguments,
+} from './route_arguments';
+import { logScreenView } from './screen_view';
+
+interface ScreenRoute {
+  path: string;
+  name?: string;
+  screenClass: string;
+  /** The analytics screen name; may depend on the location. */
+  screenName: string | ((state: RouteState) => string);
+  build: (state: RouteState) => ReactNode;
+}
+
+/** A page route whose builder reads its arguments, records the screen view, then gives the screen. */
+function screenRoute({ path, name, screenClass, screenName, build }: ScreenRoute): RouteDefinition {
+  return route({
+    path,
+    name,
+    builder: (state) => {
+      const screen = build(state);
+      logScreenView(screenClass, typeof screenName === 'string' ? screenName : screenName(state));
+      return screen;
+    },
+  });
+}
+
+function placeholder(title: string, args?: object): ReactNode {
+  return <PlaceholderScreen title={title} args={args} />;
+}
+
+const splash = (): ReactNode => placeholder('SplashScreen');
+
+function routeTable() {
+  return [
+    screenRoute({ path: '/', screenClass: 'SplashScreen', screenName: 'Splash', build: splash }),
+    screenRoute({ path: '/splash', screenClass: 'SplashScreen', screenName: 'Splash', build: splash }),
+    screenRoute({
+      path: '/login',
+      screenClass: 'LoginScreen',
+      screenName: 'Login',
+      build: () => placeholder('LoginScreen'),
+    }),
+    screenRoute({
+      path: '/register',
+      screenClass: 'RegisterScreen',
+      screenName: 'Register',
+      build: () => placeholder('RegisterScreen'),
+    }),
+    screenRoute({
+      path: '/register_pending',
+      screenClass: 'RegisterScreen',
+      screenName: 'Register',
+      build: () => placeholder('RegisterPendingScreen'),
+    }),
+    shellRoute({
+      builder: (_state, shell) => <HomeScreen navigationShell={shell} />,
+      branches: [
+        {
+          preload: true,
+          routes: [
+            screenRoute({
+              path: '/home_menu',
+              screenClass: 'HomeMenuScreen',
+              screenName: 'Home',
+              build: () => placeholder('HomeMenuScreen'),
+            }),
+          ],
+        },
+        {
+          preload: true,
+          routes: [
+            screenRoute({
+              path: '/device_menu',
+              screenClass: 'DeviceMenuScreen',
+              screenName: 'Device',
+              build: () => placeholder('DeviceMenuScreen'),
+            }),
+          ],
+        },
+        {
+          preload: true,
+          routes: [
+            screenRoute({
+              path: '/flight_menu',
+              screenClass: 'FlightMenuScreen',
+              screenName: 'Flight',
+              build: () => placeholder('FlightMenuScreen', { standalone: false }),
+            }),
+          ],
+        },
+        {
+          routes: [
+            screenRoute({
+              path: '/field_menu',
+              screenClass: 'FieldMenuScreen',
+              screenName: 'Field',
+              build: () => placeholder('FieldMenuScreen'),
+            }),
+          ],
+        },
+        {
+          routes: [
+            screenRoute({
+              path: '/profile_menu',
+              screenClass: 'ProfileMenuScreen',
+              screenName: 'Profile',
+              build: () => placeholder('ProfileMenuScreen'),
+            }),
+          ],
+        },
+      ],
+    }),
+    screenRoute({
+      path: '/forgot_password',
+      screenClass: 'ForgotPasswordScreen',
+      screenName: 'Forgot Password',
+      build: () => placeholder('ForgotPasswordScreen'),
+    }),
+    screenRoute({
+      path: '/forgot_password_verify',
+      name: 'forgot_password_verify',
+      screenClass: 'ForgotPasswordVerifyScreen',
+      screenName: 'Forgot Password Verify',
+      build: (state) =>
+        placeholder('ForgotPasswordVerifyScreen', forgotPasswordVerifyArguments(state.queryParameters)),
+    }),
+    screenRoute({
+      path: '/forgot_new_password',
+      name: 'forgot_new_password',
+      screenClass: 'ForgotNewPasswordScreen',
+      screenName: 'Forgot Password New Password',
+      build: (state) =>
+        placeholder('ForgotNewPasswordScreen', forgotNewPasswordArguments(state.queryParameters)),
+    }),
+    screenRoute({
+      path: '/forgot_password_completed',
+      name: 'forgot_password_completed',
+      screenClass: 'ForgotPasswordCompletedScreen',
+      screenName: 'Forgot Password Completed',
+      build: () => placeholder('ForgotPasswordCompletedScreen'),
+    }),
+    screenRoute({
+      path: '/weather',
+      name: 'weather',
+      screenClass: 'WeatherScreen',
+      screenName: 'Weather',
+      build: (state) => placeholder('WeatherScreen', weatherArguments(state.extra)),
+    }),
+    screenRoute({
+      path: '/notification',
+      name: 'notification',
+      screenClass: 'NotificationScreen',
+      screenName: 'Notification',
+      build: () => placeholder('NotificationScreen'),
+    }),
+    screenRoute({
+      path: '/flight_detail_map',
+      name: 'flight_detail_map',
+      screenClass: 'FlightDetailMapScreen',
+      screenName: 'Flight Map',
+      build: (state) => placeholder('FlightDetailMapScreen', flightDetailMapArguments(state.extra)),
+    }),
+    screenRoute({
+      path: '/add_device',
+      name: 'add_device',
+      screenClass: 'AddDeviceScreen',
+      screenName: 'Add Device',
+      build: () => placeholder('AddDeviceScreen'),
+    }),
+    screenRoute({
+      path: '/barcode_scan',
+      name: 'barcode_scan',
+      screenClass: 'BarcodeScanScreen',
+      screenName: 'Barcode Scan',
+      build: () => placeholder('BarcodeScanScreen'),
+    }),
+    screenRoute({
+      path: '/device_detail/:bodyCode',
+      name: 'device_detail',
+      screenClass: 'DeviceDetailScreen',
+      screenName: 'Device Detail',
+      build: (state) =>
+        placeholder('DeviceDetailScreen', { bodyCode: pathText(state.pathParameters, 'bodyCode') }),
+    }),
+    screenRoute({
+      path: '/flight_list/:bodyCode',
+      name: 'flight_list',
+      screenClass: 'FlightMenuScreen',
+      screenName: 'Flight List BodyCode',
+      build: (state) => placeholder('FlightMenuScreen', flightListByBodyCodeArguments(state.pathParameters)),
+    }),
+    screenRoute({
+      path: '/flight_list',
+      screenClass: 'FlightMenuScreen',
+      screenName: 'Flight List',
+      build: (state) => placeholder('FlightMenuScreen', flightListArguments(state.extra)),
+    }),
+    screenRoute({
+      path: '/flight_detail',
+      name: 'flight_detail',
+      screenClass: 'FlightDetailScreen',
+      screenName: 'Flight Detail',
+      build: (state) => placeholder('FlightDetailScreen', flightDetailArguments(state.extra)),
+    }),
+    screenRoute({
+      path: '/device_information',
+      name: 'device_information',
+      screenClass: 'DeviceInformationScreen',
+      screenName: 'Device Information',
+      build: (state) => placeholder('DeviceInformationScreen', deviceInformationArguments(state.extra)),
+    }),
+    screenRoute({
+      path: '/flight_report_daily',
+      name: 'flight_report_daily',
+      screenClass: 'ReportFlightDailyScreen',
+      screenName: 'Flight Daily Report',
+      build: () => placeholder('ReportFlightDailyScreen'),
+    }),
+    screenRoute({
+      path: '/language',
+      name: 'language',
+      screenClass: 'LanguageSettingScreen',
+      screenName: 'Language',
+      build: () => placeholder('LanguageSettingScreen'),
+    }),
+    screenRoute({
+      path: '/change_password',
+      name: 'change_password',
+      screenClass: 'ChangePasswordScreen',
+      screenName: 'Change Password',
+      build: () => placeholder('ChangePasswordScreen'),
+    }),
+    screenRoute({
+      path: '/page_screen/:type',
+      name: 'page_screen',
+      screenClass: 'PageScreen',
+      screenName: (state) => `Page ${pathText(state.pathParameters, 'type')}`,
+      build: (state) => placeholder('PageScreen', { type: pathText(state.pathParameters, 'type') }),
+    }),
+    screenRoute({
+      path: '/dio_log',
+      name: 'dio_log',
+      screenClass: 'DioLogScreen',
+      screenName: 'Dio Log',
+      build: () => placeholder('DioLogScreen'),
+    }),
+    route({
+      path: '/loader_dialog',
+      name: 'loader_dialog',
+      pageBuilder: () => loaderDialogPage(),
+    }),
+    route({
+      path: '/month_dialog',
+      name: 'month_dialog',
+      pageBuilder: (state) => monthDialogPage(state.extra),
+    }),
+    route({
+      path: '/info_dialog',
+      name: 'info_dialog',
+      pageBuilder: (state) => infoDialogPage(state.extra),
+    }),
+    route({
+      path: '/option_dialog',
+      name: 'option_dialog',
+      pageBuilder: (state) => optionDialogPage(state.extra),
+    }),
+    route({ path: '/404', builder: () => <NotFoundScreen /> }),
+  ];
+}
+
+/**
+ * The app's route table. A location without a route, and one whose arguments cannot build its screen
+ * (a required extra missing after a reload, a mistyped one), open "/404" with the failed location.
+ */
+export class Routers {
+  readonly router: AppRouter;
+
+  constructor() {
+    this.router = new AppRouter({
+      routes: routeTable(),
+      onException: (state, router) => router.go('/404', { extra: state.uri }),
+      refreshListenable: MemberFunc.oauthModel,
+      initialLocation: launchLocation(),
+    });
+  }
+}
