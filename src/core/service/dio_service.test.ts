@@ -1,4 +1,5 @@
 // @vitest-environment node
+import 'fake-indexeddb/auto';
 import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
@@ -14,6 +15,8 @@ import type {
 } from '../router/navigator_key';
 import { navigatorKey } from '../router/navigator_key';
 import { MemberFunc } from '../session/member_func';
+import { Storages } from '../storage/storages';
+import { openSecureStore } from '../../platform/secure_store';
 import { dio } from './dio_client';
 import { dioLogService } from './log/dio_log_service';
 import { AuthType, DioService, MethodRequest, type ApiResult, type ExecuteOptions } from './dio_service';
@@ -431,6 +434,53 @@ describe('member session', () => {
     expect(await execute(AuthType.member, 'device/get')).toBeNull();
     expect(requestsTo('oauth/token')).toEqual([]);
     expect(navigator.locations).toEqual(['/login']);
+  });
+
+  it('takes a stored session when memory holds none; an unreadable one is deleted and signed out', async () => {
+    Storages.storage = await openSecureStore('dio-service-test');
+    try {
+      await signIn();
+      const stored = MemberFunc.oauthModel.value?.toJson();
+      await Storages.setSession(stored ?? null);
+      MemberFunc.oauthModel.value = null;
+      const first = await execute(
+        AuthType.member,
+        'account/profile/info',
+        {},
+        { methodRequest: MethodRequest.get },
+      );
+      expect(first).toMatchObject({ email: demoAccounts.operator });
+      expect(requestsTo('account/profile/info')[0].headers.authorization).toBe(
+        `Bearer ${stored?.access_token}`,
+      );
+
+      MemberFunc.oauthModel.value = null;
+      await Storages.setSession({ token_type: 'Bearer' });
+      expect(await execute(AuthType.member, 'account/profile/info')).toBeNull();
+      expect(await Storages.getSession()).toBeNull();
+      expect(navigator.locations).toEqual(['/login']);
+    } finally {
+      Storages.storage = null;
+    }
+  });
+
+  it('clearData forgets the session and deletes profile, token and cloudMessaging', async () => {
+    Storages.storage = await openSecureStore('dio-service-test');
+    try {
+      MemberFunc.oauthModel.value = localSession();
+      await Storages.save('profile', 'kept by an older version');
+      await Storages.setSession(localSession().toJson());
+      await Storages.setCloudMessaging('42');
+      await MemberFunc.clearData();
+      expect(MemberFunc.oauthModel.value).toBeNull();
+      expect([
+        await Storages.get('profile'),
+        await Storages.getSession(),
+        await Storages.getCloudMessaging(),
+      ]).toEqual([null, null, null]);
+    } finally {
+      Storages.storage = null;
+    }
   });
 
   it('reuses the guest token within its life', async () => {

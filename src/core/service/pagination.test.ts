@@ -22,7 +22,7 @@ function watched(lastPage: number) {
   const onNext = vi.fn();
   pagination.addListener(onNext);
   const { element, scrollTo } = scroller();
-  pagination.scrollController.ref(element);
+  pagination.scrollController.attach(element);
   return { pagination, onNext, scrollTo };
 }
 
@@ -66,11 +66,11 @@ describe('Pagination scroll watch', () => {
     const onNext = vi.fn();
     pagination.addListener(onNext);
     const { element, scrollTo } = scroller();
-    pagination.scrollController.ref(element);
+    pagination.scrollController.attach(element);
     pagination.removeListener(onNext);
     scrollTo(600);
     pagination.addListener(onNext);
-    pagination.scrollController.ref(null);
+    pagination.scrollController.attach(null);
     scrollTo(600);
     expect(onNext).not.toHaveBeenCalled();
   });

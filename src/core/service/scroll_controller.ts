@@ -1,7 +1,7 @@
 type Listener = () => void;
 
 /**
- * Watches the scrolling of one element. Hand `ref` to the scrolling element (`<div ref={c.ref}>`);
+ * Watches the scrolling of one element. Hand `attach` to the scrolling element (`<div ref={c.attach}>`);
  * listeners run on every scroll event of the attached element.
  */
 export class ScrollController {
@@ -12,7 +12,7 @@ export class ScrollController {
   };
 
   /** Attaches the controller to an element, or detaches it when given none. */
-  readonly ref = (element: HTMLElement | null): void => {
+  readonly attach = (element: HTMLElement | null): void => {
     if (element === this.element) return;
     this.element?.removeEventListener('scroll', this.onScroll);
     this.element = element;
@@ -45,7 +45,7 @@ export class ScrollController {
   }
 
   dispose(): void {
-    this.ref(null);
+    this.attach(null);
     this.listeners.clear();
   }
 }

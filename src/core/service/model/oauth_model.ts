@@ -15,12 +15,12 @@ function expiryOf(accessToken: string): Date {
   return new Date();
 }
 
-export interface OauthJson {
+export type OauthJson = {
   token_type: string;
   expires_in: number;
   access_token: string;
   refresh_token: string | null;
-}
+};
 
 /** One OAuth token set with its expiry read from the access token. */
 export class OauthModel {

@@ -1,0 +1,30 @@
+import { fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
+import { expect, it } from 'vitest';
+import { usePagination } from './use_pagination';
+
+function List({ onPage }: { onPage: (page: number, label: string) => void }) {
+  const [label, setLabel] = useState('first');
+  const { pagination, listRef } = usePagination((p) => onPage(p.page, label));
+  const grow = (): void => {
+    pagination.setPagination({ items: [], page: 1, size: 20, total: 60, lastPage: 3 });
+    setLabel('second');
+  };
+  return (
+    <div data-testid="list" ref={listRef} onClick={grow}>
+      rows
+    </div>
+  );
+}
+
+it('calls the latest onNext with the advanced page when the list nears its end', () => {
+  const pages: [number, string][] = [];
+  const { getByTestId } = render(<List onPage={(page, label) => pages.push([page, label])} />);
+  const list = getByTestId('list');
+  Object.defineProperty(list, 'scrollHeight', { value: 1000 });
+  Object.defineProperty(list, 'clientHeight', { value: 400 });
+  fireEvent.click(list);
+  list.scrollTop = 550;
+  fireEvent.scroll(list);
+  expect(pages).toEqual([[2, 'second']]);
+});
