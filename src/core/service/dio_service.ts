@@ -193,25 +193,32 @@ export class DioService {
       finish();
       return this._noConnectionDialog(retry);
     }
-    const auth_ = await _createDefaultParams(auth, path);
-    if (auth_.kind === 'kickOut') {
+    const defaults = await _createDefaultParams(auth, path);
+    if (defaults.kind === 'kickOut') {
       finish();
       return null;
     }
-    if (auth_.kind === 'noInternet') {
+    if (defaults.kind === 'noInternet') {
       finish();
       return this._noConnectionDialog(retry);
     }
 
-    const requestParams = new Map<string, unknown>();
-    for (const [key, value] of Object.entries(params)) requestParams.set(key, _toRequestValue(value));
-    for (const [key, value] of auth_.parameter.params) requestParams.set(key, value);
-    if (pagination) {
-      if (!pagination.isLoadingMore) pagination.page = 1;
-      requestParams.set('page', String(pagination.page));
+    const headers = Object.fromEntries(defaults.parameter.headers);
+    let fields: WireField[];
+    try {
+      const requestParams = new Map<string, unknown>();
+      for (const [key, value] of Object.entries(params)) requestParams.set(key, _toRequestValue(value));
+      for (const [key, value] of defaults.parameter.params) requestParams.set(key, value);
+      if (pagination) {
+        if (!pagination.isLoadingMore) pagination.page = 1;
+        requestParams.set('page', String(pagination.page));
+      }
+      fields = flattenParams(requestParams);
+    } catch (error) {
+      // A fault outside the client goes to the caller, with the loading finished.
+      finish();
+      throw error;
     }
-    const headers = Object.fromEntries(auth_.parameter.headers);
-    const fields = flattenParams(requestParams);
 
     let response: AxiosResponse<unknown>;
     for (let attempt = 1; ; attempt++) {
