@@ -37,6 +37,14 @@ export interface CustomInputProps extends CommonInputProps {
   textAlign?: 'start' | 'left' | 'center' | 'right' | 'end';
 }
 
+/**
+ * The theme's text role for a field, drawn in the dark font colour: fields stay light in both themes,
+ * and the dark theme's white small body text would vanish on them.
+ */
+export function fieldTextStyle(role: 'bodySmall' | 'bodyMedium'): CSSProperties {
+  return { ...textRoleStyle(role), color: argbToCss(ColorPalette.blackFont) };
+}
+
 /** The fill of a field that may be read-only: the pale screen colour then, whatever it is given. */
 export function inputFill(readOnly: boolean, fillColor: number | undefined): string {
   if (readOnly) return argbToCss(ColorPalette.scaffold);
@@ -53,8 +61,8 @@ export function CustomInput({
   errorColor = ColorPalette.errorBG,
   maxLines,
   radius = 12,
-  hintStyle = textRoleStyle('bodyMedium'),
-  textStyle = textRoleStyle('bodySmall'),
+  hintStyle = fieldTextStyle('bodyMedium'),
+  textStyle = fieldTextStyle('bodySmall'),
   textAlign = 'start',
   ...rest
 }: CustomInputProps) {

@@ -1,6 +1,5 @@
 import { ColorPalette } from '../../constant/color_palette';
-import { textRoleStyle } from '../../constant/theme_vars';
-import { inputFill, type CommonInputProps } from './custom_input';
+import { fieldTextStyle, inputFill, type CommonInputProps } from './custom_input';
 import { Glyph } from './glyph';
 import { TextField } from './text_field';
 import styles from './text_field.module.css';
@@ -21,8 +20,8 @@ export function CustomInputPassword({
   contentPadding = 8,
   borderColor = ColorPalette.greyBox,
   errorColor = ColorPalette.errorBG,
-  hintStyle = textRoleStyle('bodySmall'),
-  textStyle = textRoleStyle('bodySmall'),
+  hintStyle = fieldTextStyle('bodySmall'),
+  textStyle = fieldTextStyle('bodySmall'),
   ...rest
 }: CustomInputPasswordProps) {
   return (

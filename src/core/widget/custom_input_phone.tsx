@@ -1,7 +1,6 @@
 import { ColorPalette } from '../../constant/color_palette';
-import { textRoleStyle } from '../../constant/theme_vars';
 import { useAppLocalizations } from '../../l10n/use_localizations';
-import { inputFill, type CommonInputProps } from './custom_input';
+import { fieldTextStyle, inputFill, type CommonInputProps } from './custom_input';
 import { TextField } from './text_field';
 
 /** The most characters a phone number may have. */
@@ -18,8 +17,8 @@ export function CustomInputPhone({
   contentPadding = 8,
   borderColor = ColorPalette.greyBox,
   errorColor = ColorPalette.errorBG,
-  hintStyle = textRoleStyle('bodySmall'),
-  textStyle = textRoleStyle('bodySmall'),
+  hintStyle = fieldTextStyle('bodySmall'),
+  textStyle = fieldTextStyle('bodySmall'),
   ...rest
 }: CustomInputPhoneProps) {
   const l = useAppLocalizations();

@@ -23,8 +23,6 @@ type Mode = 'idle' | 'drag' | 'refreshing' | 'done';
 const armShare = 1 / 6;
 const minArmDistance = 60;
 const indicatorSize = 40;
-/** Pulling moves the spinner at this fraction of the finger's travel. */
-const dragFactor = 0.5;
 
 interface Pull {
   startY: number | null;
@@ -41,7 +39,7 @@ export function PullToRefresh({
 }: PullToRefreshProps) {
   const wrapper = useRef<HTMLDivElement>(null);
   const [mode, setMode] = useState<Mode>('idle');
-  const [{ distance, progress }, setDrag] = useState({ distance: 0, progress: 0 });
+  const [{ progress }, setDrag] = useState({ distance: 0, progress: 0 });
   const modeRef = useRef<Mode>('idle');
   const latest = useRef({ onRefresh, triggerMode });
   useEffect(() => {
@@ -77,7 +75,8 @@ export function PullToRefresh({
       }
       const travel = y - pull.startY;
       if (travel <= 0 && pull.distance === 0) {
-        if (latest.current.triggerMode === 'onEdge') pull = null;
+        // Moving up scrolls the list instead; an edge-only pull is then over.
+        if (travel < 0 && latest.current.triggerMode === 'onEdge') pull = null;
         return false;
       }
       pull.distance = Math.max(0, travel);
@@ -121,7 +120,7 @@ export function PullToRefresh({
       window.addEventListener('pointerup', onPointerUp, { once: true });
     };
     const onPointerMove = (event: PointerEvent) => {
-      if (move(event.clientY)) event.preventDefault();
+      if (move(event.clientY)) window.getSelection()?.removeAllRanges();
     };
     const onPointerUp = () => {
       window.removeEventListener('pointermove', onPointerMove);
@@ -146,7 +145,8 @@ export function PullToRefresh({
   }, []);
 
   const settled = mode === 'refreshing' || mode === 'done';
-  const offset = settled ? displacement : Math.min(distance * dragFactor, displacement * 1.5);
+  // The spinner's top edge comes down from above the list and settles `displacement` below its top.
+  const top = settled ? displacement : -indicatorSize + progress * (displacement + indicatorSize);
   return (
     <div ref={wrapper} className={styles.wrapper}>
       {children}
@@ -155,7 +155,7 @@ export function PullToRefresh({
           className={styles.indicator}
           data-state={mode}
           style={{
-            transform: `translate(-50%, ${offset - indicatorSize}px)`,
+            transform: `translate(-50%, ${top}px)`,
             opacity: settled ? 1 : Math.min(1, progress * 1.5),
           }}
         >
