@@ -1,17 +1,15 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './my_app';
+import { installErrorGuard, startUp } from './start_up';
 
-function Placeholder() {
-  return (
-    <main style={{ fontFamily: 'sans-serif', padding: 24 }}>
-      <h1>Vexa Tracking</h1>
-      <p>The app is being set up.</p>
-    </main>
+// Installed first, so that every later failure, a failing start-up step included, is reported.
+installErrorGuard();
+
+void startUp().then(() => {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
   );
-}
-
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+});

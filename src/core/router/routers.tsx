@@ -10,6 +10,7 @@ import {
 import { HomeScreen } from '../../ui/member/home/home_screen';
 import { NotFoundScreen } from '../../ui/notfound/not_found_screen';
 import { PlaceholderScreen } from '../../ui/placeholder/placeholder_screen';
+import { SplashScreen } from '../../ui/splash/splash_screen';
 import { MemberFunc } from '../session/member_func';
 import {
   infoDialogPage,
@@ -56,7 +57,7 @@ function placeholder(title: string, args?: object): ReactNode {
   return <PlaceholderScreen title={title} args={args} />;
 }
 
-const splash = (): ReactNode => placeholder('SplashScreen');
+const splash = (): ReactNode => <SplashScreen />;
 
 function routeTable() {
   return [
