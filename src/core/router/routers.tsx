@@ -7,6 +7,13 @@ import {
   type RouteDefinition,
   type RouteState,
 } from '../../platform/router';
+import { ForgotNewPasswordScreen } from '../../ui/account/forgot_password/forgot_new_password_screen';
+import { ForgotPasswordCompletedScreen } from '../../ui/account/forgot_password/forgot_password_completed_screen';
+import { ForgotPasswordScreen } from '../../ui/account/forgot_password/forgot_password_screen';
+import { ForgotPasswordVerifyScreen } from '../../ui/account/forgot_password/forgot_password_verify_screen';
+import { LoginScreen } from '../../ui/account/login/login_screen';
+import { RegisterScreen } from '../../ui/account/register/register_screen';
+import { RegisterPendingScreen } from '../../ui/account/register_pending/register_pending_screen';
 import { HomeScreen } from '../../ui/member/home/home_screen';
 import { NotFoundScreen } from '../../ui/notfound/not_found_screen';
 import { PlaceholderScreen } from '../../ui/placeholder/placeholder_screen';
@@ -67,19 +74,19 @@ function routeTable() {
       path: '/login',
       screenClass: 'LoginScreen',
       screenName: 'Login',
-      build: () => placeholder('LoginScreen'),
+      build: () => <LoginScreen />,
     }),
     screenRoute({
       path: '/register',
       screenClass: 'RegisterScreen',
       screenName: 'Register',
-      build: () => placeholder('RegisterScreen'),
+      build: () => <RegisterScreen />,
     }),
     screenRoute({
       path: '/register_pending',
       screenClass: 'RegisterScreen',
       screenName: 'Register',
-      build: () => placeholder('RegisterPendingScreen'),
+      build: () => <RegisterPendingScreen />,
     }),
     shellRoute({
       builder: (_state, shell) => <HomeScreen navigationShell={shell} />,
@@ -143,30 +150,30 @@ function routeTable() {
       path: '/forgot_password',
       screenClass: 'ForgotPasswordScreen',
       screenName: 'Forgot Password',
-      build: () => placeholder('ForgotPasswordScreen'),
+      build: () => <ForgotPasswordScreen />,
     }),
     screenRoute({
       path: '/forgot_password_verify',
       name: 'forgot_password_verify',
       screenClass: 'ForgotPasswordVerifyScreen',
       screenName: 'Forgot Password Verify',
-      build: (state) =>
-        placeholder('ForgotPasswordVerifyScreen', forgotPasswordVerifyArguments(state.queryParameters)),
+      build: (state) => (
+        <ForgotPasswordVerifyScreen {...forgotPasswordVerifyArguments(state.queryParameters)} />
+      ),
     }),
     screenRoute({
       path: '/forgot_new_password',
       name: 'forgot_new_password',
       screenClass: 'ForgotNewPasswordScreen',
       screenName: 'Forgot Password New Password',
-      build: (state) =>
-        placeholder('ForgotNewPasswordScreen', forgotNewPasswordArguments(state.queryParameters)),
+      build: (state) => <ForgotNewPasswordScreen {...forgotNewPasswordArguments(state.queryParameters)} />,
     }),
     screenRoute({
       path: '/forgot_password_completed',
       name: 'forgot_password_completed',
       screenClass: 'ForgotPasswordCompletedScreen',
       screenName: 'Forgot Password Completed',
-      build: () => placeholder('ForgotPasswordCompletedScreen'),
+      build: () => <ForgotPasswordCompletedScreen />,
     }),
     screenRoute({
       path: '/weather',

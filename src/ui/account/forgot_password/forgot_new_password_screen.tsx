@@ -1,0 +1,167 @@
+import { useRef, useState } from 'react';
+import { Assets } from '../../../constant/assets';
+import { ColorPalette } from '../../../constant/color_palette';
+import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
+import { ErrorWithData } from '../../../core/service/result/error';
+import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
+import { CustomInputPassword } from '../../../core/widget/custom_input_password';
+import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
+import { Form, type FormHandle } from '../../../core/widget/form';
+import { SvgIcon } from '../../../core/widget/svg_icon';
+import { TextEditingController } from '../../../core/widget/text_editing_controller';
+import type { TextKey } from '../../../l10n/texts';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { useRouter } from '../../../platform/router';
+import { confirmPasswordMessage, passwordMessage } from '../account_validation';
+import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import { useDisposed, useRequestButton } from '../widget/use_request_button';
+import frame from './recovery_frame.module.css';
+import styles from './forgot_new_password_screen.module.css';
+
+export interface ForgotNewPasswordScreenProps {
+  /** The address, "" when the route has none. */
+  email: string;
+  /** The code verified in the step before, "" when the route has none. */
+  otp: string;
+}
+
+/** Password recovery, last step: the new password, typed twice. */
+export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenProps) {
+  const l = useAppLocalizations();
+  const router = useRouter();
+  const form = useRef<FormHandle>(null);
+  const [password] = useState(() => new TextEditingController());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [confirm] = useState(() => new TextEditingController());
+  const [confirmFocus] = useState(() => new FocusNode());
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmHidden, setConfirmHidden] = useState(true);
+  const [passwordError, setPasswordError] = useState<TextKey | null>(null);
+  const [confirmError, setConfirmError] = useState<TextKey | null>(null);
+  const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
+  const disposed = useDisposed();
+
+  const validatePassword = (text: string): string | null => {
+    const message = passwordMessage(text);
+    setPasswordError(message);
+    return message && l.text(message);
+  };
+
+  const validateConfirmPassword = (text: string): string | null => {
+    const message = confirmPasswordMessage(text, password.text);
+    setConfirmError(message);
+    return message && l.text(message);
+  };
+
+  function submit(): void {
+    dropFocus();
+    check();
+  }
+
+  function check(): void {
+    if (form.current?.validate()) void request();
+  }
+
+  async function request(): Promise<void> {
+    const result = await new DioService().execute(
+      AuthType.guest,
+      'auth/forgotPassword',
+      { email, verifyCode: otp, password: password.text, passwordConfirm: confirm.text },
+      false,
+      { methodRequest: MethodRequest.post, onLoading: toggleButtonLoading },
+    );
+    if (disposed.current) return;
+    if (result instanceof ErrorWithData) {
+      DioService.messageDialog(result.errMessage);
+      return;
+    }
+    if (result === null) return;
+    DioService.messageDialog(l.text('forgotPasswordChanged'));
+    router.go('/login');
+  }
+
+  const lock = <img src={Assets.svg.lock} alt="" width={24} height={24} className={styles.prefix} />;
+  const field = (
+    controller: TextEditingController,
+    focusNode: FocusNode,
+    hidden: boolean,
+    setHidden: (hidden: boolean) => void,
+    error: TextKey | null,
+    validator: (text: string) => string | null,
+    onSubmitted: () => void,
+  ) => (
+    <CustomInputPassword
+      controller={controller}
+      focusNode={focusNode}
+      hintText={l.text('loginPassword')}
+      hintStyle={accountHintStyle}
+      textStyle={accountTextStyle}
+      prefixIcon={lock}
+      prefixIconConstraints={accountPrefixConstraints}
+      fillColor={0xffffffff}
+      obscureText={hidden}
+      onToggle={setHidden}
+      errorText={error && l.text(error)}
+      validator={validator}
+      onFieldSubmitted={onSubmitted}
+    />
+  );
+
+  return (
+    <div className={frame.screen}>
+      <div className={frame.body}>
+        <div className={frame.column}>
+          <div className={frame.titleBlock}>
+            <button type="button" className={frame.back} aria-label="back" onClick={() => router.pop()}>
+              <SvgIcon src={Assets.svg.arrowCircleLeft} size={32} color={ColorPalette.primary} />
+            </button>
+            <h1 className={frame.title}>{l.text('forgotNewPasswordTitle')}</h1>
+          </div>
+          <p className={frame.subtitle}>{l.text('forgotNewPasswordSubtitle')}</p>
+          <div className={frame.gap} />
+          <img className={frame.picture} src={Assets.image.forgotPasswordNew} alt="" />
+          <div className={styles.fields}>
+            <Form ref={form}>
+              <span className={`${styles.label} ${styles.first}`}>{l.text('forgotNewPasswordLabel')}</span>
+              {field(
+                password,
+                passwordFocus,
+                passwordHidden,
+                setPasswordHidden,
+                passwordError,
+                validatePassword,
+                () => confirmFocus.requestFocus(),
+              )}
+              <span className={`${styles.label} ${styles.second}`}>
+                {l.text('forgotNewPasswordConfirmLabel')}
+              </span>
+              {field(
+                confirm,
+                confirmFocus,
+                confirmHidden,
+                setConfirmHidden,
+                confirmError,
+                validateConfirmPassword,
+                dropFocus,
+              )}
+            </Form>
+          </div>
+          <div className={frame.gap} />
+        </div>
+      </div>
+      <div className={frame.bottomBar}>
+        <div className={frame.buttonBox}>
+          {buttonReady && (
+            <CustomButtonSolid
+              textColor={0xffffffff}
+              onTap={submit}
+              text={l.text('forgotNewPasswordSave')}
+              ref={buttonRef}
+              backgroundColor={0xff068233}
+            />
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,124 @@
+import { useRef, useState } from 'react';
+import { Assets } from '../../../constant/assets';
+import { ColorPalette } from '../../../constant/color_palette';
+import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
+import { ErrorWithData } from '../../../core/service/result/error';
+import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
+import { CustomInputEmail } from '../../../core/widget/custom_input_email';
+import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
+import { Form, type FormHandle } from '../../../core/widget/form';
+import { SvgIcon } from '../../../core/widget/svg_icon';
+import { TextEditingController } from '../../../core/widget/text_editing_controller';
+import type { TextKey } from '../../../l10n/texts';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { useRouter } from '../../../platform/router';
+import { emailMessage } from '../account_validation';
+import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import { useDisposed, useRequestButton } from '../widget/use_request_button';
+import styles from './forgot_password_screen.module.css';
+
+/** Password recovery, first step: the address that the code is mailed to. */
+export function ForgotPasswordScreen() {
+  const l = useAppLocalizations();
+  const router = useRouter();
+  const form = useRef<FormHandle>(null);
+  const [email] = useState(() => new TextEditingController());
+  const [emailFocus] = useState(() => new FocusNode());
+  const [emailError, setEmailError] = useState<TextKey | null>(null);
+  const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
+  const disposed = useDisposed();
+
+  const validateEmail = (text: string): string | null => {
+    const message = emailMessage(text);
+    setEmailError(message);
+    return message && l.text(message);
+  };
+
+  function submit(): void {
+    dropFocus();
+    check();
+  }
+
+  function check(): void {
+    if (form.current?.validate()) void request();
+  }
+
+  async function request(): Promise<void> {
+    // The code step names the address the code went to, whatever the field holds when the answer comes.
+    const sentTo = email.text;
+    const result = await new DioService().execute(
+      AuthType.guest,
+      'auth/requestForgotPassword',
+      { email: sentTo },
+      false,
+      {
+        methodRequest: MethodRequest.post,
+        onLoading: toggleButtonLoading,
+      },
+    );
+    if (disposed.current) return;
+    if (result instanceof ErrorWithData) {
+      DioService.messageDialog(result.errMessage);
+      return;
+    }
+    if (result === null) return;
+    void router.pushNamed('forgot_password_verify', { queryParameters: { email: sentTo } });
+  }
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.content}>
+        <div className={styles.title}>
+          <button type="button" className={styles.back} aria-label="back" onClick={() => router.pop()}>
+            <SvgIcon src={Assets.svg.arrowCircleLeft} size={20} color={ColorPalette.primary} />
+          </button>
+          <div>
+            <h1 className={styles.heading}>{l.text('forgotPasswordTitle')}</h1>
+            <p className={styles.subtitle}>{l.text('forgotPasswordSubtitle')}</p>
+          </div>
+        </div>
+        <div className={styles.badge}>
+          <SvgIcon src={Assets.svg.lock} size={42} color={0xff068233} />
+        </div>
+        <div className={styles.card}>
+          <span className={styles.label}>{l.text('forgotPasswordEmailLabel')}</span>
+          <Form ref={form}>
+            <CustomInputEmail
+              controller={email}
+              focusNode={emailFocus}
+              hintText={l.text('forgotPasswordEmailHint')}
+              hintStyle={accountHintStyle}
+              textStyle={accountTextStyle}
+              prefixIcon={
+                <img src={Assets.svg.email} alt="" width={24} height={24} className={styles.prefix} />
+              }
+              prefixIconConstraints={accountPrefixConstraints}
+              fillColor={0xffffffff}
+              borderColor={0xffe2ece5}
+              errorText={emailError && l.text(emailError)}
+              readOnly={false}
+              onFieldSubmitted={dropFocus}
+              validator={validateEmail}
+            />
+          </Form>
+          <div className={styles.buttonSlot}>
+            {buttonReady && (
+              <CustomButtonSolid
+                textColor={0xffffffff}
+                onTap={submit}
+                text={l.text('forgotPasswordSendCode')}
+                ref={buttonRef}
+                backgroundColor={0xff068233}
+                fontWeight={700}
+                fontSize={15}
+                height={52}
+                padding={0}
+                borderRadius={26}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+/** How many boxes the verification code has. */
+export const otpBoxCount = 4;
+
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/**
+ * The texts of the four boxes for an entry that is exactly four UTF-16 code units long: one
+ * user-perceived character a box (an emoji with its modifiers stays whole), empty boxes where the
+ * entry has fewer. Any other length gives none: the entry stays in its box as typed.
+ */
+export function spreadPin(text: string): string[] | null {
+  if (text.length !== otpBoxCount) return null;
+  const characters = Array.from(graphemes.segment(text), (part) => part.segment);
+  return Array.from({ length: otpBoxCount }, (_, index) => characters[index] ?? '');
+}

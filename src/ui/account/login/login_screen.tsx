@@ -1,0 +1,187 @@
+import { useRef, useState } from 'react';
+import { Assets } from '../../../constant/assets';
+import { argbToCss } from '../../../constant/color_palette';
+import { DioService } from '../../../core/service/dio_service';
+import { ErrorWithData } from '../../../core/service/result/error';
+import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
+import { CustomInputEmail } from '../../../core/widget/custom_input_email';
+import { CustomInputPassword } from '../../../core/widget/custom_input_password';
+import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
+import { FocusWidget } from '../../../core/widget/focus_widget';
+import { Form, type FormHandle } from '../../../core/widget/form';
+import { SvgIcon } from '../../../core/widget/svg_icon';
+import { TextEditingController } from '../../../core/widget/text_editing_controller';
+import type { TextKey } from '../../../l10n/texts';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { cloud } from '../../../platform/cloud';
+import { useRouter } from '../../../platform/router';
+import { emailMessage, passwordMessage } from '../account_validation';
+import { ArrowForward } from '../widget/arrow_forward';
+import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import { useDisposed, useRequestButton } from '../widget/use_request_button';
+import { accountRequest, keepAccount, loginRequest, startSession } from './login_requests';
+import styles from './login_screen.module.css';
+
+const errorRed = 0xffd81414;
+const transparent = 0x00000000;
+
+/** The member's push registration; started, never awaited. */
+function registerPush(): void {}
+
+/** Sign-in with e-mail and password; leads to the member home or the registration-pending screen. */
+export function LoginScreen() {
+  const l = useAppLocalizations();
+  const router = useRouter();
+  const form = useRef<FormHandle>(null);
+  const [email] = useState(() => new TextEditingController());
+  const [emailFocus] = useState(() => new FocusNode());
+  const [password] = useState(() => new TextEditingController());
+  const [passwordFocus] = useState(() => new FocusNode());
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [emailError, setEmailError] = useState<TextKey | null>(null);
+  const [passwordError, setPasswordError] = useState<TextKey | null>(null);
+  const [formError, setFormError] = useState<TextKey | null>(null);
+  const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
+  const disposed = useDisposed();
+
+  const validateEmail = (text: string): string | null => {
+    const message = emailMessage(text);
+    setEmailError(message);
+    return message && l.text(message);
+  };
+
+  const validateLoginPassword = (text: string): string | null => {
+    const message = passwordMessage(text);
+    setPasswordError(message);
+    return message && l.text(message);
+  };
+
+  function submit(): void {
+    dropFocus();
+    check();
+  }
+
+  function check(): void {
+    if (form.current?.validate()) {
+      setFormError(null);
+      void login();
+    } else {
+      setFormError('loginFillFirst');
+    }
+  }
+
+  async function login(): Promise<void> {
+    const result = await loginRequest(email.text, password.text, toggleButtonLoading);
+    if (disposed.current) return;
+    if (result instanceof ErrorWithData) {
+      setFormError('loginIncorrect');
+      DioService.messageDialog(result.errMessage);
+      return;
+    }
+    if (result === null) return;
+    await startSession(result, registerPush);
+    if (disposed.current) return;
+    void account();
+    void cloud.logLogin();
+  }
+
+  async function account(): Promise<void> {
+    const result = await accountRequest(toggleButtonLoading);
+    if (disposed.current) return;
+    if (result instanceof ErrorWithData) {
+      DioService.messageDialog(result.errMessage);
+      return;
+    }
+    if (result === null) return;
+    if (keepAccount(result)) toHome();
+    else router.replace('/register_pending');
+  }
+
+  function toHome(): void {
+    if (disposed.current) return;
+    while (router.canPop()) router.pop();
+    router.pushReplacement('/home_menu');
+  }
+
+  const prefix = (src: string) => <SvgIcon src={src} size={24} style={{ margin: '0 8px' }} />;
+
+  return (
+    <FocusWidget>
+      <div className={styles.screen}>
+        <img className={styles.header} src={Assets.image.loginHeaderBg} alt="" />
+        <div className={styles.scroll}>
+          <div className={styles.gap} />
+          <div className={styles.card}>
+            {formError !== null && (
+              <div className={styles.banner} role="alert">
+                <SvgIcon src={Assets.svg.shieldCross} size={20} color={errorRed} />
+                <span>{l.text(formError)}</span>
+              </div>
+            )}
+            <Form ref={form}>
+              <span className={styles.label}>{l.text('inputEmailHint')}</span>
+              <CustomInputEmail
+                controller={email}
+                focusNode={emailFocus}
+                errorText={emailError && l.text(emailError)}
+                fillColor={transparent}
+                hintStyle={accountHintStyle}
+                textStyle={accountTextStyle}
+                prefixIcon={prefix(Assets.svg.email)}
+                prefixIconConstraints={accountPrefixConstraints}
+                onFieldSubmitted={() => passwordFocus.requestFocus()}
+                validator={validateEmail}
+              />
+              <span className={`${styles.label} ${styles.passwordLabel}`}>{l.text('loginPassword')}</span>
+              <CustomInputPassword
+                controller={password}
+                focusNode={passwordFocus}
+                hintText={l.text('loginPassword')}
+                obscureText={passwordHidden}
+                onToggle={setPasswordHidden}
+                errorText={passwordError && l.text(passwordError)}
+                fillColor={transparent}
+                hintStyle={accountHintStyle}
+                textStyle={accountTextStyle}
+                prefixIcon={prefix(Assets.svg.lock)}
+                prefixIconConstraints={accountPrefixConstraints}
+                onFieldSubmitted={dropFocus}
+                validator={validateLoginPassword}
+              />
+            </Form>
+            <button
+              type="button"
+              className={styles.forgot}
+              onClick={() => void router.push('/forgot_password')}
+            >
+              {l.text('loginForgotPassword')}?
+            </button>
+            <div className={styles.buttonSlot}>
+              {buttonReady && (
+                <CustomButtonSolid
+                  textColor={0xffffffff}
+                  onTap={submit}
+                  text={l.text('loginButton')}
+                  ref={buttonRef}
+                  backgroundColor={0xff068233}
+                  fontWeight={700}
+                  fontSize={15}
+                  height={52}
+                  padding={0}
+                  borderRadius={26}
+                  icon={<ArrowForward size={18} color={argbToCss(0xffffffff)} />}
+                  assetSize={18}
+                  assetPadding={8}
+                  assetColor={0xffffffff}
+                />
+              )}
+            </div>
+            <button type="button" className={styles.register} onClick={() => void router.push('/register')}>
+              {l.text('loginNoAccount')} <strong>{l.text('loginRegisterHere')}</strong>
+            </button>
+          </div>
+        </div>
+      </div>
+    </FocusWidget>
+  );
+}
