@@ -1,15 +1,27 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { RootErrorBoundary } from './collector/src/reporter';
 import { bindRootNavigator } from './core/router/root_navigator';
 import { Routers } from './core/router/routers';
-import { DioService } from './core/service/dio_service';
+import { AuthType, DioService } from './core/service/dio_service';
+import { MemberFunc } from './core/session/member_func';
 import { OverlayHost } from './core/widget/overlay/overlay_host';
 import { onAppResume } from './platform/app_lifecycle';
 import { RouterView } from './platform/router';
+import { initLocalNotification } from './ui/notification/local_notification';
+import { SplashFunc } from './ui/splash/splash';
 import { ThemeRoot } from './ui/theme/default_theme';
 import './my_app.css';
 
 let routers: Routers | null = null;
+let registered = false;
+
+/** Once a process, after the first frame: the push registration, as the member or as a guest. */
+function registerForPush(): void {
+  if (registered) return;
+  registered = true;
+  if (MemberFunc.oauthModel.value === null) void SplashFunc.device(AuthType.guest);
+  else void SplashFunc.register();
+}
 
 /**
  * The one route table of the process. Built on first use and kept: a change of language or theme re-renders
@@ -20,16 +32,26 @@ export function appRouters(): Routers {
   return routers;
 }
 
-/** The root view: network set-up, the theme, the navigator with its overlay, and the error boundary. */
+/**
+ * The root view: network set-up (again at every return to the foreground), notifications, the push
+ * registration, the theme, the navigator with its overlay, and the error boundary.
+ */
 export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactNode {
   const { router } = routers;
 
   useEffect(() => {
     DioService.configureDio();
+    void initLocalNotification();
     return onAppResume(() => DioService.configureDio());
   }, []);
 
-  useEffect(() => bindRootNavigator(router), [router]);
+  useEffect(() => {
+    const frame = requestAnimationFrame(registerForPush);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  // A layout effect: bound before any page's own effects run, so their first steps can navigate.
+  useLayoutEffect(() => bindRootNavigator(router), [router]);
 
   return (
     <RootErrorBoundary>

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_COLLECTOR_KEY: string;
   readonly VITE_WEATHER_BASE_URL: string;
   readonly VITE_MAP_STYLE_ORIGIN: string;
+  readonly VITE_APP_BUILD?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;

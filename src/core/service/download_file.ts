@@ -1,5 +1,6 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
 import { findDocument, writeDocument, type DocumentFile } from '../../platform/files/documents';
+import { FileFormatter } from '../ex/num_extension';
 
 /** One progress report of a download; `total` is -1 when the transfer does not know the size. */
 export class DownloadProgress {
@@ -7,6 +8,11 @@ export class DownloadProgress {
     readonly received: number,
     readonly total: number,
   ) {}
+
+  /** "received/total" in readable sizes, as the update dialog shows it. */
+  get formatted(): string {
+    return `${FileFormatter.readableFileSize(this.received)}/${FileFormatter.readableFileSize(this.total)}`;
+  }
 }
 
 /** A download failure; its text form names its kind, as the splash shows it. */

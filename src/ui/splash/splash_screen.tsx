@@ -1,23 +1,21 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Assets } from '../../constant/assets';
-import { navigatorKey } from '../../core/router/navigator_key';
-import { restoreStoredSession } from '../../core/session/stored_session';
+import type { DownloadProgress } from '../../core/service/download_file';
+import { DownloadProgressBlock } from './download_progress_block';
+import { SplashFlow } from './splash_flow';
 import styles from './splash_screen.module.css';
 
 /** The first screen of a launch: checks the version and the session, then replaces itself. */
 export function SplashScreen() {
-  const disposed = useRef(false);
+  const [progress, setProgress] = useState<DownloadProgress | null>(null);
 
   useEffect(() => {
-    disposed.current = false;
-    const session = async (): Promise<void> => {
-      const stored = await restoreStoredSession();
-      if (disposed.current) return;
-      if (stored === null) navigatorKey.currentState?.replace('/login');
-    };
-    void session();
+    let disposed = false;
+    const flow = new SplashFlow({ mounted: () => !disposed, showProgress: setProgress });
+    flow.start();
     return () => {
-      disposed.current = true;
+      disposed = true;
+      flow.dispose();
     };
   }, []);
 
@@ -25,6 +23,11 @@ export function SplashScreen() {
     <div className={styles.screen} data-testid="splash">
       <img className={styles.drone} src={Assets.image.droneImage} alt="" />
       <img className={styles.logo} src={Assets.image.btmLogo} alt="Vexa Tracking" />
+      {progress && (
+        <div className={styles.progress}>
+          <DownloadProgressBlock progress={progress} />
+        </div>
+      )}
     </div>
   );
 }

@@ -1,0 +1,20 @@
+import { Device } from '@capacitor/device';
+
+/** What the push registration tells the server about this device. */
+export interface DeviceDetails {
+  /** The maker's brand. */
+  brand: string;
+  model: string;
+  /**
+   * The device's stable identifier for this app. The system's build id is not available to the app, so the
+   * installation's identifier takes its place.
+   */
+  buildId: string;
+  /** The system's release version text. */
+  release: string;
+}
+
+export async function deviceDetails(): Promise<DeviceDetails> {
+  const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
+  return { brand: info.manufacturer, model: info.model, buildId: id.identifier, release: info.osVersion };
+}

@@ -1,0 +1,189 @@
+import { AccountInfoModel } from '../../core/model/account/account_model';
+import { navigatorKey } from '../../core/router/navigator_key';
+import { AuthType, DioService, MethodRequest } from '../../core/service/dio_service';
+import { DownloadFile, type DownloadProgress } from '../../core/service/download_file';
+import { installApk } from '../../core/service/install_apk';
+import type { DocumentFile } from '../../platform/files/documents';
+import { ErrorWithData } from '../../core/service/result/error';
+import { accountInfo } from '../../core/session/account_info';
+import { MemberFunc } from '../../core/session/member_func';
+import { restoreStoredSession } from '../../core/session/stored_session';
+import { currentLocalizations } from '../../l10n/app_localizations';
+import type { TextKey } from '../../l10n/texts';
+import { installedBuild } from '../../platform/app_build';
+import { exitApp } from '../../platform/app_lifecycle';
+import { allowAllOrientations } from '../../platform/orientation';
+import { AppInfo, appInfo, appTitle } from './model/app_info';
+import { SplashFunc } from './splash';
+import { buildNumberOf, versionDecision } from './version_gate';
+
+export interface SplashView {
+  /** False once the splash has left the view tree. */
+  readonly mounted: () => boolean;
+  /** Shows the download's progress; none hides the progress block. */
+  readonly showProgress: (progress: DownloadProgress | null) => void;
+}
+
+const text = (key: TextKey): string => currentLocalizations().text(key);
+
+/**
+ * The splash's steps: the version gate, the package update, the session and the account, ending in
+ * "/login", "/register_pending" or the member area. Every step stops once the splash has gone.
+ */
+export class SplashFlow {
+  private infoToken: AbortController | null = null;
+  private downloadToken: AbortController | null = null;
+
+  constructor(private readonly view: SplashView) {}
+
+  /** After the first frame: every orientation, then the information step. */
+  start(): void {
+    void allowAllOrientations();
+    void this.info();
+  }
+
+  /** The splash leaves: its requests and its download end. */
+  dispose(): void {
+    this.infoToken?.abort();
+    this.downloadToken?.abort();
+  }
+
+  async info(): Promise<void> {
+    this.infoToken?.abort();
+    const token = new AbortController();
+    this.infoToken = token;
+    const data = await new DioService().execute(AuthType.guest, 'info', {}, false, {
+      cancelToken: token,
+      methodRequest: MethodRequest.get,
+    });
+    if (!this.view.mounted() || data === null) return;
+    if (data instanceof ErrorWithData) {
+      DioService.messageDialog(data.errMessage);
+      return;
+    }
+    const info = AppInfo.fromJson(data);
+    appInfo.value = info;
+    const build = buildNumberOf(await installedBuild());
+    if (!this.view.mounted()) return;
+    switch (versionDecision(info, build)) {
+      case 'maintenance':
+        return this.maintenanceDialog(info);
+      case 'forcedUpdate':
+        return this.forcedUpdateDialog(info);
+      case 'optionalUpdate':
+        return this.optionalUpdateDialog(info);
+      case 'upToDate':
+        void this.session();
+    }
+  }
+
+  /** Stays until the app is closed; a browser cannot close its tab, so there the notice simply stays. */
+  private maintenanceDialog(info: AppInfo): void {
+    void navigatorKey.currentState?.push('/info_dialog', {
+      extra: {
+        title: appTitle,
+        description: info.maintenanceMessage,
+        buttonTitle: text('splashClose'),
+        listener: () => void exitApp(),
+      },
+    });
+  }
+
+  private forcedUpdateDialog(info: AppInfo): void {
+    void navigatorKey.currentState?.push('/info_dialog', {
+      extra: {
+        title: appTitle,
+        description: text('splashVersionUnsupported'),
+        buttonTitle: text('splashUpdate'),
+        listener: () => {
+          navigatorKey.currentState?.pop();
+          this.update(info.updateUrl);
+        },
+      },
+    });
+  }
+
+  private optionalUpdateDialog(info: AppInfo): void {
+    void navigatorKey.currentState?.push('/option_dialog', {
+      extra: {
+        title: appTitle,
+        message: text('splashVersionUnsupported'),
+        oneTitle: text('splashNo'),
+        oneAction: () => {
+          navigatorKey.currentState?.pop();
+          void this.session();
+        },
+        twoTitle: text('splashUpdate'),
+        twoAction: () => {
+          navigatorKey.currentState?.pop();
+          this.update(info.updateUrl);
+        },
+      },
+    });
+  }
+
+  update(address: string): void {
+    void this.downloadApk(address);
+  }
+
+  private async downloadApk(address: string): Promise<void> {
+    this.downloadToken?.abort();
+    const token = new AbortController();
+    this.downloadToken = token;
+    let file: DocumentFile;
+    try {
+      file = await new DownloadFile({ cancelToken: token }).download(address, (progress) => {
+        if (this.view.mounted()) this.view.showProgress(progress);
+      });
+    } catch (error) {
+      if (!this.view.mounted()) return;
+      this.view.showProgress(null);
+      if (!String(error).includes('cancelled')) DioService.messageDialog(`Download failed: ${String(error)}`);
+      return;
+    }
+    if (!this.view.mounted()) return;
+    this.view.showProgress(null);
+    try {
+      const status = await installApk(file);
+      if (status === 'cancelled' || status === 'unknown') void this.session();
+    } catch (error) {
+      DioService.messageDialog(`Installation failed: ${String(error)}`);
+    }
+  }
+
+  async session(): Promise<void> {
+    const session = await restoreStoredSession();
+    if (session === null) {
+      void SplashFunc.device(AuthType.guest);
+      if (this.view.mounted()) navigatorKey.currentState?.replace('/login');
+      return;
+    }
+    void SplashFunc.register();
+    void this.account();
+  }
+
+  private async account(): Promise<void> {
+    const data = await new DioService().execute(AuthType.member, 'account/profile/info', {}, false, {
+      methodRequest: MethodRequest.get,
+    });
+    if (!this.view.mounted() || data === null) return;
+    if (data instanceof ErrorWithData) {
+      DioService.messageDialog(data.errMessage);
+      await MemberFunc.clearData();
+      void SplashFunc.device(AuthType.guest);
+      if (this.view.mounted()) navigatorKey.currentState?.replace('/login');
+      return;
+    }
+    const account = AccountInfoModel.fromJson(data);
+    accountInfo.value = account;
+    if (account.tenant === null || account.tenant.statusRegister === 'APPROVED') this.toHome();
+    else navigatorKey.currentState?.replace('/register_pending');
+  }
+
+  private toHome(): void {
+    const navigator = navigatorKey.currentState;
+    if (!this.view.mounted() || !navigator) return;
+    while (navigator.canPop()) navigator.pop();
+    navigator.pushReplacement('/home_menu');
+  }
+}
