@@ -18,6 +18,7 @@ import { HomeScreen } from '../../ui/member/home/home_screen';
 import { NotFoundScreen } from '../../ui/notfound/not_found_screen';
 import { PlaceholderScreen } from '../../ui/placeholder/placeholder_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
+import { DioLogScreen } from '../service/log/viewer/dio_log_screen';
 import { MemberFunc } from '../session/member_func';
 import {
   infoDialogPage,
@@ -278,7 +279,7 @@ function routeTable() {
       name: 'dio_log',
       screenClass: 'DioLogScreen',
       screenName: 'Dio Log',
-      build: () => placeholder('DioLogScreen'),
+      build: () => <DioLogScreen />,
     }),
     route({
       path: '/loader_dialog',
