@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { CityModel } from '../../../core/model/account/city_model';
+import { ProvinceModel } from '../../../core/model/account/province_model';
+import { AppLocalizationsEn } from '../../../l10n/app_localizations';
+import { RegisterField } from './register_field';
+import { validateOrganisationForm, type OrganisationFormValues } from './register_pending_validation';
+
+const en = new AppLocalizationsEn();
+const valid: OrganisationFormValues = {
+  name: 'Padi Sejahtera',
+  organizationName: 'Koperasi Padi',
+  address: 'Jl. Ngawi-Solo Km 3',
+  phone: '081234567890',
+  province: new ProvinceModel(10, '35', 'Jawa Timur', 1, -7.5, 112.2),
+  city: new CityModel(1002, 10, '35.21', 'Ngawi', 0, -7.4, 111.4),
+};
+
+describe('validateOrganisationForm', () => {
+  it('checks only what the member can edit: the e-mail is not one of its fields', () => {
+    expect(validateOrganisationForm(valid, en)).toEqual({});
+    expect(Object.keys(validateOrganisationForm({ ...valid, name: '' }, en))).toEqual([RegisterField.name]);
+  });
+
+  it.each([
+    ['a name of blanks', { name: '  ' }, RegisterField.name, 'Name is required'],
+    [
+      'an empty organisation',
+      { organizationName: '' },
+      RegisterField.organizationName,
+      'Organization is required',
+    ],
+    ['an address of blanks', { address: ' ' }, RegisterField.address, 'Address is required'],
+    [
+      'a number that is not an Indonesian mobile one',
+      { phone: '+6221555' },
+      RegisterField.phone,
+      'Phone is required',
+    ],
+    ['no province', { province: null }, RegisterField.province, 'Province is required'],
+    ['no city', { city: null }, RegisterField.city, 'City is required'],
+  ] as const)('%s', (_case, change, field, message) => {
+    expect(validateOrganisationForm({ ...valid, ...change }, en)[field]).toBe(message);
+  });
+});
