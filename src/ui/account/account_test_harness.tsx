@@ -37,8 +37,9 @@ export function withStandIn(): { server: () => RunningServer } {
     vi.unstubAllEnvs();
     await server?.close();
   });
-  beforeEach(() => {
+  beforeEach(async () => {
     server?.state.reset();
+    await Storages.setSession(null);
     languageMode.value = 'en';
     DioService.guestToken = null;
     DioService.isKickedOut = false;

@@ -29,6 +29,12 @@ async function submit() {
 
 const tokenRequests = () => standIn.server().state.requests.filter((r) => r.path.endsWith('/oauth/token'));
 
+/** The member's push registration has ended: the messaging id is linked to the member. */
+const pushRegistered = () =>
+  waitFor(() =>
+    expect(standIn.server().state.requests.some((r) => r.path.endsWith('/auth/cloud/messaging'))).toBe(true),
+  );
+
 describe('LoginScreen', () => {
   it.each([
     ['both fields empty', '', '', ['Email is required', 'Password is required']],
@@ -63,6 +69,12 @@ describe('LoginScreen', () => {
     expect(await Storages.getSession()).toEqual(MemberFunc.oauthModel.value?.toJson());
     expect(accountInfo.value?.email).toBe(demoAccounts.operator);
     expect(recordingCloud.records).toContainEqual({ kind: 'login' });
+    // The push registration as the member.
+    await waitFor(() =>
+      expect(standIn.server().state.requests.some((r) => r.path.endsWith('/auth/cloud/messaging'))).toBe(
+        true,
+      ),
+    );
     const [grant] = tokenRequests();
     expect(grant.form).toMatchObject({
       username: demoAccounts.operator,
@@ -78,6 +90,7 @@ describe('LoginScreen', () => {
       fill(email, demoPassword);
       await submit();
       await waitFor(() => expect(router.location).toBe('/register_pending'));
+      await pushRegistered();
       expect(router.root.map((entry) => entry.state.path)).toEqual(['/', '/register_pending']);
     },
   );
@@ -104,6 +117,7 @@ describe('LoginScreen', () => {
     fill(demoAccounts.operator, demoPassword);
     await submit();
     await waitFor(() => expect(snackBarText()).toBe('Profil tidak dapat dimuat.'));
+    await pushRegistered();
     expect(router.location).toBe('/login');
     expect(await Storages.getSession()).not.toBeNull();
   });

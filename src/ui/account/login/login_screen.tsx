@@ -15,6 +15,7 @@ import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { cloud } from '../../../platform/cloud';
 import { useRouter } from '../../../platform/router';
+import { SplashFunc } from '../../splash/splash';
 import { emailMessage, passwordMessage } from '../account_validation';
 import { ArrowForward } from '../widget/arrow_forward';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
@@ -24,9 +25,6 @@ import styles from './login_screen.module.css';
 
 const errorRed = 0xffd81414;
 const transparent = 0x00000000;
-
-/** The member's push registration; started, never awaited. */
-function registerPush(): void {}
 
 /** Sign-in with e-mail and password; leads to the member home or the registration-pending screen. */
 export function LoginScreen() {
@@ -79,7 +77,7 @@ export function LoginScreen() {
       return;
     }
     if (result === null) return;
-    await startSession(result, registerPush);
+    await startSession(result, () => void SplashFunc.register());
     if (disposed.current) return;
     void account();
     void cloud.logLogin();
