@@ -195,6 +195,22 @@ export const texts = {
     id: 'An error occurred during logout. Please try again.',
     en: 'An error occurred during logout. Please try again.',
   },
+
+  // Language page
+  languageTitle: { id: 'Bahasa', en: 'Languages' },
+  languageEnglish: { id: 'Inggris', en: 'English' },
+  languageIndonesian: { id: 'Indonesia', en: 'Indonesian' },
+
+  // Notification page (the sample entries read the same in both languages)
+  notificationTitle: { id: 'Notifikasi', en: 'Notification' },
+  notificationSampleTitle: {
+    id: 'Lorem ipsum dolor sit amet, consectetur',
+    en: 'Lorem ipsum dolor sit amet, consectetur',
+  },
+  notificationSampleText: {
+    id: 'Aliquam volutpat non turpis sit amet tempor. Mauris non sagittis ipsum, ut blandit metus.',
+    en: 'Aliquam volutpat non turpis sit amet tempor. Mauris non sagittis ipsum, ut blandit metus.',
+  },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;

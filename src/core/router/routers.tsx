@@ -15,6 +15,8 @@ import { LoginScreen } from '../../ui/account/login/login_screen';
 import { RegisterScreen } from '../../ui/account/register/register_screen';
 import { RegisterPendingScreen } from '../../ui/account/register_pending/register_pending_screen';
 import { HomeScreen } from '../../ui/member/home/home_screen';
+import { NotificationScreen } from '../../ui/member/notification/notification_screen';
+import { LanguageSettingScreen } from '../../ui/member/profile/language_setting_screen';
 import { NotFoundScreen } from '../../ui/notfound/not_found_screen';
 import { PlaceholderScreen } from '../../ui/placeholder/placeholder_screen';
 import { SplashScreen } from '../../ui/splash/splash_screen';
@@ -188,7 +190,7 @@ function routeTable() {
       name: 'notification',
       screenClass: 'NotificationScreen',
       screenName: 'Notification',
-      build: () => placeholder('NotificationScreen'),
+      build: () => <NotificationScreen />,
     }),
     screenRoute({
       path: '/flight_detail_map',
@@ -258,7 +260,7 @@ function routeTable() {
       name: 'language',
       screenClass: 'LanguageSettingScreen',
       screenName: 'Language',
-      build: () => placeholder('LanguageSettingScreen'),
+      build: () => <LanguageSettingScreen />,
     }),
     screenRoute({
       path: '/change_password',
