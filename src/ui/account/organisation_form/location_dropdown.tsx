@@ -7,6 +7,7 @@ import {
   type DropdownItem,
   type DropdownStyle,
 } from '../../../core/widget/custom_dropdown';
+import type { EdgeInsets } from '../../../core/widget/edge_insets';
 import styles from './location_dropdown.module.css';
 
 export const dropdownStyle: DropdownStyle = {
@@ -68,6 +69,8 @@ export interface LocationDropdownProps<T extends { name: string }> {
   scrollController: { readonly ref: (element: HTMLElement | null) => void };
   onChange: (value: T) => void;
   errorText?: string | null;
+  /** 10 at the left and right when absent. */
+  padding?: EdgeInsets;
 }
 
 /** A province or city dropdown: the chosen name (two lines at most) or the grey placeholder. */
@@ -79,6 +82,7 @@ export function LocationDropdown<T extends { name: string }>({
   scrollController,
   onChange,
   errorText,
+  padding = { left: 10, right: 10 },
 }: LocationDropdownProps<T>) {
   return (
     <div aria-label={label} role="group" className={styles.dropdown}>
@@ -87,7 +91,7 @@ export function LocationDropdown<T extends { name: string }>({
         dropdownStyle={dropdownStyle}
         buttonStyle={dropdownButtonStyle}
         icon={<ArrowDownIcon />}
-        padding={{ left: 10, right: 10 }}
+        padding={padding}
         scrollController={scrollController}
         errorText={errorText}
         onChange={(value) => onChange(value)}

@@ -269,6 +269,7 @@ export function RegisterScreen() {
             selected={selection.province}
             items={location.provinceItems}
             scrollController={location.provinceScroll}
+            padding={{ right: 10 }}
             onChange={(province) => {
               setErrors(({ [RegisterField.province]: _p, [RegisterField.city]: _c, ...rest }) => rest);
               location.chooseProvince(province);
@@ -286,6 +287,7 @@ export function RegisterScreen() {
             selected={selection.city}
             items={location.cityItems}
             scrollController={location.cityScroll}
+            padding={{ right: 10 }}
             onChange={(city) => {
               setErrors(({ [RegisterField.city]: _c, ...rest }) => rest);
               location.chooseCity(city);

@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+import { choose, settled, signIn } from './support/account_journeys';
+import { shot, standin } from './support/standin';
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+const field = (page: Page, label: string) => page.getByPlaceholder(label, { exact: true });
+
+test('a rejected organisation corrects its data, sends it and waits for review', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'rejected@demo.test');
+  await expect(page).toHaveURL(/\/register_pending$/);
+  await expect(page.getByText('Status: REJECTED')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Alasan: Nomor telepon pemilik tidak dapat dihubungi. Mohon periksa kembali data Anda., silahkan perbarui data anda dan kirim kembali untuk direview oleh administrator.',
+    ),
+  ).toBeVisible();
+  await expect(field(page, 'Nama')).toHaveValue('Padi Sejahtera');
+  await expect(page.getByPlaceholder('E-mail')).not.toBeEditable();
+  // The registered province and city are chosen again once their lists have come.
+  await expect.poll(async () => (await standin.requests('/api/tenant/location/city')).length).toBe(1);
+  await expect(page.getByRole('group', { name: 'Provinsi', exact: true })).toContainText('Jawa Timur');
+  await expect(page.getByRole('group', { name: 'Kota', exact: true })).toContainText('Kabupaten Ngawi');
+  await settled(page);
+  await shot(page, testInfo, 'pending-rejected');
+
+  await page.getByPlaceholder('Nomor Telepon').fill('0812');
+  await field(page, 'Alamat').fill('  ');
+  await page.getByRole('button', { name: 'Perbarui Data' }).click();
+  await expect(page.getByText('Telepon harus diisi')).toBeVisible();
+  await expect(page.getByText('Alamat harus diisi')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'pending-rejected-messages');
+
+  await standin.clearRequests();
+  await page.getByPlaceholder('Nomor Telepon').fill('081355501234');
+  await field(page, 'Alamat').fill(' Jl. Ngawi-Solo Km 4 ');
+  await page.getByRole('button', { name: 'Perbarui Data' }).click();
+  const dialog = page.getByRole('group', { name: 'Daftar' });
+  await expect(dialog.getByText('Pendaftaran berhasil.', { exact: false })).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'pending-update-success');
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+
+  await expect(page.getByText('Status: PENDING')).toBeVisible();
+  await expect(page.getByText('Akun Anda telah berhasil dibuat', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Perbarui Data' })).toHaveCount(0);
+  await expect(field(page, 'Alamat')).not.toBeEditable();
+  await expect(page).toHaveURL(/\/register_pending$/);
+  await settled(page);
+  await shot(page, testInfo, 'pending-after-update');
+
+  const [update] = await standin.requests('/api/tenant/tenant/update');
+  expect(update.form).toMatchObject({
+    email: 'rejected@demo.test',
+    phone: '081355501234',
+    address: ' Jl. Ngawi-Solo Km 4 ',
+    provinceId: '10',
+    cityId: '1002',
+  });
+});
+
+test('a rejection without a reason says so; the empty organisation must be filled in', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'rejected2@demo.test');
+  await expect(page.getByText('Status: REJECTED')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Alasan: Tidak disebutkan silahkan perbarui data anda dan kirim kembali untuk direview oleh administrator.',
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Perbarui Data' }).click();
+  await expect(page.getByText('Organisasi is required')).toBeVisible();
+
+  // Another province empties the city; sending then asks for one.
+  await choose(page, 'Provinsi', 'Jawa Tengah');
+  await page.getByRole('button', { name: 'Perbarui Data' }).click();
+  await expect(page.getByText('kota harus diisi')).toHaveCount(2);
+  await settled(page);
+  await shot(page, testInfo, 'pending-rejected-no-reason');
+
+  await choose(page, 'Kota', 'Kabupaten Klaten');
+  await field(page, 'Organisasi').fill('CV Lahan Subur');
+  await page.getByRole('button', { name: 'Perbarui Data' }).click();
+  await page.getByRole('group', { name: 'Daftar' }).getByRole('button', { name: 'Tutup' }).click();
+  await expect(page.getByText('Status: PENDING')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Kota', exact: true })).toHaveCount(0);
+  await expect(page.getByText('Kabupaten Klaten')).toBeVisible();
+});
+
+test('the member signs out from the pending screen; the administrator then rejects', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, 'pending@demo.test');
+  await expect(page.getByText('Status: PENDING')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'pending-waiting');
+
+  const signOut = page.getByRole('button', { name: 'Keluar', exact: true });
+  await signOut.click();
+  const confirm = page.getByRole('alertdialog');
+  await expect(confirm.getByText('Apakah Anda yakin ingin keluar?')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'pending-sign-out-confirm');
+  await confirm.getByRole('button', { name: 'Batal' }).click();
+  await expect(confirm).toHaveCount(0);
+  await expect(page).toHaveURL(/\/register_pending$/);
+
+  // A failed sign-out keeps the member here and can be tried again.
+  await standin.fail({
+    path: '/api/tenant/account/logout',
+    mode: 'respond',
+    status: 500,
+    body: '{"message":"Server sibuk"}',
+    times: 1,
+  });
+  await signOut.click();
+  await confirm.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByText('Server sibuk')).toBeVisible();
+  await expect(page).toHaveURL(/\/register_pending$/);
+
+  await signOut.click();
+  await confirm.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await standin.requests('/api/tenant/account/logout')).toHaveLength(2);
+
+  await standin.setTenantStatus('pending@demo.test', 'REJECTED', 'Alamat kurang lengkap');
+  await signIn(page, 'pending@demo.test');
+  await expect(page.getByText('Status: REJECTED')).toBeVisible();
+  await expect(page.getByText('Alasan: Alamat kurang lengkap,', { exact: false })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Perbarui Data' })).toBeVisible();
+});

@@ -1,0 +1,26 @@
+import { expect, type Page } from '@playwright/test';
+
+export const demoPassword = 'Demo12345';
+
+/** Opens the app and signs in from the sign-in screen. */
+export async function signIn(page: Page, email: string, password = demoPassword): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Kata Sandi').fill(password);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+}
+
+/** Opens a location dropdown by its label and picks the entry. */
+export async function choose(page: Page, label: string, entry: string): Promise<void> {
+  await page.getByRole('group', { name: label, exact: true }).getByRole('combobox').click();
+  await page.getByRole('option', { name: entry, exact: true }).click();
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** Waits until every animation of the page has ended, so that a screenshot shows the settled screen. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+}

@@ -1,0 +1,47 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { demoAccounts } from '../../../../server/seed/accounts';
+import { callApi, tokenFor } from '../../../../server/test_support';
+import { AccountInfoModel } from '../../../core/model/account/account_model';
+import { OauthModel } from '../../../core/service/model/oauth_model';
+import { accountInfo } from '../../../core/session/account_info';
+import { MemberFunc } from '../../../core/session/member_func';
+import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
+import { RegisterPendingScreen } from './register_pending_screen';
+
+const standIn = withStandIn();
+
+/** Signs the rejected member in, with the organisation's stored e-mail replaced on both sides. */
+async function rejectedMemberWithStoredEmail(email: string) {
+  const { origin, state } = standIn.server();
+  const token = await tokenFor(origin, demoAccounts.rejected);
+  MemberFunc.oauthModel.value = new OauthModel('Bearer', 300, token, null);
+  const { body } = await callApi<Record<string, unknown>>(origin, 'GET', 'account/profile/info', token);
+  const tenant = state.db.tenants.find((t) => t.email === demoAccounts.rejected)!;
+  tenant.email = email;
+  accountInfo.value = AccountInfoModel.fromJson({
+    ...body.data,
+    tenant: { ...(body.data!.tenant as object), email },
+  });
+}
+
+const updates = () => standIn.server().state.requests.filter((r) => r.path.endsWith('/tenant/update'));
+
+describe('RegisterPendingScreen', () => {
+  it('sends a correction although the stored, read-only e-mail fails the e-mail check', async () => {
+    await rejectedMemberWithStoredEmail('padi.sejahtera@localhost');
+    openScreens([{ path: '/register_pending', build: () => <RegisterPendingScreen /> }], '/register_pending');
+    const update = await screen.findByRole('button', { name: 'Update Data' });
+    // The registered province and city are chosen again once both lists have come.
+    const cityLoads = () => standIn.server().state.requests.filter((r) => r.path.endsWith('/location/city'));
+    await waitFor(() => expect(cityLoads()).toHaveLength(1));
+    await screen.findByText('Jawa Timur');
+    await screen.findByText('Kabupaten Ngawi');
+    await act(async () => fireEvent.click(update));
+    await waitFor(() => expect(updates()).toHaveLength(1));
+    expect(screen.queryByText('Email is required')).toBeNull();
+    expect(updates()[0].form).toMatchObject({ email: 'padi.sejahtera@localhost', cityId: '1002' });
+    // The stand-in checks the address itself; its refusal is shown as it comes.
+    await waitFor(() => expect(snackBarText()).toBeTruthy());
+  });
+});
