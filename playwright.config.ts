@@ -73,7 +73,8 @@ export default defineConfig({
       command: `npx vite build --mode development --logLevel warn && npx vite preview --mode development --port ${process.env.E2E_APP_PORT} --strictPort`,
       url: appOrigin,
       env: {
-        BUILD_OUT_DIR: 'dist-e2e',
+        // Each run builds into a folder of its own, so runs can go on side by side.
+        BUILD_OUT_DIR: `dist-e2e/${process.env.E2E_APP_PORT}`,
         VITE_SERVER_ORIGIN: serverOrigin,
         VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
         VITE_WEATHER_BASE_URL: serverOrigin,
