@@ -1,12 +1,132 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { shot, standin } from './support/standin';
+
+const unsupported =
+  'Versi terbaru aplikasi Anda tidak didukung. Klik tombol UPDATE untuk memperbarui aplikasi Anda.';
+
+/** Dialogs and pages animate in and pictures load; a screenshot waits until all is at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all([
+      ...document.getAnimations().map((animation) => animation.finished),
+      ...[...document.images].map((image) => image.decode().catch(() => undefined)),
+    ]),
+  );
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('E-mail').fill(email);
+  await page.getByPlaceholder('Kata Sandi').fill('Demo12345');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+}
 
 test.beforeEach(async () => {
   await standin.reset();
 });
 
 test('a first launch without a session ends on the sign-in screen', async ({ page }, testInfo) => {
+  // A slow "info" answer keeps the splash up long enough to be seen.
+  await standin.fail({ path: 'info', mode: 'respond', delayMs: 1500, times: 1 });
   await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'launch-splash');
   await expect(page).toHaveURL(/\/login$/);
+  // The guest registration of the first frame reached the server.
+  await expect
+    .poll(async () => (await standin.requests('/api/tenant/auth/cloud/device')).length)
+    .toBeGreaterThan(0);
+  await settled(page);
   await shot(page, testInfo, 'launch-login');
+});
+
+test('a launch with a stored session ends in the member area', async ({ page }, testInfo) => {
+  await signIn(page, 'operator@demo.test');
+  await expect(page).toHaveURL(/\/home_menu$/);
+  await standin.clearRequests();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home_menu$/);
+  expect(await standin.requests('/api/tenant/account/profile/info')).toHaveLength(1);
+  await expect
+    .poll(async () => (await standin.requests('/api/tenant/auth/cloud/messaging')).length)
+    .toBeGreaterThan(0);
+  await settled(page);
+  await shot(page, testInfo, 'launch-member');
+});
+
+test('a launch with a pending organisation ends on the registration-pending screen', async ({ page }) => {
+  await signIn(page, 'pending@demo.test');
+  await expect(page).toHaveURL(/\/register_pending$/);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/register_pending$/);
+});
+
+test('maintenance holds the app on its notice', async ({ page }, testInfo) => {
+  await standin.setInfo({
+    maintenance: 1,
+    maintenanceMessage: 'Server sedang dalam pemeliharaan',
+    androidMinVersion: 9,
+  });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Server sedang dalam pemeliharaan')).toBeVisible();
+  await expect(dialog.getByText(unsupported)).toHaveCount(0);
+  await settled(page);
+  await shot(page, testInfo, 'launch-maintenance');
+  // A browser tab cannot be closed by the app: the notice stays.
+  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await expect(dialog.getByText('Server sedang dalam pemeliharaan')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeAttached();
+  await expect(page).toHaveURL(/\/info_dialog$/);
+});
+
+test('a forced update downloads the package and, with the install unknown, goes on', async ({
+  page,
+}, testInfo) => {
+  await standin.setInfo({ androidMinVersion: 5, androidLastVersion: 5 });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(unsupported)).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'launch-forced-update');
+  const download = page.waitForEvent('download');
+  await dialog.getByRole('button', { name: 'Update' }).click();
+  const progress = page.getByTestId('download-progress');
+  await expect(progress).toBeVisible();
+  await expect(progress.getByText('Progres Unduhan Pembaruan')).toBeVisible();
+  await shot(page, testInfo, 'launch-download-progress');
+  expect((await download).suggestedFilename()).toBe('vexa-tracking.apk');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(progress).toHaveCount(0);
+});
+
+test('a failed package download shows its message and the splash stays', async ({ page }) => {
+  await standin.setInfo({ androidMinVersion: 5, androidLastVersion: 5 });
+  await standin.fail({ path: '/downloads/vexa-tracking.apk', mode: 'respond', status: 404, body: 'gone' });
+  await page.goto('/');
+  await page.getByRole('dialog').getByRole('button', { name: 'Update' }).click();
+  await expect(
+    page.getByText('Download failed: HttpException: Failed to download file: 404 Not Found'),
+  ).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('an optional update declined goes on as an up-to-date build', async ({ page }, testInfo) => {
+  await standin.setInfo({ androidMinVersion: 1, androidLastVersion: 5 });
+  await page.goto('/');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(unsupported)).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'launch-optional-update');
+  await dialog.getByRole('button', { name: 'Tidak' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('an unknown location shows the not-found screen', async ({ page }) => {
+  await page.goto('/no_such_place');
+  await expect(page).toHaveURL(/\/404$/);
+  await expect(page.getByText('Page Not Found')).toBeVisible();
 });
