@@ -7,6 +7,6 @@ test.beforeEach(async () => {
 
 test('the app opens', async ({ page }, testInfo) => {
   await page.goto('/');
-  await expect(page.getByText('Vexa Tracking')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   await shot(page, testInfo, 'smoke');
 });
