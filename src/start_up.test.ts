@@ -76,7 +76,7 @@ describe('startUp', () => {
     Storages.storage = null;
     await startUp();
     expect(MemberFunc.oauthModel.value).toBeNull();
-    expect(await Storages.storage?.containsKey('token')).toBe(false);
+    expect(await Storages.get('token')).toBeNull();
     expect(themeMode.value).toBe('dark');
     expect(document.getElementById('launch-splash')).toBeNull();
   });
