@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { writeStore } from './support/secure_store';
+import { shot, standin } from './support/standin';
+
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByPlaceholder('E-mail').fill('operator@demo.test');
+  await page.getByPlaceholder('Kata Sandi').fill('Demo12345');
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expect(page).toHaveURL(/\/home_menu$/);
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('switching the language keeps the language page open and changes its texts', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await page.goto('/language');
+  await expect(page.getByRole('heading', { name: 'Bahasa' })).toBeVisible();
+  await shot(page, testInfo, 'language-id');
+  // Marks the page: a rebuilt page would lose it.
+  await page.getByRole('button', { name: 'Inggris' }).evaluate((row) => row.setAttribute('data-kept', 'yes'));
+
+  await page.getByRole('button', { name: 'Inggris' }).click();
+  await expect(page.getByRole('heading', { name: 'Languages' })).toBeVisible();
+  await expect(page).toHaveURL(/\/language$/);
+  await expect(page.getByRole('button', { name: 'English' })).toHaveAttribute('data-kept', 'yes');
+  await expect(page.getByRole('button', { name: 'Indonesian' })).toBeVisible();
+  await shot(page, testInfo, 'language-en');
+
+  await page.getByRole('button', { name: 'Indonesian' }).click();
+  await expect(page.getByRole('heading', { name: 'Bahasa' })).toBeVisible();
+  await page.getByRole('button', { name: 'Inggris' }).click();
+  await expect(page.getByRole('heading', { name: 'Languages' })).toBeVisible();
+
+  // The choice lives in memory only: a restart is in Indonesian again.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Bahasa' })).toBeVisible();
+  await expect(page).toHaveURL(/\/language$/);
+});
+
+test('the notification page shows its three sample entries, also in the dark theme', async ({
+  page,
+}, testInfo) => {
+  await signIn(page);
+  await page.goto('/notification');
+  await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
+  const entries = page.getByRole('listitem');
+  await expect(entries).toHaveCount(3);
+  await expect(entries.first()).toContainText('Lorem ipsum dolor sit amet, consectetur');
+  await expect(entries.first()).toContainText(/\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}$/);
+  await shot(page, testInfo, 'notification');
+
+  await writeStore(page, 'theme', 'dark');
+  await page.goto('/language');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(page.getByRole('heading', { name: 'Bahasa' })).toBeVisible();
+  await shot(page, testInfo, 'language-dark');
+});
