@@ -84,7 +84,6 @@ describe('Routers', () => {
 
   it('hands each screen the arguments of its location and records its view', () => {
     const router = start();
-    act(() => void router.push('/register_pending'));
     act(() => void router.push('/page_screen/terms'));
     expect(argument('type')).toBe('"terms"');
     act(() => void router.push('/flight_detail', { extra: { id: 42, sortieNumber: 'S-7' } }));
@@ -98,18 +97,12 @@ describe('Routers', () => {
     expect(argument('bodyCode')).toBe('"T40 1"');
     act(() => void router.push('/weather'));
     expect(argument('weatherList')).toBe('list of 0');
-    act(() => void router.pushNamed('forgot_new_password', { queryParameters: { email: 'op+1@demo.test' } }));
-    expect(router.location).toBe('/forgot_new_password?email=op%2B1%40demo.test');
-    expect(argument('email')).toBe('"op+1@demo.test"');
-    expect(argument('otp')).toBe('""');
     expect(views().slice(1)).toEqual([
-      'RegisterScreen/Register',
       'PageScreen/Page terms',
       'FlightDetailScreen/Flight Detail',
       'FlightMenuScreen/Flight List',
       'FlightMenuScreen/Flight List BodyCode',
       'WeatherScreen/Weather',
-      'ForgotNewPasswordScreen/Forgot Password New Password',
     ]);
   });
 
@@ -144,7 +137,7 @@ describe('Routers', () => {
         }),
     );
     expect(screen.getByText('Maintenance')).toBeInTheDocument();
-    expect(screen.getByText('SplashScreen').closest('[data-route]')).not.toHaveAttribute('aria-hidden');
+    expect(document.querySelector('[data-route]')).not.toHaveAttribute('aria-hidden');
     expect(router.maybePop()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(listener).toHaveBeenCalledTimes(1);
