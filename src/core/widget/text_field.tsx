@@ -150,7 +150,9 @@ export function TextField(props: TextFieldProps) {
         ) : (
           <input
             {...shared}
-            type={props.obscureText ? 'password' : props.keyboardType === 'email' ? 'email' : 'text'}
+            // A type of "email" would make the browser strip blanks that the checks must see; inputMode brings
+            // up the e-mail keyboard all the same.
+            type={props.obscureText ? 'password' : 'text'}
             onChange={(event) => change(event.target.value)}
           />
         )}

@@ -67,7 +67,7 @@ describe('cloud', () => {
       screenName: 'Device',
       screenClassOverride: 'DeviceMenuScreen',
     });
-    expect(plugins.logEvent).toHaveBeenCalledWith({ name: 'login' });
+    expect(plugins.logEvent).toHaveBeenCalledWith({ name: 'login', params: { method: 'Email' } });
     expect(recordingCloud.records).toEqual([]);
     expect(stackFrames(null)).toBeUndefined();
     options.value = null;

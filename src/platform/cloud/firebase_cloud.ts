@@ -37,7 +37,7 @@ export function createFirebaseCloud(options: FirebaseOptions): CloudPort {
       await FirebaseAnalytics.setCurrentScreen({ screenName, screenClassOverride: screenClass });
     },
     async logLogin() {
-      await FirebaseAnalytics.logEvent({ name: 'login' });
+      await FirebaseAnalytics.logEvent({ name: 'login', params: { method: 'Email' } });
     },
   };
 }

@@ -23,7 +23,7 @@ const codeRequests = () =>
   standIn.server().state.requests.filter((r) => r.path.endsWith('/auth/requestForgotPassword'));
 
 describe('ForgotPasswordScreen', () => {
-  it.each(['', 'operator@', 'operator demo.test'])(
+  it.each(['', 'operator@', 'operator demo.test', ' operator@demo.test', 'operator@demo.test '])(
     'refuses %j with "Email is required" and sends nothing',
     async (text) => {
       await open();
