@@ -16,7 +16,7 @@ test('a rejected organisation corrects its data, sends it and waits for review',
   await expect(page.getByText('Status: REJECTED')).toBeVisible();
   await expect(
     page.getByText(
-      'Alasan: Nomor telepon pemilik tidak dapat dihubungi. Mohon periksa kembali data Anda., silahkan perbarui data anda dan kirim kembali untuk direview oleh administrator.',
+      'Alasan: Nomor telepon pemilik tidak dapat dihubungi, silahkan perbarui data anda dan kirim kembali untuk direview oleh administrator.',
     ),
   ).toBeVisible();
   await expect(field(page, 'Nama')).toHaveValue('Padi Sejahtera');

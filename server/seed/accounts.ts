@@ -129,7 +129,7 @@ const tenantSeeds: TenantSeed[] = [
     name: 'Padi Sejahtera',
     organization: 'Koperasi Padi Sejahtera',
     status: 'REJECTED',
-    reason: 'Nomor telepon pemilik tidak dapat dihubungi. Mohon periksa kembali data Anda.',
+    reason: 'Nomor telepon pemilik tidak dapat dihubungi',
     provinceId: 10,
     cityId: 1002,
     address: 'Jl. Ngawi-Solo Km 3',
