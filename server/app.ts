@@ -34,6 +34,8 @@ export function createApp(options: ServerOptions): { app: Hono<AppEnv>; state: S
     app.use('*', injectFaults);
     registerControl(app);
   }
+  // The app's connectivity check probes the origin itself.
+  app.get('/', (c) => c.text('Stand-in tenant server'));
   registerOauth(app);
   registerInfo(app);
   registerCollector(app);
