@@ -64,12 +64,20 @@ test('the traffic log lists the launch with credentials masked, filters, searche
   await cards(page).first().click();
   await expect(page.getByRole('heading', { name: 'Log Details' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Summary' })).toContainText('account/profile/info');
+  // The detail slides in as a page; the picture waits for it to settle.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
   await shot(page, testInfo, 'traffic-log-detail');
   await page.getByRole('tab', { name: 'Headers' }).click();
   const authorization = page.getByRole('tabpanel').locator('div', { hasText: /^Authorization/i });
   await expect(authorization).toHaveText(/^Authorization\*{8}$/i);
   await shot(page, testInfo, 'traffic-log-headers');
-  await page.getByRole('button', { name: 'Back' }).click();
+  // The list was opened by its address alone: the browser's back closes the detail and stays in the app.
+  await expect(page).toHaveURL(/\/dio_log$/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Network Logs' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Log Details' })).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dio_log$/);
+  await expect(page.getByRole('searchbox')).toHaveValue('profile');
 
   // The sign-in token request: password and secret masked in its body.
   await page.getByRole('searchbox').fill('oauth/token');
@@ -82,6 +90,12 @@ test('the traffic log lists the launch with credentials masked, filters, searche
   await expect(page.locator('body')).not.toContainText(clientSecret);
   await page.getByRole('tab', { name: 'Response' }).click();
   await expect(body).toContainText('"access_token": "********"');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('searchbox')).toHaveValue('oauth/token');
+  await expect(page.getByRole('button', { name: 'POST', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
 });
 
 test('clearing the log asks first and leaves the session in place; the viewer in the dark theme', async ({

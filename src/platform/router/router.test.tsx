@@ -230,6 +230,65 @@ describe('the view', () => {
   });
 });
 
+describe('pages without a route', () => {
+  function Detail({ label }: { label: string }) {
+    const router = useRouter();
+    const state = useRouteState();
+    return <button onClick={() => router.pop(`${label} at ${state.uri}`)}>{`close ${label}`}</button>;
+  }
+
+  it('keeps the location below, runs no route builder, and goes inside the branch on show', async () => {
+    const router = makeRouter({ initialLocation: '/item/3?q=1' });
+    built.length = 0;
+    const detail = router.pushPage<string>(() => <Detail label="detail" />);
+    expect(router.location).toBe('/item/3?q=1');
+    expect(router.currentState?.pathParameters).toEqual({ id: '3' });
+    expect(router.root).toHaveLength(2);
+    router.pop('seen');
+    await expect(detail).resolves.toBe('seen');
+    expect(router.canPop()).toBe(false);
+
+    router.go('/two');
+    built.length = 0;
+    void router.pushPage(() => <Detail label="in tab" />);
+    expect(router.root.map((e) => e.kind)).toEqual(['shell']);
+    expect(router.location).toBe('/two');
+    expect(router.canPop()).toBe(true);
+    router.goBranch(router.root[0].key, 0);
+    expect(router.location).toBe('/one');
+    router.goBranch(router.root[0].key, 1);
+    expect(router.topEntry?.page.kind).toBe('page');
+    router.pop();
+    expect(router.canPop()).toBe(false);
+    expect(built).toEqual([]);
+  });
+
+  it('covers the page below, which stays mounted and inert; the browser back button pops it', async () => {
+    const router = makeRouter();
+    render(<RouterView router={router} />);
+    act(() => void router.push('/a'));
+    fireEvent.click(screen.getByText('A count 0'));
+    let closed: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => void (closed = router.pushPage<string>(() => <Detail label="detail" />)));
+    await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'guard' }));
+    expect(window.location.pathname).toBe('/a');
+    const below = screen.getByText('A count 1').closest('[data-route]');
+    expect(below).toHaveAttribute('inert');
+    expect(below).toHaveAttribute('aria-hidden', 'true');
+    fireEvent.click(screen.getByText('close detail'));
+    await expect(closed).resolves.toBe('detail at /a');
+    expect(screen.queryByText('close detail')).not.toBeInTheDocument();
+
+    act(() => void (closed = router.pushPage<string>(() => <Detail label="again" />)));
+    act(() => window.history.back());
+    await waitFor(() => expect(screen.queryByText('close again')).not.toBeInTheDocument());
+    await expect(closed).resolves.toBeUndefined();
+    expect(router.location).toBe('/a');
+    expect(window.location.pathname).toBe('/a');
+    expect(screen.getByText('A count 1').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+});
+
 describe('refresh', () => {
   it('re-evaluates the current location through the redirect on each notification', () => {
     let signedIn = true;

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { parseLocation, withQuery, type ParsedLocation } from './location';
 import { RouteMatcher, type RouteMatch } from './matcher';
 import { plainPage, type RouterPage } from './page';
@@ -147,6 +148,32 @@ export class AppRouter {
   push<T = unknown>(location: string, options: NavigationOptions = {}): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       this.navigate(location, options.extra, 'push', resolve as (result: unknown) => void);
+    });
+  }
+
+  /**
+   * Opens a page that has no route of its own on top of the current one (inside the shell's branch on
+   * show when a shell is on top). It keeps the location of the page below, so the address stays, and
+   * it settles with the value it is popped with, like any pushed page. `build` runs once, now.
+   */
+  pushPage<T = unknown>(build: () => ReactNode, options: NavigationOptions = {}): Promise<T | undefined> {
+    const below = this.currentState ?? this.stateOf(parseLocation('/'), null, undefined);
+    const child = build();
+    return new Promise<T | undefined>((resolve) => {
+      const entry: PageEntry = {
+        kind: 'page',
+        key: this.newKey(),
+        state: { ...below, extra: options.extra },
+        page: plainPage(child),
+        animate: true,
+        guards: new Set(),
+        settle: resolve as (result: unknown) => void,
+      };
+      const top = this.rootStack.at(-1);
+      const branch = top?.kind === 'shell' ? top.branches[top.current] : null;
+      if (branch != null) branch.push(entry);
+      else this.rootStack.push(entry);
+      this.emit();
     });
   }
 

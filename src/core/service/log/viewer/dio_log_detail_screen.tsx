@@ -1,4 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
+import { useRouter } from '../../../../platform/router';
 import { Glyph } from '../../../widget/glyph';
 import type { NetworkLogEntry } from '../network_log';
 import { copyToClipboard } from './copy_text';
@@ -20,8 +21,9 @@ type Tab = (typeof tabs)[number];
 
 const longPattern = 'MMM dd, yyyy HH:mm:ss';
 
-/** One recorded exchange in four tabs; it shows the entry it was given and never reloads. */
-export function DioLogDetailScreen({ entry, onBack }: { entry: NetworkLogEntry; onBack: () => void }) {
+/** One recorded exchange in four tabs, pushed as a page of its own; it shows its entry and never reloads. */
+export function DioLogDetailScreen({ entry }: { entry: NetworkLogEntry }) {
+  const router = useRouter();
   const [tab, setTab] = useState<Tab>('Overview');
   const tabsId = useId();
   const { statusCode, durationMs } = entry;
@@ -30,7 +32,7 @@ export function DioLogDetailScreen({ entry, onBack }: { entry: NetworkLogEntry; 
     <div className={styles.screen}>
       <ViewerAppBar
         title="Log Details"
-        onBack={onBack}
+        onBack={() => router.pop()}
         actions={[
           {
             glyph: 'contentCopy',

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppRouter, route, RouterView } from '../../../../platform/router';
 import { openSecureStore } from '../../../../platform/secure_store';
 import { navigatorKey, type RootNavigator, type SnackBarRequest } from '../../../router/navigator_key';
 import { Storages } from '../../../storage/storages';
@@ -71,9 +72,20 @@ function shownUrls(): string[] {
     .map((card) => card.children[1].textContent!);
 }
 
+/** The list opened by its address: a stack of one page, the browser's back button wired. */
+function renderScreen() {
+  const router = new AppRouter({
+    routes: [route({ path: '/dio_log', builder: () => <DioLogScreen /> })],
+    onException: () => {},
+    initialLocation: '/dio_log',
+  });
+  return { router, ...render(<RouterView router={router} />) };
+}
+
 async function openScreen() {
-  render(<DioLogScreen />);
+  const opened = renderScreen();
   await screen.findByRole('list', { name: 'Logs' });
+  return opened;
 }
 
 beforeEach(async () => {
@@ -81,9 +93,8 @@ beforeEach(async () => {
   await Storages.storage.write('theme', 'dark');
   await writeEntries(fixture);
   messages = [];
+  window.history.replaceState(null, '', '/dio_log');
   navigatorKey.currentState = {
-    canPop: () => false,
-    pop: vi.fn(),
     showSnackBar: (request: SnackBarRequest) => {
       messages.push(String((request.content as { props: { children: unknown } }).props.children));
       return { closed: new Promise(() => {}), close: () => {} };
@@ -176,15 +187,16 @@ describe('DioLogScreen list', () => {
 
   it('shows the empty state for an empty log, and drops a load that ends after it closed', async () => {
     await dioLogService.clearAllLogs();
-    render(<DioLogScreen />);
+    const { unmount: close } = renderScreen();
     expect(await screen.findByText('No logs found')).toBeInTheDocument();
 
     let finish!: (logs: NetworkLogEntry[]) => void;
     const spy = vi
       .spyOn(dioLogService, 'getAllLogs')
       .mockReturnValue(new Promise<NetworkLogEntry[]>((resolve) => (finish = resolve)));
+    close();
     const errors = vi.spyOn(console, 'error');
-    const { unmount } = render(<DioLogScreen />);
+    const { unmount } = renderScreen();
     unmount();
     await act(async () => finish(fixture));
     expect(errors).not.toHaveBeenCalled();
@@ -195,11 +207,16 @@ describe('DioLogScreen list', () => {
 describe('DioLogDetailScreen', () => {
   it('shows one exchange in four tabs and copies what it shows', async () => {
     const user = userEvent.setup();
-    await openScreen();
+    const { router } = await openScreen();
     await user.type(screen.getByRole('searchbox'), 'add');
     await user.click(screen.getByRole('button', { name: /device\/add/ }));
 
+    // A page of its own over the list, at the list's address; the list stays mounted below.
     expect(screen.getByRole('heading', { name: 'Log Details' })).toBeInTheDocument();
+    expect(router.root).toHaveLength(2);
+    expect(window.location.pathname).toBe('/dio_log');
+    expect(screen.queryByRole('searchbox')).not.toBeInTheDocument();
+    expect(screen.getByRole('searchbox', { hidden: true }).closest('[inert]')).not.toBeNull();
     const summary = screen.getByRole('region', { name: 'Summary' });
     expect(summary).toHaveTextContent('POST');
     expect(summary).toHaveTextContent('Dec 21, 2026 09:30:03');
@@ -236,9 +253,28 @@ describe('DioLogDetailScreen', () => {
     expect(messages.at(-1)).toBe('Full log copied to clipboard');
     await waitFor(async () => expect(JSON.parse(await clipboardText())).toEqual(fixture[2]));
 
-    // Back returns to the list as it was left.
+    // Back returns to the list as it was left; the list, opened by its address, has no back of its own.
     await user.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByRole('searchbox')).toHaveValue('add');
     expect(shownUrls()).toEqual(['http://127.0.0.1:9000/api/tenant/device/add']);
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeInTheDocument();
+  });
+
+  it('closes on the browser back button, leaving the list with its filter at the same address', async () => {
+    const user = userEvent.setup();
+    const { router } = await openScreen();
+    await user.click(screen.getByRole('button', { name: 'POST' }));
+    await user.click(screen.getByRole('button', { name: /profile\/info/ }));
+    expect(screen.getByRole('region', { name: 'Summary' })).toHaveTextContent('401');
+    await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'guard' }));
+
+    act(() => window.history.back());
+    await waitFor(() =>
+      expect(screen.queryByRole('heading', { name: 'Log Details' })).not.toBeInTheDocument(),
+    );
+    expect(router.root).toHaveLength(1);
+    expect(window.location.pathname).toBe('/dio_log');
+    expect(screen.getByRole('button', { name: 'POST' })).toHaveAttribute('aria-pressed', 'true');
+    expect(shownUrls()).toHaveLength(2);
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ColorPalette } from '../../../../constant/color_palette';
-import { usePopGuard } from '../../../../platform/router';
-import { navigatorKey } from '../../../router/navigator_key';
+import { useRouter } from '../../../../platform/router';
 import { CircularProgress } from '../../../widget/circular_progress';
 import { Glyph } from '../../../widget/glyph';
 import { dioLogService } from '../dio_log_service';
@@ -31,8 +30,10 @@ export function DioLogScreen() {
   const [searchText, setSearchText] = useState('');
   const [selectedMethod, setSelectedMethod] = useState<string | null>(null);
   const [confirmingClear, setConfirmingClear] = useState(false);
-  const [detail, setDetail] = useState<NetworkLogEntry | null>(null);
   const disposed = useRef(false);
+  const router = useRouter();
+  // Whether a page lay below when the list opened; pages pushed over it later do not count.
+  const [canPop] = useState(() => router.canPop());
   const shownLogs = useMemo(
     () => filterLogs(allLogs, searchText, selectedMethod),
     [allLogs, searchText, selectedMethod],
@@ -60,10 +61,6 @@ export function DioLogScreen() {
     };
   }, [receiveLogs]);
 
-  // The detail stands over the list like a pushed page: a back from outside closes it first.
-  const closeDetail = useCallback(() => setDetail(null), []);
-  usePopGuard(detail === null, detail === null ? undefined : closeDetail);
-
   async function clearAllLogs(confirmed: boolean) {
     setConfirmingClear(false);
     if (!confirmed) return;
@@ -72,14 +69,17 @@ export function DioLogScreen() {
     if (!disposed.current) showViewerMessage('All logs cleared');
   }
 
-  const canPop = navigatorKey.currentState?.canPop() ?? false;
+  // The detail is a page of its own over this one, which stays mounted with its search, filter and scroll.
+  const openDetail = (entry: NetworkLogEntry): void => {
+    void router.pushPage(() => <DioLogDetailScreen entry={entry} />);
+  };
 
   return (
     <div className={styles.screen}>
-      <div className={styles.page} hidden={detail !== null}>
+      <div className={styles.page}>
         <ViewerAppBar
           title="Network Logs"
-          onBack={canPop ? () => navigatorKey.currentState?.pop() : undefined}
+          onBack={canPop ? () => router.pop() : undefined}
           actions={[
             { glyph: 'refresh', tooltip: 'Refresh', onPressed: loadLogs },
             { glyph: 'delete', tooltip: 'Clear All', onPressed: () => setConfirmingClear(true) },
@@ -122,7 +122,7 @@ export function DioLogScreen() {
           ) : (
             <ul className={styles.list} aria-label="Logs">
               {shownLogs.map((entry) => (
-                <LogCard key={entry.id} entry={entry} onOpen={() => setDetail(entry)} />
+                <LogCard key={entry.id} entry={entry} onOpen={() => openDetail(entry)} />
               ))}
             </ul>
           )}
@@ -137,7 +137,6 @@ export function DioLogScreen() {
           />
         )}
       </div>
-      {detail !== null && <DioLogDetailScreen entry={detail} onBack={closeDetail} />}
     </div>
   );
 }
