@@ -1,15 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { signInToHome } from './support/account_journeys';
 import { writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('E-mail').fill('operator@demo.test');
-  await page.getByPlaceholder('Kata Sandi').fill('Demo12345');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await expect(page).toHaveURL(/\/home_menu$/);
-}
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -18,7 +10,7 @@ test.beforeEach(async () => {
 test('switching the language keeps the language page open and changes its texts', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
+  await signInToHome(page, 'operator@demo.test');
   await page.goto('/language');
   await expect(page.getByRole('heading', { name: 'Bahasa' })).toBeVisible();
   await shot(page, testInfo, 'language-id');
@@ -46,7 +38,7 @@ test('switching the language keeps the language page open and changes its texts'
 test('the notification page shows its three sample entries, also in the dark theme', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
+  await signInToHome(page, 'operator@demo.test');
   await page.goto('/notification');
   await expect(page.getByRole('heading', { name: 'Notifikasi' })).toBeVisible();
   const entries = page.getByRole('listitem');

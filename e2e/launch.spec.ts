@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signIn } from './support/account_journeys';
 import { shot, standin } from './support/standin';
 
 const unsupported =
@@ -12,14 +13,6 @@ async function settled(page: Page): Promise<void> {
       ...[...document.images].map((image) => image.decode().catch(() => undefined)),
     ]),
   );
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Kata Sandi').fill('Demo12345');
-  await page.getByRole('button', { name: 'Masuk' }).click();
 }
 
 test.beforeEach(async () => {

@@ -1,20 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { openSignIn, signIn, submitSignIn } from './support/account_journeys';
 import { readStore, writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
-
-const password = 'Demo12345';
-
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
-}
-
-async function signIn(page: Page, email: string, secret = password): Promise<void> {
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Kata Sandi').fill(secret);
-  await page.getByRole('button', { name: 'Masuk' }).click();
-}
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -28,14 +15,13 @@ test('the form asks for both fields before it sends anything', async ({ page }, 
   await expect(page.getByText('Kata Sandi harus diisi')).toBeVisible();
   await expect(page.getByText('Mohon isi E-mail dan Password terlebih dahulu')).toBeVisible();
   await shot(page, testInfo, 'sign-in-empty');
-  await signIn(page, 'operator@demo.test', '1234567');
+  await submitSignIn(page, 'operator@demo.test', '1234567');
   await expect(page.getByText('Kata Sandi minimal 8 karakter')).toBeVisible();
   const grants = await standin.requests('/api/tenant/oauth/token');
   expect(grants.filter((grant) => grant.form.grant_type === 'password')).toHaveLength(0);
 });
 
 test('an approved member signs in and lands in the member area', async ({ page }, testInfo) => {
-  await openSignIn(page);
   await signIn(page, 'operator@demo.test');
   await expect(page).toHaveURL(/\/home_menu$/);
   await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
@@ -49,7 +35,6 @@ test('an approved member signs in and lands in the member area', async ({ page }
 });
 
 test("a wrong password shows the banner and the server's message", async ({ page }, testInfo) => {
-  await openSignIn(page);
   await signIn(page, 'operator@demo.test', 'Wrong12345');
   await expect(page.getByText('E-mail atau Password salah')).toBeVisible();
   await expect(page.getByText('The user credentials were incorrect.')).toBeVisible();
@@ -60,7 +45,6 @@ test("a wrong password shows the banner and the server's message", async ({ page
 test('a member of a pending organisation sees the registration-pending screen', async ({
   page,
 }, testInfo) => {
-  await openSignIn(page);
   await signIn(page, 'pending@demo.test');
   await expect(page).toHaveURL(/\/register_pending$/);
   await expect(page.getByText(/menunggu proses review oleh administrator/)).toBeVisible();

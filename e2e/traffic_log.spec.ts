@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInToHome } from './support/account_journeys';
 import { readStore, writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
 
 const clientSecret = 'StandInClientSecret000000000000000000000';
-
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/login$/);
-  await page.getByPlaceholder('E-mail').fill('operator@demo.test');
-  await page.getByPlaceholder('Kata Sandi').fill('Demo12345');
-  await page.getByRole('button', { name: 'Masuk' }).click();
-  await expect(page).toHaveURL(/\/home_menu$/);
-}
 
 const cards = (page: Page) => page.getByRole('list', { name: 'Logs' }).getByRole('button');
 
@@ -22,7 +14,7 @@ test.beforeEach(async () => {
 test('the traffic log lists the launch with credentials masked, filters, searches and opens a detail', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
+  await signInToHome(page, 'operator@demo.test');
   await page.goto('/dio_log');
   await expect(page.getByRole('heading', { name: 'Network Logs' })).toBeVisible();
   await expect(cards(page).filter({ hasText: 'oauth/token' }).first()).toBeVisible();
@@ -101,7 +93,7 @@ test('the traffic log lists the launch with credentials masked, filters, searche
 test('clearing the log asks first and leaves the session in place; the viewer in the dark theme', async ({
   page,
 }, testInfo) => {
-  await signIn(page);
+  await signInToHome(page, 'operator@demo.test');
   await writeStore(page, 'theme', 'dark');
   await page.goto('/dio_log');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
