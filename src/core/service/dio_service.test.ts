@@ -199,11 +199,15 @@ describe('answers', () => {
 
   it('a guest 401 twice renews the guest token once, then gives the message; two reports', async () => {
     respond('info', 401, { error_description: 'Token revoked' }, { times: 2 });
-    const result = await execute(AuthType.guest, 'info');
+    const onLoading = vi.fn();
+    const result = await new DioService().execute(AuthType.guest, 'info', {}, true, { onLoading });
     expect(message(result)).toBe('Token revoked');
     expect(tokenGrants('client_credentials')).toHaveLength(2);
     expect(requestsTo('info')).toHaveLength(2);
     expect(reports()).toHaveLength(2);
+    // The renewal belongs to the same call: one start and one end of its loading.
+    expect(onLoading.mock.calls).toEqual([[true], [false]]);
+    expect(navigator.loader).toEqual(['show', 'hide']);
   });
 
   it('a sign-in with a wrong password gives the server description and signs nobody out', async () => {
@@ -400,6 +404,24 @@ describe('transport failures', () => {
 });
 
 describe('member session', () => {
+  it('a store failure while finding the session reaches the caller with the loading finished', async () => {
+    const broken = new Error('store unavailable');
+    Storages.storage = {
+      containsKey: () => Promise.reject(broken),
+      read: () => Promise.reject(broken),
+      write: () => Promise.reject(broken),
+      delete: () => Promise.reject(broken),
+      readAll: () => Promise.reject(broken),
+    };
+    const onLoading = vi.fn();
+    try {
+      await expect(execute(AuthType.member, 'device/get', {}, { onLoading })).rejects.toBe(broken);
+    } finally {
+      Storages.storage = null;
+    }
+    expect(onLoading.mock.calls).toEqual([[true], [false]]);
+  });
+
   it('five requests with an expired token share one refresh and all get their answers', async () => {
     server.state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
     await signIn();

@@ -7,7 +7,7 @@ import { isReachable } from '../../platform/reachability';
 import { isJsonObject, type JsonObject } from '../model/json';
 import { navigatorKey, type RootNavigator } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
-import { _createDefaultParams, _kickOutMember, authState, tokenPath } from './auth_session';
+import { _createDefaultParams, _kickOutMember, authState, tokenPath, type AuthResult } from './auth_session';
 import { configureDio } from './dio_client';
 import { dio } from './dio_client';
 import { _sendError, bodyText } from './failure_report';
@@ -179,13 +179,16 @@ export class DioService {
     }
   }
 
+  /** One run of the call; the guest renewal runs it again inside the loading its first run started. */
   private async _run(call: Call, guestRenewed: boolean): Promise<ApiResult> {
     const { auth, path, params, showLoading, pagination } = call;
-    if (showLoading) {
-      this.loader = new Loader();
-      this.loader.showLoader();
+    if (!guestRenewed) {
+      if (showLoading) {
+        this.loader = new Loader();
+        this.loader.showLoader();
+      }
+      call.onLoading?.(true);
     }
-    call.onLoading?.(true);
     const finish = (): void => this._finishLoading(call.onLoading, showLoading);
     const retry = (): Promise<ApiResult> => this._run(call, false);
 
@@ -193,7 +196,14 @@ export class DioService {
       finish();
       return this._noConnectionDialog(retry);
     }
-    const defaults = await _createDefaultParams(auth, path);
+    let defaults: AuthResult;
+    try {
+      defaults = await _createDefaultParams(auth, path);
+    } catch (error) {
+      // A store failure while finding the session goes to the caller, with the loading finished.
+      finish();
+      throw error;
+    }
     if (defaults.kind === 'kickOut') {
       finish();
       return null;
@@ -298,7 +308,7 @@ export class DioService {
         return null;
       }
       if (auth === AuthType.guest && !guestRenewed) {
-        finish();
+        // Renewed once, within this call's loading: the caller sees one start and one end.
         authState.guestToken = null;
         return this._run(call, true);
       }
