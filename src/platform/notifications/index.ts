@@ -26,6 +26,8 @@ export async function initLocalNotifications(onTap: (payload: string | null) => 
       name: notificationChannel,
       description: notificationChannel,
       importance: importanceMax,
+      // Sound is on by default; vibration is off unless asked for.
+      vibration: true,
     });
   }
   await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
