@@ -1,12 +1,8 @@
-/** The registration form's fields, in declaration order; each text is "RegisterField." and the name. */
+import { OrganisationField } from '../organisation_form/organisation_field';
+
+/** The registration form's fields: the organisation's, then the account's password and its confirmation. */
 export const RegisterField = {
-  name: 'RegisterField.name',
-  email: 'RegisterField.email',
-  organizationName: 'RegisterField.organizationName',
-  address: 'RegisterField.address',
-  phone: 'RegisterField.phone',
-  province: 'RegisterField.province',
-  city: 'RegisterField.city',
+  ...OrganisationField,
   password: 'RegisterField.password',
   confirmPassword: 'RegisterField.confirmPassword',
 } as const;

@@ -15,6 +15,8 @@ import { TextEditingController } from '../../../core/widget/text_editing_control
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { LocationDropdown } from '../organisation_form/location_dropdown';
+import { organisationBody } from '../organisation_form/organisation_body';
+import { byField } from '../organisation_form/organisation_field';
 import { useLocationChoice } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
 import { ArrowForward } from '../widget/arrow_forward';
@@ -64,16 +66,12 @@ const nextField: Record<TextField, TextField | null> = {
   [RegisterField.confirmPassword]: null,
 };
 
-function byField<T>(make: () => T): Record<TextField, T> {
-  return Object.fromEntries(textFields.map((field) => [field, make()])) as Record<TextField, T>;
-}
-
 /** A guest registers a new organisation and its contact person's account, to be approved later. */
 export function RegisterScreen() {
   const l = useAppLocalizations();
   const router = useRouter();
-  const [controllers] = useState(() => byField(() => new TextEditingController()));
-  const [focusNodes] = useState(() => byField(() => new FocusNode()));
+  const [controllers] = useState(() => byField(textFields, () => new TextEditingController()));
+  const [focusNodes] = useState(() => byField(textFields, () => new FocusNode()));
   const [showPassword, setShowPassword] = useState({ password: true, confirmPassword: true });
   const [errors, setErrors] = useState<FieldErrors<RegisterField>>({});
   const location = useLocationChoice();
@@ -129,13 +127,7 @@ export function RegisterScreen() {
       AuthType.guest,
       'account/register',
       {
-        name: text(RegisterField.name),
-        email: text(RegisterField.email),
-        phone: text(RegisterField.phone),
-        organization: text(RegisterField.organizationName),
-        provinceId: province.provinceId,
-        cityId: city.cityId,
-        address: text(RegisterField.address),
+        ...organisationBody(text, province, city),
         password: text(RegisterField.password),
         confirmPassword: text(RegisterField.confirmPassword),
       },

@@ -21,50 +21,53 @@ import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { SplashFunc } from '../../splash/splash';
 import { LocationDropdown } from '../organisation_form/location_dropdown';
+import { organisationBody } from '../organisation_form/organisation_body';
+import {
+  byField,
+  OrganisationField,
+  type OrganisationTextField,
+} from '../organisation_form/organisation_field';
 import { useLocationChoice, type LocationSelection } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useDisposed } from '../widget/use_request_button';
-import { RegisterField } from './register_field';
 import { validateOrganisationForm } from './register_pending_validation';
 import { keepAccount, logoutRequest, profileRequest } from './register_pending_requests';
 import { SignOutDialog } from './sign_out_dialog';
 import styles from './register_pending_screen.module.css';
-
-export { RegisterField } from './register_field';
 
 const transparent = 0x00000000;
 const white = 0xffffffff;
 const pending = 'PENDING';
 const rejected = 'REJECTED';
 
-type TextField = Exclude<RegisterField, typeof RegisterField.province | typeof RegisterField.city>;
+type TextField = OrganisationTextField;
 const textFields: readonly TextField[] = [
-  RegisterField.name,
-  RegisterField.email,
-  RegisterField.address,
-  RegisterField.organizationName,
-  RegisterField.phone,
+  OrganisationField.name,
+  OrganisationField.email,
+  OrganisationField.address,
+  OrganisationField.organizationName,
+  OrganisationField.phone,
 ];
 
 /** The order of the grid. */
-const gridOrder: readonly RegisterField[] = [
-  RegisterField.name,
-  RegisterField.email,
-  RegisterField.organizationName,
-  RegisterField.address,
-  RegisterField.province,
-  RegisterField.city,
-  RegisterField.phone,
+const gridOrder: readonly OrganisationField[] = [
+  OrganisationField.name,
+  OrganisationField.email,
+  OrganisationField.organizationName,
+  OrganisationField.address,
+  OrganisationField.province,
+  OrganisationField.city,
+  OrganisationField.phone,
 ];
 
 /** Where the submit key moves the focus: the field of the next grid cell in the same column. */
 const nextField: Record<TextField, TextField | null> = {
-  [RegisterField.name]: RegisterField.email,
-  [RegisterField.email]: RegisterField.organizationName,
-  [RegisterField.organizationName]: RegisterField.address,
-  [RegisterField.address]: null,
-  [RegisterField.phone]: null,
+  [OrganisationField.name]: OrganisationField.email,
+  [OrganisationField.email]: OrganisationField.organizationName,
+  [OrganisationField.organizationName]: OrganisationField.address,
+  [OrganisationField.address]: null,
+  [OrganisationField.phone]: null,
 };
 
 function statusOf(account: AccountInfoModel | null): string {
@@ -75,11 +78,11 @@ function statusOf(account: AccountInfoModel | null): string {
 function tenantTexts(account: AccountInfoModel | null): Record<TextField, string> {
   const tenant = account?.tenant;
   return {
-    [RegisterField.name]: tenant?.name ?? '',
-    [RegisterField.email]: tenant?.email ?? '',
-    [RegisterField.organizationName]: tenant?.organization ?? '',
-    [RegisterField.address]: tenant?.address ?? '',
-    [RegisterField.phone]: tenant?.phone ?? '',
+    [OrganisationField.name]: tenant?.name ?? '',
+    [OrganisationField.email]: tenant?.email ?? '',
+    [OrganisationField.organizationName]: tenant?.organization ?? '',
+    [OrganisationField.address]: tenant?.address ?? '',
+    [OrganisationField.phone]: tenant?.phone ?? '',
   };
 }
 
@@ -102,15 +105,10 @@ export function RegisterPendingScreen() {
 
   const [controllers] = useState(() => {
     const texts = tenantTexts(accountInfo.value);
-    return Object.fromEntries(
-      textFields.map((field) => [field, new TextEditingController(texts[field])]),
-    ) as Record<TextField, TextEditingController>;
+    return byField(textFields, (field) => new TextEditingController(texts[field]));
   });
-  const [focusNodes] = useState(
-    () =>
-      Object.fromEntries(textFields.map((field) => [field, new FocusNode()])) as Record<TextField, FocusNode>,
-  );
-  const [errors, setErrors] = useState<FieldErrors<RegisterField>>({});
+  const [focusNodes] = useState(() => byField(textFields, () => new FocusNode()));
+  const [errors, setErrors] = useState<FieldErrors<OrganisationField>>({});
   const [showSubmitButton, setShowSubmitButton] = useState(false);
   const [confirmation, setConfirmation] = useState<{ answer: (value: boolean | null) => void } | null>(null);
   const location = useLocationChoice(() => tenantLocation(accountInfo.value));
@@ -154,10 +152,10 @@ export function RegisterPendingScreen() {
   function check(): void {
     const messages = validateOrganisationForm(
       {
-        name: controllers[RegisterField.name].text,
-        organizationName: controllers[RegisterField.organizationName].text,
-        address: controllers[RegisterField.address].text,
-        phone: controllers[RegisterField.phone].text,
+        name: controllers[OrganisationField.name].text,
+        organizationName: controllers[OrganisationField.organizationName].text,
+        address: controllers[OrganisationField.address].text,
+        phone: controllers[OrganisationField.phone].text,
         province: selection.province,
         city: selection.city,
       },
@@ -177,15 +175,7 @@ export function RegisterPendingScreen() {
     const result = await new DioService().execute(
       AuthType.member,
       'tenant/update',
-      {
-        name: text(RegisterField.name),
-        email: text(RegisterField.email),
-        phone: text(RegisterField.phone),
-        organization: text(RegisterField.organizationName),
-        provinceId: province.provinceId,
-        cityId: city.cityId,
-        address: text(RegisterField.address),
-      },
+      organisationBody(text, province, city),
       true,
       { cancelToken: token },
     );
@@ -291,7 +281,7 @@ export function RegisterPendingScreen() {
     </div>
   );
 
-  const dropdownContainer = (field: RegisterField, label: string, content: ReactNode) => (
+  const dropdownContainer = (field: OrganisationField, label: string, content: ReactNode) => (
     <div key={field} className={styles.cell}>
       {fieldLabel(label)}
       <div className={styles.dropdownBox} data-readonly={readOnly || undefined}>
@@ -312,16 +302,16 @@ export function RegisterPendingScreen() {
     </div>
   );
 
-  function buildField(field: RegisterField): ReactNode {
+  function buildField(field: OrganisationField): ReactNode {
     const svg = Assets.svg;
     switch (field) {
-      case RegisterField.name:
+      case OrganisationField.name:
         return textField(field, l.text('pendingNameLabel'), svg.identity);
-      case RegisterField.organizationName:
+      case OrganisationField.organizationName:
         return textField(field, l.text('pendingOrganizationLabel'), svg.card);
-      case RegisterField.address:
+      case OrganisationField.address:
         return textField(field, l.text('pendingAddressLabel'), svg.building);
-      case RegisterField.email:
+      case OrganisationField.email:
         return (
           <div key={field} className={styles.cell}>
             {fieldLabel(l.text('pendingEmailLabel'))}
@@ -336,7 +326,7 @@ export function RegisterPendingScreen() {
             />
           </div>
         );
-      case RegisterField.phone:
+      case OrganisationField.phone:
         return (
           <div key={field} className={styles.cell}>
             {fieldLabel(l.text('pendingPhoneLabel'))}
@@ -353,7 +343,7 @@ export function RegisterPendingScreen() {
             />
           </div>
         );
-      case RegisterField.province:
+      case OrganisationField.province:
         return dropdownContainer(
           field,
           l.text('pendingProvinceLabel'),
@@ -367,13 +357,15 @@ export function RegisterPendingScreen() {
               items={location.provinceItems}
               scrollController={location.provinceScroll}
               onChange={(province) => {
-                setErrors(({ [RegisterField.province]: _p, [RegisterField.city]: _c, ...rest }) => rest);
+                setErrors(
+                  ({ [OrganisationField.province]: _p, [OrganisationField.city]: _c, ...rest }) => rest,
+                );
                 location.chooseProvince(province);
               }}
             />
           ),
         );
-      case RegisterField.city:
+      case OrganisationField.city:
         return dropdownContainer(
           field,
           l.text('pendingCityLabel'),
@@ -388,7 +380,7 @@ export function RegisterPendingScreen() {
               scrollController={location.cityScroll}
               errorText={errors[field] ?? null}
               onChange={(city) => {
-                setErrors(({ [RegisterField.city]: _c, ...rest }) => rest);
+                setErrors(({ [OrganisationField.city]: _c, ...rest }) => rest);
                 location.chooseCity(city);
               }}
             />

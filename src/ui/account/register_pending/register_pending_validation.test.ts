@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { CityModel } from '../../../core/model/account/city_model';
 import { ProvinceModel } from '../../../core/model/account/province_model';
 import { AppLocalizationsEn } from '../../../l10n/app_localizations';
-import { RegisterField } from './register_field';
+import { OrganisationField } from '../organisation_form/organisation_field';
 import { validateOrganisationForm, type OrganisationFormValues } from './register_pending_validation';
 
 const en = new AppLocalizationsEn();
@@ -19,26 +19,28 @@ const valid: OrganisationFormValues = {
 describe('validateOrganisationForm', () => {
   it('checks only what the member can edit: the e-mail is not one of its fields', () => {
     expect(validateOrganisationForm(valid, en)).toEqual({});
-    expect(Object.keys(validateOrganisationForm({ ...valid, name: '' }, en))).toEqual([RegisterField.name]);
+    expect(Object.keys(validateOrganisationForm({ ...valid, name: '' }, en))).toEqual([
+      OrganisationField.name,
+    ]);
   });
 
   it.each([
-    ['a name of blanks', { name: '  ' }, RegisterField.name, 'Name is required'],
+    ['a name of blanks', { name: '  ' }, OrganisationField.name, 'Name is required'],
     [
       'an empty organisation',
       { organizationName: '' },
-      RegisterField.organizationName,
+      OrganisationField.organizationName,
       'Organization is required',
     ],
-    ['an address of blanks', { address: ' ' }, RegisterField.address, 'Address is required'],
+    ['an address of blanks', { address: ' ' }, OrganisationField.address, 'Address is required'],
     [
       'a number that is not an Indonesian mobile one',
       { phone: '+6221555' },
-      RegisterField.phone,
+      OrganisationField.phone,
       'Phone is required',
     ],
-    ['no province', { province: null }, RegisterField.province, 'Province is required'],
-    ['no city', { city: null }, RegisterField.city, 'City is required'],
+    ['no province', { province: null }, OrganisationField.province, 'Province is required'],
+    ['no city', { city: null }, OrganisationField.city, 'City is required'],
   ] as const)('%s', (_case, change, field, message) => {
     expect(validateOrganisationForm({ ...valid, ...change }, en)[field]).toBe(message);
   });

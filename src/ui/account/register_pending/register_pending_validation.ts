@@ -4,7 +4,7 @@ import { StringValidationExtension } from '../../../core/string/string_extension
 import { ValidatePhoneResult } from '../../../core/string/validate';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { messagesOf, validateRequired, type FieldErrors } from '../organisation_form/validate_required';
-import { RegisterField } from './register_field';
+import { OrganisationField } from '../organisation_form/organisation_field';
 
 export interface OrganisationFormValues {
   name: string;
@@ -22,17 +22,17 @@ export interface OrganisationFormValues {
 export function validateOrganisationForm(
   v: OrganisationFormValues,
   l: AppLocalizations,
-): FieldErrors<RegisterField> {
+): FieldErrors<OrganisationField> {
   const phoneValid = StringValidationExtension.validatePhone(v.phone) === ValidatePhoneResult.pass;
-  return messagesOf<RegisterField>([
-    [RegisterField.name, validateRequired(v.name, l.text('accountNameRequired'))],
+  return messagesOf<OrganisationField>([
+    [OrganisationField.name, validateRequired(v.name, l.text('accountNameRequired'))],
     [
-      RegisterField.organizationName,
+      OrganisationField.organizationName,
       validateRequired(v.organizationName, l.text('accountOrganizationRequired')),
     ],
-    [RegisterField.address, validateRequired(v.address, l.text('accountAddressRequired'))],
-    [RegisterField.phone, phoneValid ? null : l.text('accountPhoneRequired')],
-    [RegisterField.province, v.province ? null : l.text('accountProvinceRequired')],
-    [RegisterField.city, v.city ? null : l.text('accountCityRequired')],
+    [OrganisationField.address, validateRequired(v.address, l.text('accountAddressRequired'))],
+    [OrganisationField.phone, phoneValid ? null : l.text('accountPhoneRequired')],
+    [OrganisationField.province, v.province ? null : l.text('accountProvinceRequired')],
+    [OrganisationField.city, v.city ? null : l.text('accountCityRequired')],
   ]);
 }
