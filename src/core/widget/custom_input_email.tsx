@@ -1,7 +1,6 @@
-import { ColorPalette } from '../../constant/color_palette';
 import { useAppLocalizations } from '../../l10n/use_localizations';
-import { fieldTextStyle, inputFill, type CommonInputProps } from './custom_input';
-import { TextField } from './text_field';
+import { inputFill, type CommonInputProps } from './custom_input';
+import { SingleLineInput } from './single_line_input';
 
 export interface CustomInputEmailProps extends CommonInputProps {
   onChanged?: (text: string) => void;
@@ -14,30 +13,17 @@ export function CustomInputEmail({
   hintText,
   fillColor = 0xffffffff,
   readOnly = false,
-  contentPadding = 8,
-  borderColor = ColorPalette.greyBox,
-  errorColor = ColorPalette.errorBG,
-  hintStyle = fieldTextStyle('bodySmall'),
-  textStyle = fieldTextStyle('bodySmall'),
   ...rest
 }: CustomInputEmailProps) {
   const l = useAppLocalizations();
   return (
-    <TextField
+    <SingleLineInput
       {...rest}
       keyboardType="email"
       autoComplete="email"
       hintText={hintText ?? l.text('inputEmailHint')}
       fill={inputFill(readOnly, fillColor)}
       readOnly={readOnly}
-      contentPadding={contentPadding}
-      borderColor={borderColor}
-      errorColor={errorColor}
-      maxLines={1}
-      radius={12}
-      hintStyle={hintStyle}
-      textStyle={textStyle}
-      textAlign="left"
     />
   );
 }

@@ -1,7 +1,6 @@
-import { ColorPalette } from '../../constant/color_palette';
-import { fieldTextStyle, inputFill, type CommonInputProps } from './custom_input';
+import { inputFill, type CommonInputProps } from './custom_input';
 import { Glyph } from './glyph';
-import { TextField } from './text_field';
+import { SingleLineInput } from './single_line_input';
 import styles from './text_field.module.css';
 
 export interface CustomInputPasswordProps extends CommonInputProps {
@@ -13,33 +12,15 @@ export interface CustomInputPasswordProps extends CommonInputProps {
 }
 
 /** The password field with its show/hide eye. */
-export function CustomInputPassword({
-  obscureText,
-  onToggle,
-  fillColor,
-  contentPadding = 8,
-  borderColor = ColorPalette.greyBox,
-  errorColor = ColorPalette.errorBG,
-  hintStyle = fieldTextStyle('bodySmall'),
-  textStyle = fieldTextStyle('bodySmall'),
-  ...rest
-}: CustomInputPasswordProps) {
+export function CustomInputPassword({ obscureText, onToggle, fillColor, ...rest }: CustomInputPasswordProps) {
   return (
-    <TextField
+    <SingleLineInput
       {...rest}
       keyboardType="text"
       autoComplete="current-password"
       obscureText={obscureText}
       fill={inputFill(false, fillColor)}
       readOnly={false}
-      contentPadding={contentPadding}
-      borderColor={borderColor}
-      errorColor={errorColor}
-      maxLines={1}
-      radius={12}
-      hintStyle={hintStyle}
-      textStyle={textStyle}
-      textAlign="left"
       suffixIcon={
         <button
           type="button"
