@@ -63,9 +63,7 @@ export class CustomAppBar {
             </h1>
           )}
         </div>
-        <div className={styles.actions} style={{ minWidth: centerTitle ? leadingWidth : undefined }}>
-          {actions}
-        </div>
+        <div className={styles.actions}>{actions}</div>
       </header>
     );
   }
