@@ -1,13 +1,10 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
-import { ColorPalette } from '../../../constant/color_palette';
 import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
-import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputPassword } from '../../../core/widget/custom_input_password';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { Form, type FormHandle } from '../../../core/widget/form';
-import { SvgIcon } from '../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -15,7 +12,7 @@ import { useRouter } from '../../../platform/router';
 import { confirmPasswordMessage, passwordMessage } from '../account_validation';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
-import frame from './recovery_frame.module.css';
+import { RecoveryFrame } from './recovery_frame';
 import styles from './forgot_new_password_screen.module.css';
 
 export interface ForgotNewPasswordScreenProps {
@@ -108,60 +105,41 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
   );
 
   return (
-    <div className={frame.screen}>
-      <div className={frame.body}>
-        <div className={frame.column}>
-          <div className={frame.titleBlock}>
-            <button type="button" className={frame.back} aria-label="back" onClick={() => router.pop()}>
-              <SvgIcon src={Assets.svg.arrowCircleLeft} size={32} color={ColorPalette.primary} />
-            </button>
-            <h1 className={frame.title}>{l.text('forgotNewPasswordTitle')}</h1>
-          </div>
-          <p className={frame.subtitle}>{l.text('forgotNewPasswordSubtitle')}</p>
-          <div className={frame.gap} />
-          <img className={frame.picture} src={Assets.image.forgotPasswordNew} alt="" />
-          <div className={styles.fields}>
-            <Form ref={form}>
-              <span className={`${styles.label} ${styles.first}`}>{l.text('forgotNewPasswordLabel')}</span>
-              {field(
-                password,
-                passwordFocus,
-                passwordHidden,
-                setPasswordHidden,
-                passwordError,
-                validatePassword,
-                () => confirmFocus.requestFocus(),
-              )}
-              <span className={`${styles.label} ${styles.second}`}>
-                {l.text('forgotNewPasswordConfirmLabel')}
-              </span>
-              {field(
-                confirm,
-                confirmFocus,
-                confirmHidden,
-                setConfirmHidden,
-                confirmError,
-                validateConfirmPassword,
-                dropFocus,
-              )}
-            </Form>
-          </div>
-          <div className={frame.gap} />
-        </div>
-      </div>
-      <div className={frame.bottomBar}>
-        <div className={frame.buttonBox}>
-          {buttonReady && (
-            <CustomButtonSolid
-              textColor={0xffffffff}
-              onTap={submit}
-              text={l.text('forgotNewPasswordSave')}
-              ref={buttonRef}
-              backgroundColor={0xff068233}
-            />
+    <RecoveryFrame
+      title={l.text('forgotNewPasswordTitle')}
+      subtitle={l.text('forgotNewPasswordSubtitle')}
+      picture={Assets.image.forgotPasswordNew}
+      buttonReady={buttonReady}
+      buttonRef={buttonRef}
+      buttonText={l.text('forgotNewPasswordSave')}
+      onSubmit={submit}
+    >
+      <div className={styles.fields}>
+        <Form ref={form}>
+          <span className={`${styles.label} ${styles.first}`}>{l.text('forgotNewPasswordLabel')}</span>
+          {field(
+            password,
+            passwordFocus,
+            passwordHidden,
+            setPasswordHidden,
+            passwordError,
+            validatePassword,
+            () => confirmFocus.requestFocus(),
           )}
-        </div>
+          <span className={`${styles.label} ${styles.second}`}>
+            {l.text('forgotNewPasswordConfirmLabel')}
+          </span>
+          {field(
+            confirm,
+            confirmFocus,
+            confirmHidden,
+            setConfirmHidden,
+            confirmError,
+            validateConfirmPassword,
+            dropFocus,
+          )}
+        </Form>
       </div>
-    </div>
+    </RecoveryFrame>
   );
 }

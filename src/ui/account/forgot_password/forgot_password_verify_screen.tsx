@@ -1,20 +1,17 @@
 import { useState } from 'react';
 import { Assets } from '../../../constant/assets';
-import { ColorPalette } from '../../../constant/color_palette';
 import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
 import { StringValidationExtension } from '../../../core/string/string_extension';
 import { ValidateResult } from '../../../core/string/validate';
-import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
-import { SvgIcon } from '../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import { OtpDigitInput } from './otp_digit_input';
 import { otpBoxCount, spreadPin } from './otp_pin';
-import frame from './recovery_frame.module.css';
+import { RecoveryFrame } from './recovery_frame';
 import styles from './forgot_password_verify_screen.module.css';
 
 export interface ForgotPasswordVerifyScreenProps {
@@ -74,50 +71,31 @@ export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreen
   }
 
   return (
-    <div className={frame.screen}>
-      <div className={frame.body}>
-        <div className={frame.column}>
-          <div className={frame.titleBlock}>
-            <button type="button" className={frame.back} aria-label="back" onClick={() => router.pop()}>
-              <SvgIcon src={Assets.svg.arrowCircleLeft} size={32} color={ColorPalette.primary} />
-            </button>
-            <h1 className={frame.title}>{l.text('forgotVerifyTitle')}</h1>
-          </div>
-          <div className={frame.gap} />
-          <img className={frame.picture} src={Assets.image.forgotPasswordOtp} alt="" />
-          <p className={styles.instruction}>
-            {l.text('forgotVerifyInstruction')}
-            <br />
-            {email}
-          </p>
-          <div className={styles.boxes}>
-            {controllers.map((controller, index) => (
-              <OtpDigitInput
-                key={index}
-                controller={controller}
-                focusNode={focusNodes[index]}
-                next={focusNodes[index + 1] ?? null}
-                label={`${index + 1}`}
-                onPin={checkPin}
-              />
-            ))}
-          </div>
-          <div className={frame.gap} />
-        </div>
+    <RecoveryFrame
+      title={l.text('forgotVerifyTitle')}
+      picture={Assets.image.forgotPasswordOtp}
+      buttonReady={buttonReady}
+      buttonRef={buttonRef}
+      buttonText={l.text('forgotVerifyButton')}
+      onSubmit={submit}
+    >
+      <p className={styles.instruction}>
+        {l.text('forgotVerifyInstruction')}
+        <br />
+        {email}
+      </p>
+      <div className={styles.boxes}>
+        {controllers.map((controller, index) => (
+          <OtpDigitInput
+            key={index}
+            controller={controller}
+            focusNode={focusNodes[index]}
+            next={focusNodes[index + 1] ?? null}
+            label={`${index + 1}`}
+            onPin={checkPin}
+          />
+        ))}
       </div>
-      <div className={frame.bottomBar}>
-        <div className={frame.buttonBox}>
-          {buttonReady && (
-            <CustomButtonSolid
-              textColor={0xffffffff}
-              onTap={submit}
-              text={l.text('forgotVerifyButton')}
-              ref={buttonRef}
-              backgroundColor={0xff068233}
-            />
-          )}
-        </div>
-      </div>
-    </div>
+    </RecoveryFrame>
   );
 }
