@@ -1,6 +1,6 @@
 import { formatDate } from '../../../core/ex/date_format';
-import { CustomAppBar } from '../../../core/widget/custom_app_bar';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { MemberPage } from '../widget/member_page';
 import styles from './notification_screen.module.css';
 
 /** Sample entries: only their number is used. */
@@ -12,19 +12,16 @@ export function NotificationScreen() {
   // The time of this render, in the current language.
   const now = formatDate(new Date(), 'dd/MM/yyyy HH:mm');
   return (
-    <div className={styles.screen}>
-      {CustomAppBar.bar(l10n.text('notificationTitle'))}
-      <main className={styles.body}>
-        <ul className={styles.card}>
-          {notifications.map((key) => (
-            <li key={key} className={styles.entry}>
-              <p className={styles.title}>{l10n.text('notificationSampleTitle')}</p>
-              <p className={styles.text}>{l10n.text('notificationSampleText')}</p>
-              <p className={styles.time}>{now}</p>
-            </li>
-          ))}
-        </ul>
-      </main>
-    </div>
+    <MemberPage title={l10n.text('notificationTitle')}>
+      <ul className={styles.card}>
+        {notifications.map((key) => (
+          <li key={key} className={styles.entry}>
+            <p className={styles.title}>{l10n.text('notificationSampleTitle')}</p>
+            <p className={styles.text}>{l10n.text('notificationSampleText')}</p>
+            <p className={styles.time}>{now}</p>
+          </li>
+        ))}
+      </ul>
+    </MemberPage>
   );
 }

@@ -1,9 +1,9 @@
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
-import { CustomAppBar } from '../../../core/widget/custom_app_bar';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { languageMode, type LanguageCode } from '../../../l10n/language_mode';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { MemberPage } from '../widget/member_page';
 import styles from './language_setting_screen.module.css';
 
 /**
@@ -16,20 +16,17 @@ export function LanguageSettingScreen() {
     languageMode.value = code;
   };
   return (
-    <div className={styles.screen}>
-      {CustomAppBar.bar(l10n.text('languageTitle'))}
-      <main className={styles.body}>
-        <div className={styles.card}>
-          <MenuItem icon={Assets.svg.world} label={l10n.text('languageEnglish')} onTap={() => choose('en')} />
-          <div className={styles.divider} />
-          <MenuItem
-            icon={Assets.svg.world}
-            label={l10n.text('languageIndonesian')}
-            onTap={() => choose('id')}
-          />
-        </div>
-      </main>
-    </div>
+    <MemberPage title={l10n.text('languageTitle')}>
+      <div className={styles.card}>
+        <MenuItem icon={Assets.svg.world} label={l10n.text('languageEnglish')} onTap={() => choose('en')} />
+        <div className={styles.divider} />
+        <MenuItem
+          icon={Assets.svg.world}
+          label={l10n.text('languageIndonesian')}
+          onTap={() => choose('id')}
+        />
+      </div>
+    </MemberPage>
   );
 }
 

@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import { CustomAppBar } from '../../../core/widget/custom_app_bar';
+import styles from './member_page.module.css';
+
+/** A page of the member area: the top bar with its title over a scrolling, padded body. */
+export function MemberPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <div className={styles.screen}>
+      {CustomAppBar.bar(title)}
+      <main className={styles.body}>{children}</main>
+    </div>
+  );
+}
