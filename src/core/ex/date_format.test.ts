@@ -20,9 +20,9 @@ describe('formatDate', () => {
     expect(formatDate(date, pattern, locale)).toBe(text);
   });
 
-  it('uses the current language when none is given', () => {
-    expect(formatDate(date, 'MMMM')).toBe('Desember');
-    languageMode.value = 'en';
+  it('uses English names when no language is given, whatever the current one', () => {
     expect(formatDate(date, 'MMMM')).toBe('December');
+    languageMode.value = 'en';
+    expect(formatDate(date, 'EEEE')).toBe('Monday');
   });
 });

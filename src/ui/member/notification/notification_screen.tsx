@@ -10,7 +10,7 @@ const notifications = ['Notification 1', 'Notification 2', 'Notification 3'];
 export function NotificationScreen() {
   const l10n = useAppLocalizations();
   // The time of this render, in the current language.
-  const now = formatDate(new Date(), 'dd/MM/yyyy HH:mm');
+  const now = formatDate(new Date(), 'dd/MM/yyyy HH:mm', l10n.languageCode);
   return (
     <MemberPage title={l10n.text('notificationTitle')}>
       <ul className={styles.card}>
