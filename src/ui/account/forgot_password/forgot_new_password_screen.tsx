@@ -11,6 +11,7 @@ import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { confirmPasswordMessage, passwordMessage } from '../account_validation';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import { useFieldCheck } from '../widget/use_field_check';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import { RecoveryFrame } from './recovery_frame';
 import styles from './forgot_new_password_screen.module.css';
@@ -33,22 +34,12 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
   const [confirmFocus] = useState(() => new FocusNode());
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
-  const [passwordError, setPasswordError] = useState<TextKey | null>(null);
-  const [confirmError, setConfirmError] = useState<TextKey | null>(null);
   const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
   const disposed = useDisposed();
-
-  const validatePassword = (text: string): string | null => {
-    const message = passwordMessage(text);
-    setPasswordError(message);
-    return message && l.text(message);
-  };
-
-  const validateConfirmPassword = (text: string): string | null => {
-    const message = confirmPasswordMessage(text, password.text);
-    setConfirmError(message);
-    return message && l.text(message);
-  };
+  const [passwordError, validatePassword] = useFieldCheck(passwordMessage);
+  const [confirmError, validateConfirmPassword] = useFieldCheck((text) =>
+    confirmPasswordMessage(text, password.text),
+  );
 
   function submit(): void {
     dropFocus();

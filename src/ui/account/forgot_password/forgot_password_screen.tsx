@@ -9,11 +9,11 @@ import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { Form, type FormHandle } from '../../../core/widget/form';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
-import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { emailMessage } from '../account_validation';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import { useFieldCheck } from '../widget/use_field_check';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import styles from './forgot_password_screen.module.css';
 
@@ -24,15 +24,9 @@ export function ForgotPasswordScreen() {
   const form = useRef<FormHandle>(null);
   const [email] = useState(() => new TextEditingController());
   const [emailFocus] = useState(() => new FocusNode());
-  const [emailError, setEmailError] = useState<TextKey | null>(null);
   const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
   const disposed = useDisposed();
-
-  const validateEmail = (text: string): string | null => {
-    const message = emailMessage(text);
-    setEmailError(message);
-    return message && l.text(message);
-  };
+  const [emailError, validateEmail] = useFieldCheck(emailMessage);
 
   function submit(): void {
     dropFocus();

@@ -19,6 +19,7 @@ import { SplashFunc } from '../../splash/splash';
 import { emailMessage, passwordMessage } from '../account_validation';
 import { ArrowForward } from '../widget/arrow_forward';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import { useFieldCheck } from '../widget/use_field_check';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import { accountRequest, keepAccount, loginRequest, startSession } from './login_requests';
 import styles from './login_screen.module.css';
@@ -36,23 +37,11 @@ export function LoginScreen() {
   const [password] = useState(() => new TextEditingController());
   const [passwordFocus] = useState(() => new FocusNode());
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [emailError, setEmailError] = useState<TextKey | null>(null);
-  const [passwordError, setPasswordError] = useState<TextKey | null>(null);
   const [formError, setFormError] = useState<TextKey | null>(null);
   const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
   const disposed = useDisposed();
-
-  const validateEmail = (text: string): string | null => {
-    const message = emailMessage(text);
-    setEmailError(message);
-    return message && l.text(message);
-  };
-
-  const validateLoginPassword = (text: string): string | null => {
-    const message = passwordMessage(text);
-    setPasswordError(message);
-    return message && l.text(message);
-  };
+  const [emailError, validateEmail] = useFieldCheck(emailMessage);
+  const [passwordError, validateLoginPassword] = useFieldCheck(passwordMessage);
 
   function submit(): void {
     dropFocus();
