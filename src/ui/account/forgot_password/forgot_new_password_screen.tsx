@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
 import { CustomInputPassword } from '../../../core/widget/custom_input_password';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { Form, type FormHandle } from '../../../core/widget/form';
@@ -12,6 +11,7 @@ import { useRouter } from '../../../platform/router';
 import { confirmPasswordMessage, passwordMessage } from '../account_validation';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
+import { answered } from '../widget/answered';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import { RecoveryFrame } from './recovery_frame';
 import styles from './forgot_new_password_screen.module.css';
@@ -58,12 +58,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
       false,
       { methodRequest: MethodRequest.post, onLoading: toggleButtonLoading },
     );
-    if (disposed.current) return;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return;
-    }
-    if (result === null) return;
+    if (!answered(result, disposed)) return;
     DioService.messageDialog(l.text('forgotPasswordChanged'));
     router.go('/login');
   }

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
@@ -14,6 +13,7 @@ import { useRouter } from '../../../platform/router';
 import { emailMessage } from '../account_validation';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
+import { answered } from '../widget/answered';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import styles from './forgot_password_screen.module.css';
 
@@ -50,12 +50,7 @@ export function ForgotPasswordScreen() {
         onLoading: toggleButtonLoading,
       },
     );
-    if (disposed.current) return;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return;
-    }
-    if (result === null) return;
+    if (!answered(result, disposed)) return;
     void router.pushNamed('forgot_password_verify', { queryParameters: { email: sentTo } });
   }
 

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
 import { StringValidationExtension } from '../../../core/string/string_extension';
 import { ValidateResult } from '../../../core/string/validate';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
+import { answered } from '../widget/answered';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import { OtpDigitInput } from './otp_digit_input';
 import { otpBoxCount, spreadPin } from './otp_pin';
@@ -61,12 +61,7 @@ export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreen
       false,
       { methodRequest: MethodRequest.post, onLoading: toggleButtonLoading },
     );
-    if (disposed.current) return;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return;
-    }
-    if (result === null) return;
+    if (!answered(result, disposed)) return;
     void router.pushNamed('forgot_new_password', { queryParameters: { email, otp: code } });
   }
 

@@ -17,6 +17,7 @@ import { cloud } from '../../../platform/cloud';
 import { useRouter } from '../../../platform/router';
 import { SplashFunc } from '../../splash/splash';
 import { emailMessage, passwordMessage } from '../account_validation';
+import { answered } from '../widget/answered';
 import { ArrowForward } from '../widget/arrow_forward';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
@@ -74,12 +75,7 @@ export function LoginScreen() {
 
   async function account(): Promise<void> {
     const result = await accountRequest(toggleButtonLoading);
-    if (disposed.current) return;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return;
-    }
-    if (result === null) return;
+    if (!answered(result, disposed)) return;
     if (keepAccount(result)) toHome();
     else router.replace('/register_pending');
   }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { AuthType, DioService } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInput } from '../../../core/widget/custom_input';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
@@ -21,6 +20,7 @@ import { useLocationChoice } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
 import { ArrowForward } from '../widget/arrow_forward';
 import { accountHintStyle, accountTextStyle } from '../widget/field_styles';
+import { answered } from '../widget/answered';
 import { useDisposed } from '../widget/use_request_button';
 import { RegisterField } from './register_field';
 import { validateRegisterForm } from './register_validation';
@@ -134,11 +134,7 @@ export function RegisterScreen() {
       true,
       { cancelToken: token },
     );
-    if (disposed.current || result === null) return;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return;
-    }
+    if (!answered(result, disposed)) return;
     void router.pushNamed('info_dialog', {
       extra: {
         title: l.text('accountRegisterTitle'),

@@ -5,7 +5,6 @@ import { Fonts } from '../../../constant/fonts';
 import type { AccountInfoModel } from '../../../core/model/account/account_model';
 import { useValueListenable } from '../../../core/notifier';
 import { AuthType, DioService } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
 import { accountInfo } from '../../../core/session/account_info';
 import { MemberFunc } from '../../../core/session/member_func';
 import { Storages } from '../../../core/storage/storages';
@@ -30,6 +29,7 @@ import {
 import { useLocationChoice, type LocationSelection } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import { answered } from '../widget/answered';
 import { useDisposed } from '../widget/use_request_button';
 import { validateOrganisationForm } from './register_pending_validation';
 import { keepAccount, logoutRequest, profileRequest } from './register_pending_requests';
@@ -179,11 +179,7 @@ export function RegisterPendingScreen() {
       true,
       { cancelToken: token },
     );
-    if (disposed.current || result === null) return;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return;
-    }
+    if (!answered(result, disposed)) return;
     await refreshAccount();
     if (disposed.current) return;
     void router.pushNamed('info_dialog', {
@@ -198,11 +194,7 @@ export function RegisterPendingScreen() {
 
   async function refreshAccount(): Promise<void> {
     const result = await profileRequest();
-    if (disposed.current || result === null) return;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return;
-    }
+    if (!answered(result, disposed)) return;
     const refreshed = keepAccount(result);
     if (refreshed.tenant) {
       populateFromAccount();
@@ -234,11 +226,7 @@ export function RegisterPendingScreen() {
       const cloudMessagingId = await Storages.getCloudMessaging();
       void SplashFunc.device(AuthType.guest);
       const result = await logoutRequest(cloudMessagingId);
-      if (disposed.current || result === null) return;
-      if (result instanceof ErrorWithData) {
-        DioService.messageDialog(result.errMessage);
-        return;
-      }
+      if (!answered(result, disposed)) return;
       await MemberFunc.clearData();
       if (disposed.current) return;
       while (router.canPop()) router.pop();
