@@ -11,9 +11,9 @@ import { TextEditingController } from '../../../core/widget/text_editing_control
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { emailMessage } from '../account_validation';
+import { answered } from '../widget/answered';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
-import { answered } from '../widget/answered';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import styles from './forgot_password_screen.module.css';
 

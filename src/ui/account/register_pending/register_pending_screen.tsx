@@ -28,8 +28,8 @@ import {
 } from '../organisation_form/organisation_field';
 import { useLocationChoice, type LocationSelection } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
-import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { answered } from '../widget/answered';
+import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useDisposed } from '../widget/use_request_button';
 import { validateOrganisationForm } from './register_pending_validation';
 import { keepAccount, logoutRequest, profileRequest } from './register_pending_requests';
