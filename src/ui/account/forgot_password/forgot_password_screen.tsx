@@ -12,7 +12,12 @@ import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { emailMessage } from '../account_validation';
 import { answered } from '../widget/answered';
-import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import {
+  accountHintStyle,
+  accountPillButton,
+  accountPrefixConstraints,
+  accountTextStyle,
+} from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import styles from './forgot_password_screen.module.css';
@@ -97,12 +102,7 @@ export function ForgotPasswordScreen() {
                 onTap={submit}
                 text={l.text('forgotPasswordSendCode')}
                 ref={buttonRef}
-                backgroundColor={0xff068233}
-                fontWeight={700}
-                fontSize={15}
-                height={52}
-                padding={0}
-                borderRadius={26}
+                {...accountPillButton}
               />
             )}
           </div>

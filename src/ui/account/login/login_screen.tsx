@@ -19,7 +19,12 @@ import { SplashFunc } from '../../splash/splash';
 import { emailMessage, passwordMessage } from '../account_validation';
 import { answered } from '../widget/answered';
 import { ArrowForward } from '../widget/arrow_forward';
-import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
+import {
+  accountHintStyle,
+  accountPillButton,
+  accountPrefixConstraints,
+  accountTextStyle,
+} from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
 import { useDisposed, useRequestButton } from '../widget/use_request_button';
 import { accountRequest, keepAccount, loginRequest, startSession } from './login_requests';
@@ -146,12 +151,7 @@ export function LoginScreen() {
                   onTap={submit}
                   text={l.text('loginButton')}
                   ref={buttonRef}
-                  backgroundColor={0xff068233}
-                  fontWeight={700}
-                  fontSize={15}
-                  height={52}
-                  padding={0}
-                  borderRadius={26}
+                  {...accountPillButton}
                   icon={<ArrowForward size={18} color={argbToCss(0xffffffff)} />}
                   assetSize={18}
                   assetPadding={8}

@@ -20,7 +20,7 @@ import { useLocationChoice } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
 import { answered } from '../widget/answered';
 import { ArrowForward } from '../widget/arrow_forward';
-import { accountHintStyle, accountTextStyle } from '../widget/field_styles';
+import { accountHintStyle, accountPillButton, accountTextStyle } from '../widget/field_styles';
 import { useDisposed } from '../widget/use_request_button';
 import { RegisterField } from './register_field';
 import { validateRegisterForm } from './register_validation';
@@ -354,12 +354,7 @@ export function RegisterScreen() {
               </button>
             </p>
             {CustomButtonSolid.withTransitions(white, onSubmit, l.text('registerSubmit'), {
-              backgroundColor: ColorPalette.primary,
-              fontWeight: 700,
-              fontSize: 15,
-              height: 52,
-              padding: 0,
-              borderRadius: 26,
+              ...accountPillButton,
               icon: <ArrowForward size={18} color={argbToCss(white)} />,
               assetSize: 18,
               assetPadding: 8,
