@@ -11,9 +11,11 @@ import { registerCollector } from './routes/collector';
 import { registerDownloads } from './routes/downloads';
 import { registerInfo } from './routes/info';
 import { registerLocation } from './routes/location';
+import { registerMapStyles } from './routes/map_styles';
 import { registerOauth } from './routes/oauth';
 import { registerPasswordReset } from './routes/password_reset';
 import { registerTenant } from './routes/tenant';
+import { registerWeather } from './routes/weather';
 import { ServerState } from './state';
 
 /** Builds the stand-in tenant server; tests call it directly, `main.ts` serves it. */
@@ -46,6 +48,8 @@ export function createApp(options: ServerOptions): { app: Hono<AppEnv>; state: S
   registerCloud(app);
   registerCms(app);
   registerDownloads(app);
+  registerWeather(app);
+  registerMapStyles(app);
   // Any other tenant path needs a token like every real endpoint, then is unknown.
   app.all('/api/tenant/*', (c) =>
     c.req.header('authorization')
