@@ -99,6 +99,23 @@ describe('CustomDropdown', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('stays open for a tap inside the list off its rows, and takes only the first of two taps on a row', async () => {
+    renderDropdown();
+    fireEvent.click(trigger());
+    const list = screen.getByRole('listbox');
+    fireEvent.pointerDown(list);
+    fireEvent.click(list);
+    await pass(200);
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
+    expect(trigger()).toHaveAttribute('aria-expanded', 'true');
+
+    fireEvent.click(screen.getByText('Bali'));
+    fireEvent.click(screen.getByText('Bali'));
+    await pass(200);
+    expect(onChange).toHaveBeenCalledExactlyOnceWith('BALI', 1);
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+  });
+
   it('shows the error under a red trigger, opens from a tap on it, and leaves at once when removed', () => {
     const { unmount } = renderDropdown('Provinsi wajib diisi');
     const error = screen.getByText('Provinsi wajib diisi');

@@ -163,6 +163,8 @@ export function CustomDropdown<T>({
   }, [phase, toggleDropdown]);
 
   const select = async (value: T, index: number) => {
+    // A second tap on a row while the list closes is no second choice.
+    if (phaseRef.current !== 'open') return;
     await toggleDropdown();
     if (mounted.current) onChange(value, index);
   };
@@ -189,7 +191,10 @@ export function CustomDropdown<T>({
       aria-expanded={phase === 'open'}
       aria-haspopup="listbox"
       aria-invalid={hasError || undefined}
-      onClick={() => void toggleDropdown()}
+      onClick={(event) => {
+        // Taps in the open list reach here through the portal; only the trigger and its error text toggle.
+        if (event.currentTarget.contains(event.target as Node)) void toggleDropdown();
+      }}
       onKeyDown={onKeyDown}
     >
       <div
