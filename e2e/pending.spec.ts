@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { choose, settled, signIn } from './support/account_journeys';
+import { readStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
 
 test.beforeEach(async () => {
@@ -128,6 +129,13 @@ test('the member signs out from the pending screen; the administrator then rejec
   await confirm.getByRole('button', { name: 'Keluar' }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await standin.requests('/api/tenant/account/logout')).toHaveLength(2);
+  // Signing out empties the traffic log: the member's sign-in and account answers are not left behind.
+  const logged = Object.entries(await readStore(page))
+    .filter(([key]) => key.includes('dio_log_'))
+    .map(([, text]) => text)
+    .join('\n');
+  expect(logged).not.toContain('account/profile/info');
+  expect(logged).not.toContain('pending@demo.test');
 
   await standin.setTenantStatus('pending@demo.test', 'REJECTED', 'Alamat kurang lengkap');
   await signIn(page, 'pending@demo.test');

@@ -412,6 +412,7 @@ describe('member session', () => {
       write: () => Promise.reject(broken),
       delete: () => Promise.reject(broken),
       readAll: () => Promise.reject(broken),
+      readKeys: () => Promise.reject(broken),
     };
     const onLoading = vi.fn();
     try {

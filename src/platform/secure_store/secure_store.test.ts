@@ -18,6 +18,7 @@ describe('openSecureStore', () => {
     expect(await store.read('missing')).toBeNull();
     await store.delete('missing');
     expect(await store.readAll()).toEqual({ a: 'second', b: '{"x":1}' });
+    expect((await store.readKeys()).sort()).toEqual(['a', 'b']);
     await store.delete('a');
     expect(await store.containsKey('a')).toBe(false);
 
@@ -48,9 +49,11 @@ describe('openSecureStore', () => {
       store.containsKey('k').then((v) => seen.push(`contains ${v}`)),
       store.write('k', '2'),
       store.readAll().then((v) => seen.push(`all ${JSON.stringify(v)}`)),
+      store.delete('k'),
+      store.readKeys().then((v) => seen.push(`keys ${JSON.stringify(v)}`)),
     ];
     await Promise.all(reads);
-    expect(seen).toEqual(['read 1', 'contains false', 'all {"k":"2"}']);
+    expect(seen).toEqual(['read 1', 'contains false', 'all {"k":"2"}', 'keys []']);
   });
 
   it.each([

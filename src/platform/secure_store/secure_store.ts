@@ -1,13 +1,15 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { decryptText, encryptText, generateKeys, unwrapValueKey, type SealedValue } from './crypto';
 
-/** The five operations of the encrypted key-value store; every value is a text. */
+/** The operations of the encrypted key-value store; every value is a text. */
 export interface SecureStore {
   containsKey(key: string): Promise<boolean>;
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
   readAll(): Promise<Record<string, string>>;
+  /** Every key, without decrypting any value. */
+  readKeys(): Promise<string[]>;
 }
 
 const valuesStore = 'values';
@@ -120,6 +122,10 @@ class QueuedSecureStore implements SecureStore {
       }
       return result;
     });
+  }
+
+  readKeys(): Promise<string[]> {
+    return this.enqueue(() => this.db.getAllKeys(valuesStore));
   }
 
   private async reset(): Promise<void> {

@@ -71,22 +71,36 @@ describe('dioLogService', () => {
     ]);
   });
 
-  it('keeps the newest 100 entries', async () => {
-    for (let n = 0; n <= maxLogEntries; n++) await dioLogService.writeRequestLog(record(n));
+  it('keeps the newest 100 entries by their keys, without reading any entry back', async () => {
+    const store = Storages.storage!;
+    await store.write('dio_log_1_0', 'not json');
+    const reads: string[] = [];
+    Storages.storage = new Proxy(store, {
+      get(target, name) {
+        if (name === 'read' || name === 'readAll') reads.push(name);
+        const value: unknown = Reflect.get(target, name, target);
+        return typeof value === 'function' ? (value as () => unknown).bind(target) : value;
+      },
+    });
+    // Written out of order: the oldest request is not the first one written.
+    for (let i = 0; i <= maxLogEntries; i++) await dioLogService.writeRequestLog(record((i * 37) % 101));
+    expect(reads).toEqual([]);
     const logs = await dioLogService.getAllLogs();
     expect(logs).toHaveLength(maxLogEntries);
     expect(logs[0].id).toBe(record(maxLogEntries).id);
     expect(logs.map((l) => l.id)).not.toContain(record(0).id);
+    expect(await store.containsKey('dio_log_1_0')).toBe(false);
   }, 60_000);
 
-  it('skips an unreadable entry when listing and deletes it when trimming', async () => {
+  it('skips an unreadable entry when listing; a log key without a moment goes at the next trim', async () => {
     await Storages.storage?.write('dio_log_1_0', 'not json');
     await Storages.storage?.write('dio_log_2_0', '{"id":"dio_log_2_0","timestamp":"yesterday"}');
+    await Storages.storage?.write('dio_log_stray', '{}');
     await dioLogService.writeResponseLog(record(1));
     expect((await dioLogService.getAllLogs()).map((l) => l.id)).toEqual([record(1).id]);
     await dioLogService.writeRequestLog(record(2));
     expect(Object.keys((await Storages.storage?.readAll()) ?? {}).sort()).toEqual(
-      [record(1).id, record(2).id].sort(),
+      ['dio_log_1_0', 'dio_log_2_0', record(1).id, record(2).id].sort(),
     );
   });
 

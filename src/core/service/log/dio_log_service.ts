@@ -9,13 +9,6 @@ export const logKeyMark = 'dio_log_';
 /** How many entries the log keeps. */
 export const maxLogEntries = 100;
 
-interface Listing {
-  /** Readable entries with their store keys, newest first. */
-  entries: { key: string; entry: NetworkLogEntry; micros: number }[];
-  /** Keys whose text is not a readable entry. */
-  unreadable: string[];
-}
-
 function asEntry(value: unknown): { entry: NetworkLogEntry; micros: number } | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const entry = value as Record<string, unknown>;
@@ -77,7 +70,7 @@ export class DioLogService {
   /** Every readable entry, newest first; an entry that does not decode is left out. Empty on any failure. */
   async getAllLogs(): Promise<NetworkLogEntry[]> {
     try {
-      return (await this.list()).entries.map(({ entry }) => entry);
+      return await this.readEntries();
     } catch {
       return [];
     }
@@ -88,35 +81,51 @@ export class DioLogService {
     try {
       const storage = Storages.storage;
       if (!storage) return;
-      const keys = Object.keys(await storage.readAll()).filter((key) => key.includes(logKeyMark));
+      const keys = (await storage.readKeys()).filter((key) => key.includes(logKeyMark));
       await Promise.all(keys.map((key) => storage.delete(key)));
     } catch {
       // Nothing to report: the viewer reloads what is left.
     }
   }
 
-  /** Keeps the newest entries and removes entries that can no longer be read. */
+  /**
+   * Keeps the newest entries. Works on the keys alone, which carry the moment of each request, so a write
+   * never decrypts or parses the stored bodies; a log key that does not carry a moment goes at once.
+   */
   private async cleanupOldLogs(): Promise<void> {
     const storage = Storages.storage;
     if (!storage) return;
-    const { entries, unreadable } = await this.list();
-    const doomed = [...unreadable, ...entries.slice(maxLogEntries).map(({ key }) => key)];
-    for (const key of doomed) await storage.delete(key);
+    const dated: { key: string; micros: number }[] = [];
+    const undated: string[] = [];
+    for (const key of await storage.readKeys()) {
+      if (!key.includes(logKeyMark)) continue;
+      const micros = keyMicros(key);
+      if (micros === null) undated.push(key);
+      else dated.push({ key, micros });
+    }
+    dated.sort((a, b) => b.micros - a.micros);
+    for (const key of [...undated, ...dated.slice(maxLogEntries).map(({ key }) => key)])
+      await storage.delete(key);
   }
 
-  private async list(): Promise<Listing> {
-    const listing: Listing = { entries: [], unreadable: [] };
+  /** Every readable entry of the store, newest by `timestamp` first. */
+  private async readEntries(): Promise<NetworkLogEntry[]> {
     const storage = Storages.storage;
-    if (!storage) return listing;
+    if (!storage) return [];
+    const entries: { entry: NetworkLogEntry; micros: number }[] = [];
     for (const [key, text] of Object.entries(await storage.readAll())) {
       if (!key.includes(logKeyMark)) continue;
       const read = asEntry(parse(text));
-      if (read) listing.entries.push({ key, ...read });
-      else listing.unreadable.push(key);
+      if (read) entries.push(read);
     }
-    listing.entries.sort((a, b) => b.micros - a.micros);
-    return listing;
+    return entries.sort((a, b) => b.micros - a.micros).map(({ entry }) => entry);
   }
+}
+
+/** Microseconds since the epoch that an entry key ("dio_log_<ms>_<µs>") carries; null for any other key. */
+function keyMicros(key: string): number | null {
+  const match = /^dio_log_(\d+)_(\d{1,3})$/.exec(key);
+  return match ? Number(match[1]) * 1000 + Number(match[2]) : null;
 }
 
 function parse(text: string | null): unknown {
