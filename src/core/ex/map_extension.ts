@@ -6,8 +6,11 @@ export const JsonParsing = {
    * (white space around allowed); anything else, and a missing key, gives null. Never throws.
    */
   getDoubleSafe(map: Readonly<Record<string, unknown>>, key: string): number | null {
-    if (!Object.hasOwn(map, key)) return null;
-    const value = map[key];
+    return Object.hasOwn(map, key) ? JsonParsing.doubleSafe(map[key]) : null;
+  },
+
+  /** A JSON value as a real, by the rule of `getDoubleSafe`. */
+  doubleSafe(value: unknown): number | null {
     if (typeof value === 'number') return value;
     if (typeof value !== 'string') return null;
     const text = value.trim();

@@ -1,3 +1,5 @@
+import { calendarParts } from '../ex/date_time/utc_flag';
+
 /**
  * Typed readers for building models out of parsed JSON.
  *
@@ -37,15 +39,16 @@ function kindOf(value: unknown): string {
   return 'an object';
 }
 
-function mistyped(key: string, expected: string, value: unknown): TypeError {
+/** The error of a value under `key` that is missing or not of the kind expected. */
+export function mistyped(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${kindOf(value)}`);
 }
 
-const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-const isList = (v: unknown): v is unknown[] => Array.isArray(v);
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+export const isText = (v: unknown): v is string => typeof v === 'string';
+export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
+export const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
 function required<T>(json: JsonObject, key: string, accepts: (v: unknown) => v is T, expected: string): T {
   const value = json[key];
@@ -127,6 +130,14 @@ function daysInMonth(year: number, month: number): number {
 
 /** Parses ISO-8601 date-time text; text without a zone is local time. Throws `FormatError`. */
 export function parseIsoDateTime(text: string): Date {
+  return parseIsoDateTimeZone(text).date;
+}
+
+/**
+ * Parses ISO-8601 date-time text and tells whether it named a zone ("Z" or an offset): such a
+ * value is an instant in UTC, text without one the local wall-clock time it states.
+ */
+export function parseIsoDateTimeZone(text: string): { date: Date; utc: boolean } {
   const m = isoDateTime.exec(text);
   if (m === null) throw new FormatError(`Invalid date format: ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', utc, sign, zh, zm = '0'] = m;
@@ -147,7 +158,7 @@ export function parseIsoDateTime(text: string): Date {
   if (utc === undefined && sign === undefined) {
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
-    return date;
+    return { date, utc: false };
   }
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, ms);
@@ -155,7 +166,7 @@ export function parseIsoDateTime(text: string): Date {
     const offsetMinutes = (Number(zh) * 60 + Number(zm)) * (sign === '-' ? -1 : 1);
     date.setTime(date.getTime() - offsetMinutes * 60_000);
   }
-  return date;
+  return { date, utc: true };
 }
 
 /** A required date-time under `key`: must be text, then must parse (`FormatError` when it does not). */
@@ -165,12 +176,22 @@ export function requiredDateTime(json: JsonObject, key: string): Date {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** Local time as ISO-8601 text, date and time joined by "T", with milliseconds: "2026-12-21T08:05:00.000". */
-export function isoDateTimeText(date: Date): string {
-  const year = date.getFullYear();
-  const yearText = year >= 0 && year <= 9999 ? pad(year, 4) : (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
+/**
+ * ISO-8601 text, date and time joined by "T", with milliseconds: local time ("2026-12-21T08:05:00.000"),
+ * or with `utc` the UTC time followed by "Z".
+ */
+export function isoDateTimeText(date: Date, utc = false): string {
+  const p = calendarParts(date, utc);
+  const yearText =
+    p.year >= 0 && p.year <= 9999 ? pad(p.year, 4) : (p.year < 0 ? '-' : '+') + pad(Math.abs(p.year), 6);
   return (
-    `${yearText}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+    `${yearText}-${pad(p.month)}-${pad(p.day)}` +
+    `T${pad(p.hour)}:${pad(p.minute)}:${pad(p.second)}.${pad(p.millisecond, 3)}${utc ? 'Z' : ''}`
   );
+}
+
+/** The local date as "year-month-day": the year with at least four digits, month and day with two. */
+export function isoDateText(date: Date): string {
+  const year = date.getFullYear();
+  return `${year < 0 ? '-' : ''}${pad(Math.abs(year), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }

@@ -1,5 +1,5 @@
 import { jwtDecode } from 'jwt-decode';
-import { asJsonObject, requiredInt, requiredText, textOr } from '../../model/json';
+import { int, schema, text } from '../../model/fields';
 
 /** Taken off a token's own expiry, so a request never leaves with a token about to lapse. */
 const expiryMarginMs = 60_000;
@@ -14,6 +14,13 @@ function expiryOf(accessToken: string): Date {
   }
   return new Date();
 }
+
+const fields = schema('OauthModel', {
+  tokenType: text().at('token_type'),
+  expiresIn: int().at('expires_in'),
+  accessToken: text().at('access_token'),
+  refreshToken: text().at('refresh_token').lenient(null),
+});
 
 export type OauthJson = {
   token_type: string;
@@ -36,22 +43,12 @@ export class OauthModel {
   }
 
   static fromJson(json: unknown): OauthModel {
-    const map = asJsonObject(json, 'OauthModel');
-    return new OauthModel(
-      requiredText(map, 'token_type'),
-      requiredInt(map, 'expires_in'),
-      requiredText(map, 'access_token'),
-      textOr(map, 'refresh_token', null),
-    );
+    const v = fields.read(json);
+    return new OauthModel(v.tokenType, v.expiresIn, v.accessToken, v.refreshToken);
   }
 
   toJson(): OauthJson {
-    return {
-      token_type: this.tokenType,
-      expires_in: this.expiresIn,
-      access_token: this.accessToken,
-      refresh_token: this.refreshToken,
-    };
+    return fields.write(this) as OauthJson;
   }
 
   isExpired(now: Date = new Date()): boolean {

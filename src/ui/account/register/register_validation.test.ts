@@ -15,8 +15,23 @@ const valid: RegisterFormValues = {
   phone: '081234567890',
   password: 'Rahasia1',
   confirmPassword: 'Rahasia1',
-  province: new ProvinceModel(8, '33', 'Jawa Tengah', 1, -7.1, 110.1),
-  city: new CityModel(802, 8, '33.02', 'Klaten', 0, -7.7, 110.6),
+  province: new ProvinceModel({
+    provinceId: 8,
+    code: '33',
+    name: 'Jawa Tengah',
+    haveGeojson: 1,
+    latitude: -7.1,
+    longitude: 110.1,
+  }),
+  city: new CityModel({
+    cityId: 802,
+    provinceId: 8,
+    code: '33.02',
+    name: 'Klaten',
+    haveGeojson: 0,
+    latitude: -7.7,
+    longitude: 110.6,
+  }),
 };
 
 describe('validateRegisterForm', () => {

@@ -12,8 +12,23 @@ const valid: OrganisationFormValues = {
   organizationName: 'Koperasi Padi',
   address: 'Jl. Ngawi-Solo Km 3',
   phone: '081234567890',
-  province: new ProvinceModel(10, '35', 'Jawa Timur', 1, -7.5, 112.2),
-  city: new CityModel(1002, 10, '35.21', 'Ngawi', 0, -7.4, 111.4),
+  province: new ProvinceModel({
+    provinceId: 10,
+    code: '35',
+    name: 'Jawa Timur',
+    haveGeojson: 1,
+    latitude: -7.5,
+    longitude: 112.2,
+  }),
+  city: new CityModel({
+    cityId: 1002,
+    provinceId: 10,
+    code: '35.21',
+    name: 'Ngawi',
+    haveGeojson: 0,
+    latitude: -7.4,
+    longitude: 111.4,
+  }),
 };
 
 describe('validateOrganisationForm', () => {

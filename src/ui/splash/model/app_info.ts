@@ -1,4 +1,4 @@
-import { asJsonObject, optionalText } from '../../../core/model/json';
+import { custom, JsonModel, schema, text } from '../../../core/model/fields';
 import { ValueNotifier } from '../../../core/notifier';
 
 /** The application's title: the app's name, the version dialogs' title and the notification channel. */
@@ -22,61 +22,30 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+const fields = schema('info', {
+  androidMinVersion: custom(wholeNumber),
+  androidLastVersion: custom(wholeNumber),
+  androidVersionName: custom(textForm),
+  iosMinVersion: custom(wholeNumber),
+  iosLastVersion: custom(wholeNumber),
+  iosVersionName: custom(textForm),
+  isMaintenance: custom((value) => value === 1)
+    .at('maintenance')
+    .writtenAs('isMaintenance'),
+  maintenanceMessage: text().or(''),
+  maintenanceDuration: custom(textForm),
+  maintenanceInfo: text().or(''),
+  termAndCondition: text().or(''),
+  /** The address of the installable package. */
+  updateUrl: text().or(''),
+  /** The key the map screens append to the map style addresses. */
+  mapTilerKey: text().or(''),
+});
+
 /** The server's application information, from the `data` of "info". */
-export class AppInfo {
-  constructor(
-    readonly androidMinVersion: number,
-    readonly androidLastVersion: number,
-    readonly androidVersionName: string,
-    readonly iosMinVersion: number,
-    readonly iosLastVersion: number,
-    readonly iosVersionName: string,
-    readonly isMaintenance: boolean,
-    readonly maintenanceMessage: string,
-    readonly maintenanceDuration: string,
-    readonly maintenanceInfo: string,
-    readonly termAndCondition: string,
-    /** The address of the installable package. */
-    readonly updateUrl: string,
-    /** The key the map screens append to the map style addresses. */
-    readonly mapTilerKey: string,
-  ) {}
-
+export class AppInfo extends JsonModel(fields) {
   static fromJson(json: unknown): AppInfo {
-    const j = asJsonObject(json, 'info');
-    return new AppInfo(
-      wholeNumber(j.androidMinVersion),
-      wholeNumber(j.androidLastVersion),
-      textForm(j.androidVersionName),
-      wholeNumber(j.iosMinVersion),
-      wholeNumber(j.iosLastVersion),
-      textForm(j.iosVersionName),
-      j.maintenance === 1,
-      optionalText(j, 'maintenanceMessage', ''),
-      textForm(j.maintenanceDuration),
-      optionalText(j, 'maintenanceInfo', ''),
-      optionalText(j, 'termAndCondition', ''),
-      optionalText(j, 'updateUrl', ''),
-      optionalText(j, 'mapTilerKey', ''),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      androidMinVersion: this.androidMinVersion,
-      androidLastVersion: this.androidLastVersion,
-      androidVersionName: this.androidVersionName,
-      iosMinVersion: this.iosMinVersion,
-      iosLastVersion: this.iosLastVersion,
-      iosVersionName: this.iosVersionName,
-      isMaintenance: this.isMaintenance,
-      maintenanceMessage: this.maintenanceMessage,
-      maintenanceDuration: this.maintenanceDuration,
-      maintenanceInfo: this.maintenanceInfo,
-      termAndCondition: this.termAndCondition,
-      updateUrl: this.updateUrl,
-      mapTilerKey: this.mapTilerKey,
-    };
+    return new AppInfo(fields.read(json));
   }
 }
 
