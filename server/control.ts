@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { IncomingMessage } from 'node:http';
 import { registerAccountControl } from './control_accounts';
+import { registerDataControl } from './control_data';
 import type { AppEnv } from './http/app_env';
 import { readFields } from './http/params';
 import type { Fault, RecordedRequest } from './state';
@@ -111,4 +112,5 @@ export function registerControl(app: Hono<AppEnv>): void {
   });
   app.get(`${controlPrefix}/reports`, (c) => c.json(c.var.state.collectorReports));
   registerAccountControl(app, controlPrefix);
+  registerDataControl(app, controlPrefix);
 }

@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import { createApp } from './app';
 import { defaultOptions } from './options';
+import { sizesFromEnv } from './seed/sizes';
 const testMode = process.argv.includes('--test') || process.env.STANDIN_TEST === '1';
 const port = Number(process.env.PORT ?? 8787);
 const lifetime = Number(process.env.STANDIN_TOKEN_LIFETIME ?? (testMode ? 300 : 3600));
@@ -10,6 +11,7 @@ const { app } = createApp(
     testMode,
     accessTokenLifetime: lifetime,
     otpLifetime: Number(process.env.STANDIN_OTP_LIFETIME ?? 300),
+    sizes: sizesFromEnv(process.env),
   }),
 );
 

@@ -1,6 +1,6 @@
 import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { defaultInfo } from './routes/info';
+import { defaultInfo } from './seed/app_info';
 import { startServer, type RunningServer } from './test_support';
 
 const key = String(defaultInfo().mapTilerKey);

@@ -1,3 +1,6 @@
+import { defaultSizes, type DataSizes } from './seed/sizes';
+import { readDevelopmentSettings } from './settings';
+
 /** How one stand-in server instance runs. */
 export interface ServerOptions {
   /** Enables the test-control API under /__control. */
@@ -14,9 +17,9 @@ export interface ServerOptions {
   today: Date;
   /** How long a password-reset code stays valid, in seconds. */
   otpLifetime: number;
+  /** How much data the generator makes. */
+  sizes: DataSizes;
 }
-
-import { readDevelopmentSettings } from './settings';
 
 export const defaultClientId = '1';
 
@@ -30,6 +33,7 @@ export function defaultOptions(overrides: Partial<ServerOptions> = {}): ServerOp
     seed: 20261221,
     today: new Date(),
     otpLifetime: 300,
+    sizes: defaultSizes,
     ...overrides,
   };
 }

@@ -1,7 +1,8 @@
 import { createDatabase, type Database } from './seed/database';
+import type { DataSizes } from './seed/sizes';
 import { TokenIssuer } from './http/tokens';
 import type { ServerOptions } from './options';
-import { defaultInfo, type InfoAnswer } from './routes/info';
+import { defaultInfo, type InfoAnswer } from './seed/app_info';
 
 /** One request as the server received it, for tests to read back. */
 export interface RecordedRequest {
@@ -39,19 +40,30 @@ export class ServerState {
   requests: RecordedRequest[] = [];
   collectorReports: unknown[] = [];
 
+  /** The sizes the data was generated with; the control API may ask for others until the next reset. */
+  sizes: DataSizes;
+
   constructor(readonly options: ServerOptions) {
-    this.db = createDatabase(options.seed, options.today);
+    this.sizes = options.sizes;
+    this.db = createDatabase(options.seed, options.today, options.sizes);
     this.info = defaultInfo();
     this.tokens = new TokenIssuer(options.accessTokenLifetime);
   }
 
   reset(): void {
-    this.db = createDatabase(this.options.seed, this.options.today);
+    this.sizes = this.options.sizes;
+    this.db = createDatabase(this.options.seed, this.options.today, this.sizes);
     this.info = defaultInfo();
     this.tokens.clear();
     this.tokens.lifetime = this.options.accessTokenLifetime;
     this.faults = [];
     this.requests = [];
     this.collectorReports = [];
+  }
+
+  /** Makes the data anew in other sizes; sessions, faults and recorded requests stay. */
+  resize(sizes: DataSizes): void {
+    this.sizes = sizes;
+    this.db = createDatabase(this.options.seed, this.options.today, sizes);
   }
 }

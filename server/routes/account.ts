@@ -5,7 +5,7 @@ import { fail, ok } from '../http/envelope';
 import { readFields, text } from '../http/params';
 import type { Database } from '../seed/database';
 import { hashPassword } from '../seed/passwords';
-import { accountJson, tenantJson } from './account_json';
+import { accountJson, tenantJson } from '../answers/account';
 import { checkPassword, readOrganisationForm } from './organisation_form';
 
 export const validationError = 422;
@@ -18,13 +18,11 @@ export function emailTaken(db: Database, email: string): boolean {
 }
 
 /** The member's own account, sign-up of a new organisation and sign-out. */
-export function registerAccount(app: Hono<AppEnv>): void {
-  app.get('/api/tenant/account/profile/info', memberAuth, (c) =>
-    ok(c, accountJson(c.var.state.db, currentMember(c))),
-  );
+export function registerAccount(api: Hono<AppEnv>): void {
+  api.get('/account/profile/info', memberAuth, (c) => ok(c, accountJson(c.var.state.db, currentMember(c))));
 
   // A new organisation with its contact person's account; usable only once an administrator approves it.
-  app.post('/api/tenant/account/register', guestAuth, async (c) => {
+  api.post('/account/register', guestAuth, async (c) => {
     const { db } = c.var.state;
     const fields = await readFields(c);
     const form = readOrganisationForm(db, fields);
@@ -68,7 +66,7 @@ export function registerAccount(app: Hono<AppEnv>): void {
   });
 
   // Ends the member's tokens and stops push messages to the given installation.
-  app.post('/api/tenant/account/logout', memberAuth, async (c) => {
+  api.post('/account/logout', memberAuth, async (c) => {
     const { state } = c.var;
     const member = currentMember(c);
     const cloudMessagingId = text(await readFields(c), 'cloudMessagingId');

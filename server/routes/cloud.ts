@@ -6,8 +6,8 @@ import { readFields, text } from '../http/params';
 import { validationError } from './account';
 
 /** Registration of installations for push messages, as a guest and then as the member. */
-export function registerCloud(app: Hono<AppEnv>): void {
-  app.post('/api/tenant/auth/cloud/device', guestAuth, async (c) => {
+export function registerCloud(api: Hono<AppEnv>): void {
+  api.post('/auth/cloud/device', guestAuth, async (c) => {
     const { db } = c.var.state;
     const fields = await readFields(c);
     const registrationId = text(fields, 'registrationId').trim();
@@ -37,7 +37,7 @@ export function registerCloud(app: Hono<AppEnv>): void {
     return ok(c, { cloudMessagingId: device.cloudMessagingId });
   });
 
-  app.post('/api/tenant/auth/cloud/messaging', memberAuth, async (c) => {
+  api.post('/auth/cloud/messaging', memberAuth, async (c) => {
     const member = currentMember(c);
     const id = text(await readFields(c), 'cloudMessagingId').trim();
     const device = c.var.state.db.cloudDevices.find((d) => String(d.cloudMessagingId) === id);

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http/app_env';
-import { updatePackagePath } from './info';
+import { updatePackagePath } from '../seed/app_info';
 
 /** Size of the stand-in package: big enough for a download to report progress. */
 export const updatePackageSize = 256 * 1024;

@@ -1,34 +1,10 @@
 import type { Hono } from 'hono';
-import { ok } from '../http/envelope';
-import { guestAuth } from '../http/auth';
 import type { AppEnv } from '../http/app_env';
+import { guestAuth } from '../http/auth';
+import { ok } from '../http/envelope';
 
-/** The `data` of the "info" answer; tests may replace any of it through the control API. */
-export type InfoAnswer = Record<string, unknown>;
-
-/** The stand-in's installable package, offered as the update address. */
-export const updatePackagePath = '/downloads/vexa-tracking.apk';
-
-export function defaultInfo(): InfoAnswer {
-  return {
-    androidMinVersion: 1,
-    androidLastVersion: 1,
-    androidVersionName: '1.0.0',
-    iosMinVersion: 1,
-    iosLastVersion: 1,
-    iosVersionName: '1.0.0',
-    maintenance: 0,
-    maintenanceMessage: '',
-    maintenanceDuration: '',
-    maintenanceInfo: '',
-    termAndCondition: '',
-    updateUrl: updatePackagePath,
-    mapTilerKey: 'standin-map-key',
-  };
-}
-
-export function registerInfo(app: Hono<AppEnv>): void {
-  app.get('/api/tenant/info', guestAuth, (c) => {
+export function registerInfo(api: Hono<AppEnv>): void {
+  api.get('/info', guestAuth, (c) => {
     const info = { ...c.var.state.info };
     // A relative update address is made absolute against this server.
     if (typeof info.updateUrl === 'string' && info.updateUrl.startsWith('/')) {

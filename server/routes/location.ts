@@ -10,15 +10,15 @@ function matches(name: string, search: string): boolean {
 }
 
 /** The two levels of administrative areas, as paged lists. */
-export function registerLocation(app: Hono<AppEnv>): void {
-  app.get('/api/tenant/location/province', guestAuth, async (c) => {
+export function registerLocation(api: Hono<AppEnv>): void {
+  api.get('/location/province', guestAuth, async (c) => {
     const fields = await readFields(c);
     const search = text(fields, 'search').trim();
     const provinces = c.var.state.db.provinces.filter((p) => matches(p.name, search));
     return ok(c, paginate(provinces, integer(fields, 'page', 1), integer(fields, 'perPage', 20)));
   });
 
-  app.get('/api/tenant/location/city', guestAuth, async (c) => {
+  api.get('/location/city', guestAuth, async (c) => {
     const fields = await readFields(c);
     const provinceText = text(fields, 'provinceId').trim();
     if (provinceText !== '' && !/^\d+$/.test(provinceText)) {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http/app_env';
-import { seedFieldShapes, villageLabels } from '../seed/field_shapes';
+import { fieldShapes, villageLabels } from '../answers/base_map';
+import type { Database } from '../seed/database';
 
 interface Palette {
   name: string;
@@ -31,7 +32,7 @@ const palettes: Record<'streets' | 'hybrid', Palette> = {
 };
 
 /** A MapLibre style that needs nothing but this server: seeded fields and village names. */
-function styleDocument(palette: Palette, origin: string, seed: number) {
+function styleDocument(palette: Palette, origin: string, db: Database) {
   return {
     version: 8,
     name: `Stand-in ${palette.name}`,
@@ -39,8 +40,8 @@ function styleDocument(palette: Palette, origin: string, seed: number) {
     zoom: 9,
     glyphs: `${origin}/maps/fonts/{fontstack}/{range}.pbf`,
     sources: {
-      fields: { type: 'geojson', data: seedFieldShapes(seed) },
-      villages: { type: 'geojson', data: villageLabels() },
+      fields: { type: 'geojson', data: fieldShapes(db) },
+      villages: { type: 'geojson', data: villageLabels(db) },
     },
     layers: [
       { id: 'background', type: 'background', paint: { 'background-color': palette.land } },
@@ -75,7 +76,7 @@ export function registerMapStyles(app: Hono<AppEnv>): void {
       return c.json({ message: 'Invalid key' }, 403);
     }
     const palette = palettes[c.req.param('style') as keyof typeof palettes];
-    return c.json(styleDocument(palette, new URL(c.req.url).origin, c.var.state.options.seed));
+    return c.json(styleDocument(palette, new URL(c.req.url).origin, c.var.state.db));
   });
 
   // Glyph ranges come with the map screens; an empty range is a valid, empty glyph set.

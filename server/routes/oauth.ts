@@ -9,8 +9,8 @@ function refuse(c: Context<AppEnv>, status: 400 | 401, error: string, descriptio
 }
 
 /** The token endpoint: password, client-credentials and refresh-token grants; the bare token object. */
-export function registerOauth(app: Hono<AppEnv>): void {
-  app.post('/api/tenant/oauth/token', async (c) => {
+export function registerOauth(api: Hono<AppEnv>): void {
+  api.post('/oauth/token', async (c) => {
     const fields = await readFields(c);
     const { state } = c.var;
     if (

@@ -36,8 +36,8 @@ function checkCode(c: Context<AppEnv>, email: string, code: string): string | nu
 }
 
 /** Password recovery: a four-digit code to the address, its check, and the new password. */
-export function registerPasswordReset(app: Hono<AppEnv>): void {
-  app.post('/api/tenant/auth/requestForgotPassword', guestAuth, async (c) => {
+export function registerPasswordReset(api: Hono<AppEnv>): void {
+  api.post('/auth/requestForgotPassword', guestAuth, async (c) => {
     const { state } = c.var;
     const email = text(await readFields(c), 'email').trim();
     const problem = checkEmail(email);
@@ -56,7 +56,7 @@ export function registerPasswordReset(app: Hono<AppEnv>): void {
     return ok(c, { email: member.email, expiresIn: lifetime });
   });
 
-  app.post('/api/tenant/auth/verifyOTP', guestAuth, async (c) => {
+  api.post('/auth/verifyOTP', guestAuth, async (c) => {
     const fields = await readFields(c);
     const email = text(fields, 'email').trim();
     const problem = checkEmail(email) ?? checkCode(c, email, text(fields, 'verifyCode'));
@@ -64,7 +64,7 @@ export function registerPasswordReset(app: Hono<AppEnv>): void {
     return ok(c, { email, verified: true });
   });
 
-  app.post('/api/tenant/auth/forgotPassword', guestAuth, async (c) => {
+  api.post('/auth/forgotPassword', guestAuth, async (c) => {
     const { state } = c.var;
     const fields = await readFields(c);
     const email = text(fields, 'email').trim();

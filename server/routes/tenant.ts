@@ -4,12 +4,12 @@ import { currentMember, memberAuth } from '../http/auth';
 import { fail, ok } from '../http/envelope';
 import { readFields } from '../http/params';
 import { validationError } from './account';
-import { tenantJson } from './account_json';
+import { tenantJson } from '../answers/account';
 import { readOrganisationForm } from './organisation_form';
 
 /** Correction of a rejected organisation's data, which sends it back for review. */
-export function registerTenant(app: Hono<AppEnv>): void {
-  app.post('/api/tenant/tenant/update', memberAuth, async (c) => {
+export function registerTenant(api: Hono<AppEnv>): void {
+  api.post('/tenant/update', memberAuth, async (c) => {
     const { db } = c.var.state;
     const member = currentMember(c);
     const tenant = db.tenants.find((t) => t.tenantId === member.tenantId);

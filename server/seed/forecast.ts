@@ -161,6 +161,20 @@ export function seedForecast(seed: number, today: Date, area: VillageArea, iconB
     }
     cuaca.push(slots);
   }
-  const lokasi: ForecastLocation = { ...area, timezone: 'Asia/Jakarta', type: 'adm4' };
+  const { adm1, adm2, adm3, adm4, provinsi, kotkab, kecamatan, desa, lon, lat } = area;
+  const lokasi: ForecastLocation = {
+    adm1,
+    adm2,
+    adm3,
+    adm4,
+    provinsi,
+    kotkab,
+    kecamatan,
+    desa,
+    lon,
+    lat,
+    timezone: 'Asia/Jakarta',
+    type: 'adm4',
+  };
   return { lokasi, data: [{ lokasi, cuaca }] };
 }

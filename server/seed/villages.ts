@@ -48,7 +48,3 @@ export const villageAreas: readonly VillageArea[] = villageSeeds.map(
     };
   },
 );
-
-export function findVillage(adm4: string): VillageArea | undefined {
-  return villageAreas.find((area) => area.adm4 === adm4);
-}

@@ -1,15 +1,6 @@
+import { dateTimeText } from './time';
 import type { MemberRow, SubtenantRow, TenantRow } from '../seed/accounts';
 import type { Database } from '../seed/database';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's date-time text: local time, date and time joined by a blank ("2026-12-21 08:05:00"). */
-export function dateTimeText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
 
 function areaJson(db: Database, provinceId: number | null, cityId: number | null) {
   return {
