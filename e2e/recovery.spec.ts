@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settled } from './support/account_journeys';
 import { readStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
 
@@ -141,4 +142,22 @@ test('a pasted code spreads over the boxes', async ({ page }) => {
     await expect(page.locator(`[data-otp-box="${index + 1}"] textarea`)).toHaveValue(digit);
   }
   await expect(page.locator('[data-otp-box="2"] textarea')).toBeFocused();
+});
+
+test('the snack bar of a refused code floats above the button bar, never over the button', async ({
+  page,
+}, testInfo) => {
+  await requestCode(page);
+  const code = await standin.otp(email);
+  const wrong = [...code].map((digit) => String((Number(digit) + 1) % 10)).join('');
+  await typeCode(page, wrong);
+  const button = page.getByRole('button', { name: 'Verifikasi' });
+  await verify(page);
+  const bar = page.getByRole('status');
+  await expect(bar).toBeVisible();
+  await settled(page);
+  const barBox = (await bar.boundingBox())!;
+  const buttonBox = (await button.boundingBox())!;
+  expect(barBox.y + barBox.height).toBeLessThanOrEqual(buttonBox.y);
+  await shot(page, testInfo, 'recovery-code-refused');
 });

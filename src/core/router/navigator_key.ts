@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 /** What a snack bar shows; colours are 32-bit ARGB numbers of the palette. */
 export interface SnackBarRequest {
   content: ReactNode;
+  /** The message as plain text: a repeat of a message still waiting in the queue is not queued again. */
+  text?: string;
   background: number;
   /** How long it stays, in milliseconds; the snack bar's default when absent. */
   durationMs?: number;

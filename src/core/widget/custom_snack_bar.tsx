@@ -30,6 +30,7 @@ export class CustomSnackBar {
       if (!host) return null;
       return host.showSnackBar({
         content: <span style={textStyle}>{message}</span>,
+        text: message,
         background: backgroundColor,
         durationMs,
         action,

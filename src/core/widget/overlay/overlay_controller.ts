@@ -29,6 +29,13 @@ interface QueuedSnackBar {
   id: number;
   request: SnackBarRequest;
   settle: (reason: SnackBarClosedReason) => void;
+  /** The page on show when the bar was raised. */
+  origin: object | null;
+  /**
+   * True until the task that raised the bar has run to its end: a page that shows a message and then
+   * navigates (a success, then the next screen) hands the message on to the page it opens.
+   */
+  raising: boolean;
 }
 
 /** The overlay half of the root navigator: what `OverlayHost` shows above every page. */
@@ -42,11 +49,15 @@ export class OverlayController implements OverlayPort {
   readonly snackBar = new ValueNotifier<ShownSnackBar | null>(null);
   readonly loaderShowing = new ValueNotifier(false);
   readonly entries = new ValueNotifier<readonly OverlayEntry[]>([]);
+  /** Height of the page's bottom bar on show, in CSS pixels: snack bars float above it. */
+  readonly bottomClearance = new ValueNotifier(0);
 
   private readonly queue: QueuedSnackBar[] = [];
   private current: QueuedSnackBar | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
+  private page: object | null = null;
+  private readonly bottomBars = new Map<object, number>();
 
   /** The global loader ignores the back button while it shows; the navigator asks here. */
   get blocksBack(): boolean {
@@ -54,12 +65,45 @@ export class OverlayController implements OverlayPort {
   }
 
   showSnackBar(request: SnackBarRequest): SnackBarHandle {
+    const repeat =
+      request.text !== undefined && this.queue.some((waiting) => waiting.request.text === request.text);
+    // A message already waiting is not queued twice; its repeat counts as dismissed.
+    if (repeat) return { closed: Promise.resolve('dismiss'), close: () => {} };
     let settle!: (reason: SnackBarClosedReason) => void;
     const closed = new Promise<SnackBarClosedReason>((resolve) => (settle = resolve));
-    const queued: QueuedSnackBar = { id: this.nextId++, request, settle };
+    const queued: QueuedSnackBar = {
+      id: this.nextId++,
+      request,
+      settle,
+      origin: this.page,
+      raising: true,
+    };
+    queueMicrotask(() => (queued.raising = false));
     this.queue.push(queued);
     if (!this.current) this.showNext();
     return { closed, close: () => this.close(queued, 'dismiss') };
+  }
+
+  /**
+   * The page on show has changed (any object that stands for it; dialogs over a page leave it on
+   * show). Bars still waiting that a page now left has raised are dropped: they speak of a screen
+   * the user no longer sees. The bar on screen stays for its time.
+   */
+  pageShown(page: object | null): void {
+    if (page === this.page) return;
+    this.page = page;
+    for (const waiting of [...this.queue]) {
+      if (waiting.raising) waiting.origin = page;
+      else if (waiting.origin !== page) this.close(waiting, 'dismiss');
+    }
+    this.bottomClearance.value = page === null ? 0 : (this.bottomBars.get(page) ?? 0);
+  }
+
+  /** A page's bottom bar is this tall (0 or less: it has none any more). */
+  setBottomBar(page: object, height: number): void {
+    if (height > 0) this.bottomBars.set(page, height);
+    else this.bottomBars.delete(page);
+    if (page === this.page) this.bottomClearance.value = Math.max(0, height);
   }
 
   showLoader(): void {

@@ -19,6 +19,7 @@ function show(text: string, extra: { durationMs?: number; action?: () => void } 
   act(() => {
     handle = controller.showSnackBar({
       content: text,
+      text,
       background: ColorPalette.errorBG,
       durationMs: extra.durationMs,
       action: extra.action && { label: 'Coba lagi', onPressed: extra.action },
@@ -96,6 +97,59 @@ describe('snack bars', () => {
     fireEvent.pointerMove(bar, { pointerId: 1, clientX: 130, clientY: 10 });
     fireEvent.pointerUp(bar, { pointerId: 1, clientX: 130, clientY: 10 });
     expect(screen.getByText('stay')).toBeInTheDocument();
+  });
+});
+
+describe('snack bars and the page on show', () => {
+  const signIn = { page: 'login' };
+  const recovery = { page: 'forgot_password' };
+
+  it('drops the waiting bars of a page that has been left; the bar on screen stays its time', async () => {
+    act(() => controller.pageShown(signIn));
+    const shown = show('E-mail atau Password salah');
+    const waiting = show('Kode verifikasi tidak valid.');
+    await wait(0);
+    act(() => controller.pageShown(recovery));
+    await wait(0);
+    expect(waiting.reasons).toEqual(['dismiss']);
+    expect(screen.getByText('E-mail atau Password salah')).toBeInTheDocument();
+    const own = show('Email harus diisi');
+    await wait(5000);
+    expect(shown.reasons).toEqual(['timeout']);
+    expect(screen.getByText('Email harus diisi')).toBeInTheDocument();
+    expect(own.reasons).toEqual([]);
+    // Coming back does not bring a dropped bar back.
+    act(() => controller.pageShown(signIn));
+    await wait(5000);
+    expect(screen.queryByText('Kode verifikasi tidak valid.')).not.toBeInTheDocument();
+  });
+
+  it('hands a bar raised by a page that navigates in the same task to the page it opens', async () => {
+    act(() => controller.pageShown(recovery));
+    show('Kode verifikasi tidak valid.');
+    await wait(0);
+    const done = show('Password Anda telah berhasil diubah');
+    act(() => controller.pageShown(signIn));
+    await wait(5000);
+    expect(screen.getByText('Password Anda telah berhasil diubah')).toBeInTheDocument();
+    expect(done.reasons).toEqual([]);
+  });
+
+  it('queues a message at most once while it waits; once on screen it may wait again', async () => {
+    show('first');
+    const waiting = show('Kode verifikasi tidak valid.');
+    const repeat = show('Kode verifikasi tidak valid.');
+    await wait(0);
+    expect(repeat.reasons).toEqual(['dismiss']);
+    await wait(5000);
+    expect(screen.getByText('Kode verifikasi tidak valid.')).toBeInTheDocument();
+    const again = show('Kode verifikasi tidak valid.');
+    await wait(5000);
+    expect(waiting.reasons).toEqual(['timeout']);
+    expect(screen.getByText('Kode verifikasi tidak valid.')).toBeInTheDocument();
+    await wait(5000);
+    expect(again.reasons).toEqual(['timeout']);
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 });
 

@@ -17,6 +17,7 @@ export function OverlayHost({ controller = overlayController }: { controller?: O
   const entries = useValueListenable(controller.entries);
   const snackBar = useValueListenable(controller.snackBar);
   const loaderShowing = useValueListenable(controller.loaderShowing);
+  const clearance = useValueListenable(controller.bottomClearance);
   return (
     <>
       {entries.length > 0 && (
@@ -27,7 +28,7 @@ export function OverlayHost({ controller = overlayController }: { controller?: O
         </div>
       )}
       {snackBar && (
-        <div className={styles.snackLayer}>
+        <div className={styles.snackLayer} style={{ ['--bottom-bar' as string]: `${clearance}px` }}>
           <SnackBarView key={snackBar.id} bar={snackBar} />
         </div>
       )}

@@ -2,6 +2,7 @@ import type { ReactNode, Ref } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { CustomButtonSolid, type CustomButtonSolidHandle } from '../../../core/widget/custom_button_solid';
+import { useSnackBarClearance } from '../../../core/widget/overlay/use_snack_bar_clearance';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { useRouter } from '../../../platform/router';
 import frame from './recovery_frame.module.css';
@@ -32,6 +33,7 @@ export function RecoveryFrame({
   onSubmit,
 }: RecoveryFrameProps) {
   const router = useRouter();
+  const bottomBar = useSnackBarClearance();
   return (
     <div className={frame.screen}>
       <div className={frame.body}>
@@ -49,7 +51,7 @@ export function RecoveryFrame({
           <div className={frame.gap} />
         </div>
       </div>
-      <div className={frame.bottomBar}>
+      <div className={frame.bottomBar} ref={bottomBar}>
         <div className={frame.buttonBox}>
           {buttonReady && (
             <CustomButtonSolid
