@@ -4,10 +4,12 @@ import { unauthorized } from './http/envelope';
 import { registerAccount } from './routes/account';
 import { registerCloud } from './routes/cloud';
 import { registerCms } from './routes/cms';
+import { registerDevice } from './routes/device';
 import { registerInfo } from './routes/info';
 import { registerLocation } from './routes/location';
 import { registerOauth } from './routes/oauth';
 import { registerPasswordReset } from './routes/password_reset';
+import { registerReport } from './routes/report';
 import { registerTenant } from './routes/tenant';
 
 /** The tenant API, mounted under its base path "api/tenant/". */
@@ -21,6 +23,8 @@ export function tenantApi(): Hono<AppEnv> {
   registerPasswordReset(api);
   registerCloud(api);
   registerCms(api);
+  registerDevice(api);
+  registerReport(api);
   // Any other tenant path needs a token like every real endpoint, then is unknown.
   api.all('*', (c) =>
     c.req.header('authorization')

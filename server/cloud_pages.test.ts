@@ -83,10 +83,10 @@ describe('push registration', () => {
 
 describe('cms/page/get', () => {
   it.each([
-    ['about', 'Tentang Aplikasi'],
-    ['privacy', 'Kebijakan Privasi'],
-    ['terms', 'Syarat & Ketentuan'],
-  ])('answers the %s page with its title and HTML', async (type, title) => {
+    ['about', 'Tentang Aplikasi', false],
+    ['privacy', 'Kebijakan Privasi', false],
+    ['terms', 'Syarat & Ketentuan', true],
+  ])('answers the %s page with its title and HTML', async (type, title, pasted) => {
     const { body } = await callApi<{ title: string; content: string }>(
       server.origin,
       'GET',
@@ -96,7 +96,23 @@ describe('cms/page/get', () => {
     );
     expect(body.data?.title).toBe(title);
     expect(body.data?.content).toMatch(/^<h2[^>]*>/);
-    expect(body.data?.content).not.toMatch(/<script|on\w+=/i);
+    expect(/<script|on\w+=/i.test(body.data?.content ?? '')).toBe(pasted);
+  });
+
+  it('keeps in the terms what authors paste: a script, inline widths and fonts, a style block', async () => {
+    const { body } = await callApi<{ content: string }>(
+      server.origin,
+      'GET',
+      'cms/page/get',
+      await tokenFor(server.origin),
+      { type: 'terms' },
+    );
+    const content = body.data?.content ?? '';
+    expect(content).toMatch(/<script>[^<]*insertAdjacentHTML/);
+    expect(content).toMatch(/style="width: [^"]*font-family: [^"]*"/);
+    expect(content).toMatch(/<style>[^<]*width: [^<]*font-family: /);
+    // Visible text that merely reads like a declaration.
+    expect(content).toMatch(/>[^<>]*Spray width: 5 m[^<>]*</);
   });
 
   it.each(['', 'About', 'faq'])('refuses the type %j', async (type) => {

@@ -4,7 +4,7 @@ import { currentMember, guestAuth, memberAuth } from '../http/auth';
 import { fail, ok } from '../http/envelope';
 import { readFields, text } from '../http/params';
 import type { Database } from '../seed/database';
-import { hashPassword } from '../seed/passwords';
+import { checkPassword as passwordMatches, hashPassword } from '../seed/passwords';
 import { accountJson, tenantJson } from '../answers/account';
 import { checkPassword, readOrganisationForm } from './organisation_form';
 
@@ -76,6 +76,21 @@ export function registerAccount(api: Hono<AppEnv>): void {
       }
     }
     state.tokens.revokeMember(String(member.userId));
+    return ok(c, null);
+  });
+  // The member stays signed in with the same tokens after a change.
+  api.post('/account/password/change', memberAuth, async (c) => {
+    const member = currentMember(c);
+    const fields = await readFields(c);
+    const oldPassword = text(fields, 'oldPassword');
+    const newPassword = text(fields, 'newPassword');
+    if (oldPassword === '') return fail(c, validationError, 'Kata sandi saat ini wajib diisi.');
+    if (!passwordMatches(oldPassword, member.passwordHash)) {
+      return fail(c, validationError, 'Kata sandi saat ini salah.');
+    }
+    const problem = checkPassword(newPassword, text(fields, 'confirmNewPassword'));
+    if (problem) return fail(c, validationError, problem);
+    member.passwordHash = hashPassword(newPassword);
     return ok(c, null);
   });
 }

@@ -42,7 +42,9 @@ const privacy = `<h2>Kebijakan Privasi</h2>
 <h3>5. Hak Anda</h3>
 <p>Anda dapat meminta salinan, perbaikan atau penghapusan data akun dengan menghubungi privacy@vexa-tracking.test.</p>`;
 
+// The editor lets authors paste markup: a style block, inline widths and fonts, even a script.
 const terms = `<h2>Syarat &amp; Ketentuan</h2>
+<style>.terms-note { width: 640px; font-family: 'Courier New', monospace; }</style>
 <p>Dengan mendaftar dan menggunakan Vexa Tracking, Anda menyetujui syarat dan ketentuan berikut.</p>
 <ol>
   <li><strong>Akun.</strong> Pendaftaran organisasi ditinjau oleh administrator sebelum dapat digunakan. Anda bertanggung jawab atas kebenaran data yang didaftarkan dan atas kerahasiaan kata sandi akun Anda.</li>
@@ -52,7 +54,10 @@ const terms = `<h2>Syarat &amp; Ketentuan</h2>
   <li><strong>Pembaruan aplikasi.</strong> Versi lama dapat tidak didukung lagi; aplikasi akan meminta Anda memasang versi terbaru.</li>
   <li><strong>Perubahan ketentuan.</strong> Ketentuan ini dapat diperbarui sewaktu-waktu. Penggunaan aplikasi setelah perubahan berarti Anda menyetujui ketentuan yang baru.</li>
 </ol>
-<p style="font-family: Verdana; font-size: 12px;">Pertanyaan mengenai ketentuan ini dapat dikirim ke support@vexa-tracking.test.</p>`;
+<h3>Ketentuan teknis</h3>
+<p style="width: 90%; font-family: Georgia, serif; color: #2B3A20;">Data teknis setiap penerbangan dicatat sebagaimana dikirim drone, misalnya Spray width: 5 m dan ketinggian kerja 3 m.</p>
+<p class="terms-note" style="font-family: Verdana; font-size: 12px;">Pertanyaan mengenai ketentuan ini dapat dikirim ke support@vexa-tracking.test.</p>
+<script>document.body.insertAdjacentHTML('beforeend', '<p id="cms-script-ran">Skrip halaman berjalan</p>');</script>`;
 
 export const pages: readonly PageRow[] = [
   { type: 'about', title: 'Tentang Aplikasi', content: about },
