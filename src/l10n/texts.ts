@@ -18,6 +18,14 @@ export const texts = {
   greetingEvening: { id: 'Selamat Sore', en: 'Good Evening' },
   greetingNight: { id: 'Selamat Malam', en: 'Good Night' },
 
+  // Flight modes and task types
+  flightModeManual: { id: 'Manual', en: 'Manual' },
+  flightModeAbRoute: { id: 'Rute A-B', en: 'A-B Route' },
+  flightModeAuto: { id: 'Otomatis', en: 'Auto' },
+  flightModeNone: { id: '-', en: '-' },
+  taskTypeSpraying: { id: 'Penyemprotan', en: 'Spraying' },
+  taskTypeSpreading: { id: 'Penyebaran', en: 'Spreading' },
+
   // Network service: the no-connection notice
   noInternet: { id: 'Tidak ada koneksi internet', en: 'No Internet Access' },
   tryAgain: { id: 'Coba lagi', en: 'Try again' },

@@ -126,6 +126,14 @@ export const bool = (): FieldOf<boolean> => fieldOf(boolKind);
 /** Any JSON value, kept as it came. */
 export const any = (): FieldOf<unknown> => fieldOf(anyKind);
 
+/** The value's text form (an object or list as its JSON text); absent or null is not one. */
+export const textForm = (): FieldOf<string> =>
+  fieldOf<string>({
+    accepts: (value) => value !== undefined && value !== null,
+    expected: 'a value',
+    convert: (value) => (typeof value === 'object' ? JSON.stringify(value) : String(value)),
+  });
+
 /** ISO-8601 date-time text, no zone meaning local time; written back as local time with "T" and milliseconds. */
 export const dateTime = (): FieldOf<Date> => fieldOf(dateTimeKind);
 
@@ -241,6 +249,7 @@ export const schema = <F extends FieldTable>(what: string, fields: F): Schema<F>
 /** A model class over a schema: built from the field values, `toJson` written from the table. */
 export type JsonModelClass<F extends FieldTable> = new (values: FieldValues<F>) => FieldValues<F> & {
   toJson(): JsonObject;
+  toJSON(): JsonObject;
 };
 
 /**
@@ -255,6 +264,11 @@ export function JsonModel<F extends FieldTable>(schema: Schema<F>): JsonModelCla
 
     toJson(): JsonObject {
       return schema.write(this as unknown as FieldValues<F>);
+    }
+
+    /** So that `JSON.stringify` of a model writes what its `toJson` gives. */
+    toJSON(): JsonObject {
+      return this.toJson();
     }
   }
   return Model as unknown as JsonModelClass<F>;

@@ -1,4 +1,4 @@
-import { custom, JsonModel, schema, text } from '../../../core/model/fields';
+import { custom, JsonModel, schema, text, textForm } from '../../../core/model/fields';
 import { ValueNotifier } from '../../../core/notifier';
 
 /** The application's title: the app's name, the version dialogs' title and the notification channel. */
@@ -11,29 +11,23 @@ export const appTitle = 'Vexa Tracking';
  */
 function wholeNumber(value: unknown): number {
   if (typeof value === 'number') return Number.isSafeInteger(value) ? value : 0;
-  const text = textForm(value);
-  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(Number(text)) ? Number(text) : 0;
-}
-
-/** The value's text form; a missing value gives "null". */
-function textForm(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'object') return JSON.stringify(value);
-  return String(value);
+  // Only text can spell a whole number: the text form of anything else never does.
+  if (typeof value !== 'string') return 0;
+  return /^[+-]?\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : 0;
 }
 
 const fields = schema('info', {
   androidMinVersion: custom(wholeNumber),
   androidLastVersion: custom(wholeNumber),
-  androidVersionName: custom(textForm),
+  androidVersionName: textForm().or('null'),
   iosMinVersion: custom(wholeNumber),
   iosLastVersion: custom(wholeNumber),
-  iosVersionName: custom(textForm),
+  iosVersionName: textForm().or('null'),
   isMaintenance: custom((value) => value === 1)
     .at('maintenance')
     .writtenAs('isMaintenance'),
   maintenanceMessage: text().or(''),
-  maintenanceDuration: custom(textForm),
+  maintenanceDuration: textForm().or('null'),
   maintenanceInfo: text().or(''),
   termAndCondition: text().or(''),
   /** The address of the installable package. */
