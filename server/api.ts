@@ -5,8 +5,10 @@ import { registerAccount } from './routes/account';
 import { registerCloud } from './routes/cloud';
 import { registerCms } from './routes/cms';
 import { registerDevice } from './routes/device';
+import { registerFlightRecord } from './routes/flight_record';
 import { registerInfo } from './routes/info';
 import { registerLocation } from './routes/location';
+import { registerMap } from './routes/map';
 import { registerOauth } from './routes/oauth';
 import { registerPasswordReset } from './routes/password_reset';
 import { registerReport } from './routes/report';
@@ -25,6 +27,8 @@ export function tenantApi(): Hono<AppEnv> {
   registerCms(api);
   registerDevice(api);
   registerReport(api);
+  registerFlightRecord(api);
+  registerMap(api);
   // Any other tenant path needs a token like every real endpoint, then is unknown.
   api.all('*', (c) =>
     c.req.header('authorization')

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sumRecords } from './derive/totals';
 import { demoAccounts, demoPassword } from './seed/accounts';
+import { unregisteredDrones } from './seed/devices';
 import { callApi, startServer, tokenFor, type RunningServer } from './test_support';
 
 type Json = Record<string, unknown>;
@@ -250,5 +251,68 @@ describe('account/password/change', () => {
   ])('refuses %j and keeps the old password', async (fields, message) => {
     expect((await change(fields)).body).toMatchObject({ errCode: 422, errMessage: message });
     expect(await tokenFor(server.origin, demoAccounts.operator)).toEqual(expect.any(String));
+  });
+});
+
+describe('device/add', () => {
+  const add = (fields: Record<string, string>) =>
+    callApi<Json>(server.origin, 'POST', 'device/add', member, fields);
+
+  it('registers a drone the maker built, answering it without totals, newest in the list', async () => {
+    const [made] = unregisteredDrones;
+    const answer = await add({ deviceName: ' Elang Baru ', bodyCode: ` ${made.bodyCode.toLowerCase()} ` });
+    expect(answer.body.errCode).toBe(0);
+    expect(answer.body.data).toMatchObject({
+      deviceName: 'Elang Baru',
+      bodyCode: made.bodyCode,
+      droneType: made.droneType,
+      factorySn: made.factorySn,
+      aggregate: null,
+      createdBy: 'Rudi Hartono',
+    });
+    expectIntegers(answer.body.data!, ['tenantDeviceId', 'tenantId', 'orgId', 'authorizeTimestamp']);
+    const listed = (await get<Page>('device/get', { perPage: '1' })).body.data!;
+    expect(listed).toMatchObject({ total: 13, items: [{ bodyCode: made.bodyCode }] });
+    const again = await add({ deviceName: 'Lagi', bodyCode: made.bodyCode });
+    expect(again.body).toMatchObject({ errCode: 422, errMessage: 'Perangkat sudah terdaftar.' });
+  });
+
+  it.each([
+    [{ deviceName: '   ', bodyCode: 'VXT40N900001' }, 422, 'Nama perangkat wajib diisi.'],
+    [{ deviceName: 'Elang', bodyCode: '  ' }, 422, 'SN pesawat wajib diisi.'],
+    [{ deviceName: 'Elang', bodyCode: 'VX-40' }, 422, 'Format nomor seri tidak valid.'],
+    [{ deviceName: 'Elang', bodyCode: 'VXT40N123456' }, 404, 'Nomor seri tidak dikenali.'],
+    [{ deviceName: 'Elang', bodyCode: 'VXT40N100001' }, 422, 'Perangkat sudah terdaftar.'],
+  ])('refuses %j', async (fields, errCode, errMessage) => {
+    expect((await add(fields)).body).toEqual({ errCode, errMessage, data: null });
+    expect(server.state.db.devices).toHaveLength(12);
+  });
+});
+
+describe('device/detail', () => {
+  it('answers a flown drone with its totals and the start of its last flight', async () => {
+    const record = server.state.db.records[0];
+    const { body } = await get<Json>('device/detail', { bodyCode: record.bodyCode.toLowerCase() });
+    const detail = body.data!;
+    expect(detail.created).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const listed = (await get<Page>('device/get', { search: record.bodyCode })).body.data!.items[0];
+    const { lastFlightTime, ...totals } = detail.aggregate as Json;
+    expect(totals).toEqual(listed.aggregate);
+    expect(lastFlightTime).toBe(record.beginTimestamp);
+  });
+
+  it('answers an unflown drone with zero totals and no last flight, and refuses an unknown one', async () => {
+    const unflown = server.state.db.devices.at(-1)!;
+    const { body } = await get<Json>('device/detail', { bodyCode: unflown.bodyCode });
+    expect(body.data!.aggregate).toMatchObject({
+      flightCount: 0,
+      totalWorkArea: 0,
+      totalWeight: 0,
+      lastFlightTime: null,
+    });
+    expect((await get('device/detail', { bodyCode: 'VXT40N999999' })).body).toMatchObject({
+      errCode: 404,
+      data: null,
+    });
   });
 });

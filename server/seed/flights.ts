@@ -91,18 +91,20 @@ export function seedFlights(
   const flying = devices.length > 1 ? devices.slice(0, -1) : devices;
   const worked = new Set(villages.filter((v) => v.worked).map((v) => v.adm4));
   const workedFields = fields.filter((f) => worked.has(f.adm4));
+  // The first missions visit every worked village once, so each has work to show when records suffice.
+  const firstVisits = [...worked].map((adm4) => workedFields.filter((f) => f.adm4 === adm4));
   const records: RecordRow[] = [];
   if (flying.length === 0 || workedFields.length === 0) return records;
   const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
   let sortieId = 0;
   for (let missionKey = 1; records.length < sizes.records; missionKey++) {
     const device = random.pick(flying);
-    const field = random.pick(workedFields);
+    const field = random.pick(firstVisits[missionKey - 1] ?? workedFields);
     const village = villages.find((v) => v.adm4 === field.adm4)!;
     const dayStart = new Date(midnight);
     dayStart.setDate(dayStart.getDate() - random.int(1, sizes.days));
     let clock = dayStart.getTime() + Math.round(random.real(6, 14) * 3_600_000);
-    const lift = canLift(device.droneType) && random.next() < 0.4;
+    const lift = missionKey > firstVisits.length && canLift(device.droneType) && random.next() < 0.4;
     const usageType = !lift && random.next() < 0.3 ? usageSpreading : usageSpraying;
     const workMode = lift ? 1 : random.pick([1, 2, 2, 3, 3, 3, 4]);
     const sowMode = usageType === usageSpreading ? random.pick([1, 2, 7]) : 0;
