@@ -1,4 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/test_support';
 import { DownloadFile, DownloadProgress } from './download_file';
 
@@ -46,5 +48,86 @@ describe('DownloadFile', () => {
     expect(() => downloader.cancelDownload()).not.toThrow();
     const again = await downloader.download(`${server.origin}/downloads/vexa-tracking.apk`, () => undefined);
     expect(again.name).toBe('vexa-tracking.apk');
+  });
+});
+
+/** A package host that sends each part of the body only when the test says so. */
+async function tricklingHost(size: number) {
+  let answer: ServerResponse | null = null;
+  const host = createServer((_request, response) => {
+    // The tests' page has an origin of its own, as the app's has.
+    response.writeHead(200, { 'content-length': String(size), 'access-control-allow-origin': '*' });
+    response.flushHeaders();
+    answer = response;
+  });
+  await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(host.address() as AddressInfo).port}/slow-update.apk`,
+    asked: () => answer !== null,
+    send: (bytes: number) => answer?.write(new Uint8Array(bytes)),
+    end: () => answer?.end(),
+    close: () => {
+      host.closeAllConnections();
+      host.close();
+    },
+  };
+}
+
+/** The machine's own timer, kept before the clock is faked, to let real I/O run. */
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits for real I/O until the condition holds (at most 10 s of the machine's time). */
+async function ioUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !condition(); i++) await new Promise((resolve) => realSetTimeout(resolve, 20));
+  expect(condition(), 'the transfer did not get there').toBe(true);
+}
+
+describe('DownloadFile on a slow connection (fake clock)', { timeout: 30_000 }, () => {
+  const part = 64 * 1024;
+  let host: Awaited<ReturnType<typeof tricklingHost>>;
+
+  afterEach(() => {
+    vi.useRealTimers();
+    host.close();
+  });
+
+  async function start() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    host = await tricklingHost(4 * part);
+    const state = { received: 0, outcome: null as string | null };
+    const pending = new DownloadFile().download(host.url, (p) => (state.received = p.received));
+    pending.then(
+      (file) => (state.outcome = file.name),
+      (error: unknown) => (state.outcome = String(error)),
+    );
+    await ioUntil(host.asked);
+    return state;
+  }
+
+  it('finishes a transfer that takes minutes while bytes keep coming', async () => {
+    const state = await start();
+    for (let sent = 1; sent <= 4; sent++) {
+      await vi.advanceTimersByTimeAsync(50_000);
+      host.send(part);
+      // Progress reports come at most three a second by the clock: the first bytes of a part show at once.
+      await ioUntil(() => state.received > (sent - 1) * part || state.outcome !== null);
+      expect(state.outcome).toBeNull();
+    }
+    host.end();
+    await ioUntil(() => state.outcome !== null);
+    expect(state.outcome).toBe('slow-update.apk');
+  });
+
+  it('gives up after 60 s without a byte, with a message that says so', async () => {
+    const state = await start();
+    host.send(part);
+    await ioUntil(() => state.received > 0);
+    await vi.advanceTimersByTimeAsync(59_000);
+    await new Promise((resolve) => realSetTimeout(resolve, 50));
+    expect(state.outcome).toBeNull();
+    // A progress report held back by the three-a-second limit may come a moment after the bytes.
+    await vi.advanceTimersByTimeAsync(2_000);
+    await ioUntil(() => state.outcome !== null);
+    expect(state.outcome).toBe('Exception: Download failed: no data received for 60 seconds');
   });
 });

@@ -31,13 +31,33 @@ export class DownloadError extends Error {
 }
 
 const cancelledMessage = 'Download cancelled';
-const timeoutMs = 60_000;
+/** A transfer that brings no byte for this long is given up; one that keeps bringing bytes never is. */
+const stallLimitMs = 60_000;
+const stalledMessage = 'no data received for 60 seconds';
 
 /** The last segment of the address's path, or none when it has no file name. */
 function fileNameOf(address: string): string | null {
   const segments = new URL(address).pathname.split('/').filter((segment) => segment.length > 0);
   const last = segments.at(-1);
   return last ? decodeURIComponent(last) : null;
+}
+
+/** A timer that fires when `touch` has not been called for `limitMs`; it runs from its creation. */
+function stallWatch(limitMs: number, onStall: () => void) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = {
+    stalled: false,
+    touch() {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        watch.stalled = true;
+        onStall();
+      }, limitMs);
+    },
+    stop: () => clearTimeout(timer),
+  };
+  watch.touch();
+  return watch;
 }
 
 /**
@@ -53,23 +73,37 @@ export class DownloadFile {
     this.client = DownloadFile.createDio();
   }
 
+  /**
+   * No time-out of the client's own: in a browser it would limit the whole transfer, so a large package on a
+   * slow line could never arrive. The 60-second limit watches for a stall instead (see `download`).
+   */
   private static createDio(): AxiosInstance {
-    return axios.create({ timeout: timeoutMs });
+    return axios.create();
   }
 
   async download(address: string, onProgress: (progress: DownloadProgress) => void): Promise<DocumentFile> {
     const token = this.cancelToken ?? new AbortController();
     this.cancelToken = token;
     this.client = DownloadFile.createDio();
+    // The transfer stops on a cancel of the caller's token or on a stall.
+    const transfer = new AbortController();
+    const forwardCancel = () => transfer.abort(token.signal.reason);
+    if (token.signal.aborted) forwardCancel();
+    else token.signal.addEventListener('abort', forwardCancel, { once: true });
+    const stall = stallWatch(stallLimitMs, () => transfer.abort(stalledMessage));
     try {
       const name = fileNameOf(address);
       if (!name) throw new Error(`No file name in the address "${address}"`);
       const response = await this.client.get<Blob>(address, {
         responseType: 'blob',
-        signal: token.signal,
+        signal: transfer.signal,
         validateStatus: () => true,
-        onDownloadProgress: (event) => onProgress(new DownloadProgress(event.loaded, event.total ?? -1)),
+        onDownloadProgress: (event) => {
+          stall.touch();
+          onProgress(new DownloadProgress(event.loaded, event.total ?? -1));
+        },
       });
+      stall.stop();
       if (response.status > 399) {
         throw new DownloadError(
           `Failed to download file: ${response.status} ${response.statusText}`,
@@ -81,8 +115,10 @@ export class DownloadFile {
       if (!file) throw new DownloadError('Downloaded file not found');
       return file;
     } catch (error) {
-      throw DownloadFile.failureOf(error, token);
+      throw DownloadFile.failureOf(error, token, stall.stalled);
     } finally {
+      stall.stop();
+      token.signal.removeEventListener('abort', forwardCancel);
       if (this.cancelToken === token) this.cancelToken = null;
     }
   }
@@ -92,9 +128,11 @@ export class DownloadFile {
     this.cancelToken?.abort(cancelledMessage);
   }
 
-  private static failureOf(error: unknown, token: AbortController): DownloadError {
+  private static failureOf(error: unknown, token: AbortController, stalled: boolean): DownloadError {
     if (error instanceof DownloadError) return error;
-    if (token.signal.aborted || axios.isCancel(error)) return new DownloadError(cancelledMessage);
+    if (token.signal.aborted) return new DownloadError(cancelledMessage);
+    if (stalled) return new DownloadError(`Download failed: ${stalledMessage}`);
+    if (axios.isCancel(error)) return new DownloadError(cancelledMessage);
     if (error instanceof AxiosError)
       return new DownloadError(`Download failed: ${error.message || error.code || 'unknown'}`);
     return new DownloadError(
