@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), requireSettings(mode)],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist', chunkSizeWarningLimit: 1500 },
+  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist' },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-output/vitest.json' }]],
     env: loadEnv('development', process.cwd(), 'VITE_'),

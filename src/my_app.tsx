@@ -6,7 +6,7 @@ import { AuthType, DioService } from './core/service/dio_service';
 import { MemberFunc } from './core/session/member_func';
 import { OverlayHost } from './core/widget/overlay/overlay_host';
 import { onAppResume } from './platform/app_lifecycle';
-import { RouterView } from './platform/router';
+import { preloadPagesWhenIdle, RouterView } from './platform/router';
 import { initLocalNotification } from './ui/notification/local_notification';
 import { SplashFunc } from './ui/splash/splash';
 import { ThemeRoot } from './ui/theme/default_theme';
@@ -46,7 +46,11 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
   }, []);
 
   useEffect(() => {
-    const frame = requestAnimationFrame(registerForPush);
+    const frame = requestAnimationFrame(() => {
+      registerForPush();
+      // The other screens' chunks follow in idle time, so opening them later seldom waits.
+      preloadPagesWhenIdle();
+    });
     return () => cancelAnimationFrame(frame);
   }, []);
 

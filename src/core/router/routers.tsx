@@ -2,25 +2,12 @@ import type { ReactNode } from 'react';
 import {
   AppRouter,
   launchLocation,
+  lazyPage,
   route,
   shellRoute,
   type RouteDefinition,
   type RouteState,
 } from '../../platform/router';
-import { ForgotNewPasswordScreen } from '../../ui/account/forgot_password/forgot_new_password_screen';
-import { ForgotPasswordCompletedScreen } from '../../ui/account/forgot_password/forgot_password_completed_screen';
-import { ForgotPasswordScreen } from '../../ui/account/forgot_password/forgot_password_screen';
-import { ForgotPasswordVerifyScreen } from '../../ui/account/forgot_password/forgot_password_verify_screen';
-import { LoginScreen } from '../../ui/account/login/login_screen';
-import { RegisterScreen } from '../../ui/account/register/register_screen';
-import { RegisterPendingScreen } from '../../ui/account/register_pending/register_pending_screen';
-import { HomeScreen } from '../../ui/member/home/home_screen';
-import { NotificationScreen } from '../../ui/member/notification/notification_screen';
-import { LanguageSettingScreen } from '../../ui/member/profile/language_setting_screen';
-import { NotFoundScreen } from '../../ui/notfound/not_found_screen';
-import { PlaceholderScreen } from '../../ui/placeholder/placeholder_screen';
-import { SplashScreen } from '../../ui/splash/splash_screen';
-import { DioLogScreen } from '../service/log/viewer/dio_log_screen';
 import { MemberFunc } from '../session/member_func';
 import {
   infoDialogPage,
@@ -40,6 +27,36 @@ import {
   weatherArguments,
 } from './route_arguments';
 import { logScreenView } from './screen_view';
+
+// Every screen arrives in its area's chunk; only the engine and the start-up code load with the app.
+const accountPages = () => import('../../ui/account/account_pages');
+const memberPages = () => import('../../ui/member/member_pages');
+
+const SplashScreen = lazyPage(() => import('../../ui/splash/splash_screen'), 'SplashScreen');
+const LoginScreen = lazyPage(accountPages, 'LoginScreen');
+const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
+const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
+const ForgotPasswordScreen = lazyPage(accountPages, 'ForgotPasswordScreen');
+const ForgotPasswordVerifyScreen = lazyPage(accountPages, 'ForgotPasswordVerifyScreen');
+const ForgotNewPasswordScreen = lazyPage(accountPages, 'ForgotNewPasswordScreen');
+const ForgotPasswordCompletedScreen = lazyPage(accountPages, 'ForgotPasswordCompletedScreen');
+const HomeScreen = lazyPage(memberPages, 'HomeScreen');
+const NotificationScreen = lazyPage(memberPages, 'NotificationScreen');
+const LanguageSettingScreen = lazyPage(memberPages, 'LanguageSettingScreen');
+const PlaceholderScreen = lazyPage(
+  () => import('../../ui/placeholder/placeholder_screen'),
+  'PlaceholderScreen',
+);
+const NotFoundScreen = lazyPage(() => import('../../ui/notfound/not_found_screen'), 'NotFoundScreen');
+const DioLogScreen = lazyPage(() => import('../service/log/viewer/dio_log_screen'), 'DioLogScreen');
+
+/** The screens of an ordinary launch: the splash, then mostly the sign-in. */
+export function preloadStartPath(): Promise<void> {
+  return Promise.all([SplashScreen.preload(), LoginScreen.preload()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 interface ScreenRoute {
   path: string;

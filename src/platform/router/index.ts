@@ -18,4 +18,12 @@ export {
 export type { RouteState } from './route_state';
 export type { StatefulNavigationShell } from './shell';
 export { launchLocation, UrlMirror } from './url_mirror';
-export { RouterView, usePopGuard, useRouter, useRouteState, type RouterViewProps } from './router_view';
+export {
+  RouterView,
+  usePageActive,
+  usePopGuard,
+  useRouter,
+  useRouteState,
+  type RouterViewProps,
+} from './router_view';
+export { lazyPage, preloadAllPages, preloadPagesWhenIdle, type LazyPage } from './lazy_page';

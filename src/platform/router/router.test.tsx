@@ -2,9 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPage } from './page';
+import { lazyPage, preloadPagesWhenIdle } from './lazy_page';
 import { AppRouter, type RouterConfig } from './router';
 import { route, shellRoute } from './routes';
-import { RouterView, usePopGuard, useRouter, useRouteState } from './router_view';
+import { RouterView, usePageActive, usePopGuard, useRouter, useRouteState } from './router_view';
 
 function Screen({ title }: { title: string }) {
   const state = useRouteState();
@@ -227,6 +228,109 @@ describe('the view', () => {
     expect(router.location).toBe('/a');
     act(() => router.pop());
     expect(screen.getByText('Root count 1').closest('[data-route]')).not.toHaveAttribute('inert');
+  });
+});
+
+describe('lazy pages', () => {
+  /** A module whose arrival the test decides. */
+  function deferredModule() {
+    let arrive!: () => void;
+    const load = vi.fn(
+      () =>
+        new Promise<{ LazyScreen: typeof Screen }>((resolve) => {
+          arrive = () => resolve({ LazyScreen: Screen });
+        }),
+    );
+    return { load, arrive: () => arrive() };
+  }
+
+  it('shows the page placeholder while the chunk comes, then the screen, which a re-render keeps', async () => {
+    const module = deferredModule();
+    const LazyScreen = lazyPage(module.load, 'LazyScreen');
+    const router = makeRouter();
+    render(<RouterView router={router} mirrorUrl={false} />);
+    act(() => void router.pushPage(() => <LazyScreen title="Late" />));
+    expect(screen.getByTestId('page-loading')).toBeInTheDocument();
+    expect(screen.getByText('Root count 0')).toBeInTheDocument();
+    await act(async () => module.arrive());
+    fireEvent.click(await screen.findByText('Late count 0'));
+    expect(screen.queryByTestId('page-loading')).not.toBeInTheDocument();
+    act(() => void router.push('/a'));
+    act(() => router.pop());
+    expect(screen.getByText('Late count 1')).toBeInTheDocument();
+
+    // Once the chunk is in, a new page of it renders at once.
+    act(() => void router.pushPage(() => <LazyScreen title="Again" />));
+    expect(screen.getByText('Again count 0')).toBeInTheDocument();
+    expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches chunks ahead one idle period at a time, going on past one that fails', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('offline')));
+    const later = deferredModule();
+    lazyPage(failing, 'LazyScreen');
+    const LaterScreen = lazyPage(later.load, 'LazyScreen');
+    const idle: (() => void)[] = [];
+    preloadPagesWhenIdle((task) => idle.push(task));
+    expect(failing).not.toHaveBeenCalled();
+    // Each step asks for the next idle period once its chunk has settled; the chain waits on the last one.
+    while (idle.length > 0) await act(async () => idle.shift()?.());
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(later.load).toHaveBeenCalledTimes(1);
+    later.arrive();
+    await act(async () => LaterScreen.preload());
+    const router = makeRouter();
+    render(<RouterView router={router} mirrorUrl={false} />);
+    act(() => void router.pushPage(() => <LaterScreen title="Ready" />));
+    expect(screen.getByText('Ready count 0')).toBeInTheDocument();
+  });
+});
+
+describe('usePageActive', () => {
+  function Probe({ title }: { title: string }) {
+    return <p>{`${title} ${usePageActive() ? 'active' : 'inactive'}`}</p>;
+  }
+
+  it('is true only for the page in use: the top of its stack, in the branch on show, with nothing above', () => {
+    const router = new AppRouter({
+      routes: [
+        route({ path: '/', builder: () => <Probe title="Root" /> }),
+        route({ path: '/a', builder: () => <Probe title="A" /> }),
+        route({ path: '/dialog', pageBuilder: () => dialogPage({ child: <Probe title="Dialog" /> }) }),
+        shellRoute({
+          builder: (_state, shell) => shell.view,
+          branches: [
+            { preload: true, routes: [route({ path: '/one', builder: () => <Probe title="One" /> })] },
+            { preload: true, routes: [route({ path: '/two', builder: () => <Probe title="Two" /> })] },
+          ],
+        }),
+      ],
+      onException: (state) => {
+        throw state.error;
+      },
+    });
+    render(<RouterView router={router} mirrorUrl={false} />);
+    const shown = (text: string) => expect(screen.getByText(text)).toBeInTheDocument();
+    shown('Root active');
+    act(() => void router.push('/a'));
+    shown('Root inactive');
+    shown('A active');
+    act(() => void router.push('/dialog'));
+    shown('A inactive');
+    shown('Dialog active');
+    act(() => router.pop());
+    shown('A active');
+
+    act(() => router.go('/one'));
+    shown('One active');
+    shown('Two inactive');
+    act(() => router.goBranch(router.root[0].key, 1));
+    shown('One inactive');
+    shown('Two active');
+    act(() => void router.push('/a'));
+    shown('Two inactive');
+    act(() => router.pop());
+    shown('Two active');
   });
 });
 

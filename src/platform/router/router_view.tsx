@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRouter, PageEntry, PopGuard, RootEntry, ShellEntry } from './router';
 import type { RouteState } from './route_state';
 import type { StatefulNavigationShell } from './shell';
@@ -7,6 +7,7 @@ import styles from './router_view.module.css';
 
 const RouterContext = createContext<AppRouter | null>(null);
 const PageContext = createContext<PageEntry | null>(null);
+const PageActiveContext = createContext(false);
 
 /** The router of the view tree. */
 export function useRouter(): AppRouter {
@@ -20,6 +21,15 @@ export function useRouteState(): RouteState {
   const entry = useContext(PageContext);
   if (entry === null) throw new Error('useRouteState needs a page of a RouterView above it');
   return entry.state;
+}
+
+/**
+ * Whether the page this component sits in is the one in use: the top of its stack, in the branch on
+ * show when it lies in a shell, with nothing above it (a dialog above makes it inactive too). Maps
+ * resize and replays pause on it.
+ */
+export function usePageActive(): boolean {
+  return useContext(PageActiveContext);
 }
 
 /**
@@ -104,6 +114,31 @@ function frameClass(hidden: boolean, animate: boolean, base: string): string {
   return [base, hidden ? styles.hidden : '', animate ? styles.enter : ''].filter(Boolean).join(' ');
 }
 
+/** Shown in a page frame while its screen's chunk is on its way: the page's own background, and a thin bar if it takes a while. */
+function PageLoading() {
+  return (
+    <div className={styles.loading} aria-busy="true" data-testid="page-loading">
+      <div className={styles.loadingBar} />
+    </div>
+  );
+}
+
+function PageProviders({
+  entry,
+  active,
+  children,
+}: {
+  entry: PageEntry;
+  active: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <PageContext.Provider value={entry}>
+      <PageActiveContext.Provider value={active}>{children}</PageActiveContext.Provider>
+    </PageContext.Provider>
+  );
+}
+
 function PageFrame({ router, entry, hidden, inert }: FrameProps & { entry: PageEntry }) {
   const { page } = entry;
   if (page.kind === 'page') {
@@ -114,7 +149,9 @@ function PageFrame({ router, entry, hidden, inert }: FrameProps & { entry: PageE
         inert={inert}
         aria-hidden={hidden || undefined}
       >
-        <PageContext.Provider value={entry}>{page.child}</PageContext.Provider>
+        <PageProviders entry={entry} active={!inert}>
+          <Suspense fallback={<PageLoading />}>{page.child}</Suspense>
+        </PageProviders>
       </div>
     );
   }
@@ -122,7 +159,12 @@ function PageFrame({ router, entry, hidden, inert }: FrameProps & { entry: PageE
   const dismiss = (): void => {
     if (barrier?.dismissible) router.maybePop();
   };
-  const content = <PageContext.Provider value={entry}>{page.child}</PageContext.Provider>;
+  // The barrier already shows while the dialog's chunk is on its way.
+  const content = (
+    <PageProviders entry={entry} active={!inert}>
+      <Suspense fallback={null}>{page.child}</Suspense>
+    </PageProviders>
+  );
   return (
     <div
       className={frameClass(hidden, false, styles.dialog)}
@@ -159,7 +201,7 @@ function ShellFrame({ router, entry, hidden, inert }: FrameProps & { entry: Shel
     currentIndex: entry.current,
     branchCount: entry.branches.length,
     goBranch: (index, options) => router.goBranch(entry.key, index, options),
-    view: <BranchStacks router={router} entry={entry} />,
+    view: <BranchStacks router={router} entry={entry} shellActive={!inert} />,
   };
   return (
     <div
@@ -168,19 +210,20 @@ function ShellFrame({ router, entry, hidden, inert }: FrameProps & { entry: Shel
       inert={inert}
       aria-hidden={hidden || undefined}
     >
-      {entry.shell.builder(entry.state, handle)}
+      <Suspense fallback={<PageLoading />}>{entry.shell.builder(entry.state, handle)}</Suspense>
     </div>
   );
 }
 
 /** The built branches of a shell, one stack each; only the branch on show is visible. */
-function BranchStacks({ router, entry }: { router: AppRouter; entry: ShellEntry }) {
+function BranchStacks(props: { router: AppRouter; entry: ShellEntry; shellActive: boolean }) {
+  const { router, entry, shellActive } = props;
   return (
     <div className={styles.branches}>
       {entry.branches.map((stack, index) =>
         stack === null ? null : (
           <BranchFrame key={index} hidden={index !== entry.current}>
-            <StackView router={router} entries={stack} active={index === entry.current} />
+            <StackView router={router} entries={stack} active={shellActive && index === entry.current} />
           </BranchFrame>
         ),
       )}

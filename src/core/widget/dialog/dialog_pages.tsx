@@ -1,11 +1,14 @@
 import { isValidElement, type ReactNode } from 'react';
+import { lazyPage, type RouterPage } from '../../../platform/router';
 import type { BoxConstraints } from '../edge_insets';
-import { CustomInfoDialog } from './custom_info_dialog';
-import { CustomMonthDialog, type CustomMonthDialogProps } from './custom_month_dialog';
-import { CustomOptionDialog } from './custom_option_dialog';
-import { useRouter, type RouterPage } from '../../../platform/router';
 import { DialogPage } from './dialog_page';
-import { LoaderDialog } from './loader_dialog';
+
+// The extras are read here, when the route is opened; the dialogs' views arrive in a chunk of their own.
+const dialogViews = () => import('./dialog_views');
+const CustomInfoDialog = lazyPage(dialogViews, 'CustomInfoDialog');
+const CustomOptionDialog = lazyPage(dialogViews, 'CustomOptionDialog');
+const LoaderDialog = lazyPage(dialogViews, 'LoaderDialog');
+const MonthDialogRoute = lazyPage(dialogViews, 'MonthDialogRoute');
 
 type Extra = Record<string, unknown>;
 
@@ -133,10 +136,4 @@ export function monthDialogPage(extra: unknown): RouterPage {
 /** "/loader_dialog": reads no key, refuses back and barrier taps. */
 export function loaderDialogPage(): RouterPage {
   return new DialogPage(() => <LoaderDialog />).page;
-}
-
-/** The month picker closing its own route with the chosen month. */
-function MonthDialogRoute(props: Omit<CustomMonthDialogProps, 'pop'>) {
-  const router = useRouter();
-  return <CustomMonthDialog {...props} pop={(result) => router.pop(result)} />;
 }

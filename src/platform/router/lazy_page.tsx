@@ -1,0 +1,94 @@
+import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+
+/** A screen whose code arrives in a chunk of its own; the page frame's Suspense covers its first load. */
+export interface LazyPage<P> {
+  (props: P): ReactNode;
+  /** Fetches the chunk now (once); settles when the screen can render without waiting. */
+  preload(): Promise<void>;
+}
+
+interface Preloadable {
+  preload(): Promise<void>;
+}
+
+const pages: Preloadable[] = [];
+
+/**
+ * The export `name` of the module `load` gives, as a lazy page. Screens of one area share one module,
+ * so the area arrives as one chunk. Once the chunk is in, new pages render at once, without a fallback.
+ */
+type PropsOf<C> = C extends ComponentType<infer P extends object> ? P : never;
+
+export function lazyPage<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  name: K,
+): LazyPage<PropsOf<M[K]>> {
+  const page = lazyScreen(() => load().then((module) => module[name] as ComponentType<PropsOf<M[K]>>));
+  page.displayName = name;
+  return page;
+}
+
+function lazyScreen<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+): LazyPage<Props> & { displayName?: string } {
+  let loaded: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const fetchScreen = (): Promise<ComponentType<Props>> => {
+    loading ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // A failed fetch may be tried again later.
+        loading = null;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
+
+  function Page(props: Props): ReactNode {
+    // Chosen once per page: switching from the lazy wrapper to the loaded screen would remount it.
+    const [Screen] = useState<ComponentType<Props>>(() => loaded ?? Lazy);
+    return <Screen {...props} />;
+  }
+  const page = Object.assign(Page, { preload: () => fetchScreen().then(() => undefined) });
+  pages.push(page);
+  return page;
+}
+
+/** Fetches every lazy page's chunk now. */
+export async function preloadAllPages(): Promise<void> {
+  await Promise.all(pages.map((page) => page.preload()));
+}
+
+type IdleScheduler = (task: () => void) => void;
+
+const whenIdle: IdleScheduler = (task) => {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
+  else window.setTimeout(task, 200);
+};
+
+let preloadingStarted = false;
+
+/**
+ * Fetches the chunks of every lazy page ahead of use, one in each idle period, so that opening a
+ * page later seldom waits. Runs once a process; a chunk that fails to arrive is left to its first use.
+ */
+export function preloadPagesWhenIdle(schedule: IdleScheduler = whenIdle): void {
+  if (preloadingStarted) return;
+  preloadingStarted = true;
+  let next = 0;
+  const step = (): void => {
+    const page = pages[next];
+    next += 1;
+    if (page === undefined) return;
+    void page.preload().then(
+      () => schedule(step),
+      () => schedule(step),
+    );
+  };
+  schedule(step);
+}

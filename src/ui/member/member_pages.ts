@@ -1,0 +1,4 @@
+// The member area's screens, fetched together as one chunk.
+export { HomeScreen } from './home/home_screen';
+export { NotificationScreen } from './notification/notification_screen';
+export { LanguageSettingScreen } from './profile/language_setting_screen';
