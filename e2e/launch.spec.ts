@@ -7,11 +7,12 @@ const unsupported =
 
 /** Dialogs and pages animate in and pictures load; a screenshot waits until all is at rest. */
 async function settled(page: Page): Promise<void> {
+  // Running, not finished: an animation may also end by leaving with its element.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
   await page.evaluate(() =>
-    Promise.all([
-      ...document.getAnimations().map((animation) => animation.finished),
-      ...[...document.images].map((image) => image.decode().catch(() => undefined)),
-    ]),
+    Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
   );
 }
 

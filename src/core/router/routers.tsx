@@ -29,18 +29,19 @@ import {
 import { logScreenView } from './screen_view';
 
 // Every screen arrives in its area's chunk; only the engine and the start-up code load with the app.
+// The pages are declared in the order they are likely needed, the order their chunks are fetched ahead.
 const accountPages = () => import('../../ui/account/account_pages');
 const memberPages = () => import('../../ui/member/member_pages');
 
 const SplashScreen = lazyPage(() => import('../../ui/splash/splash_screen'), 'SplashScreen');
 const LoginScreen = lazyPage(accountPages, 'LoginScreen');
+const HomeScreen = lazyPage(memberPages, 'HomeScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
 const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
 const ForgotPasswordScreen = lazyPage(accountPages, 'ForgotPasswordScreen');
 const ForgotPasswordVerifyScreen = lazyPage(accountPages, 'ForgotPasswordVerifyScreen');
 const ForgotNewPasswordScreen = lazyPage(accountPages, 'ForgotNewPasswordScreen');
 const ForgotPasswordCompletedScreen = lazyPage(accountPages, 'ForgotPasswordCompletedScreen');
-const HomeScreen = lazyPage(memberPages, 'HomeScreen');
 const NotificationScreen = lazyPage(memberPages, 'NotificationScreen');
 const LanguageSettingScreen = lazyPage(memberPages, 'LanguageSettingScreen');
 const PlaceholderScreen = lazyPage(
