@@ -73,7 +73,11 @@ test('maintenance holds the app on its notice', async ({ page }, testInfo) => {
   await dialog.getByRole('button', { name: 'Tutup' }).click();
   await expect(dialog.getByText('Server sedang dalam pemeliharaan')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeAttached();
-  await expect(page).toHaveURL(/\/info_dialog$/);
+  // The dialog lives on what the splash handed it: the address stays the splash's, and a reload
+  // starts over there, showing the notice again with its text.
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.reload();
+  await expect(dialog.getByText('Server sedang dalam pemeliharaan')).toBeVisible();
 });
 
 test('a forced update downloads the package and, with the install unknown, goes on', async ({
@@ -119,8 +123,11 @@ test('an optional update declined goes on as an up-to-date build', async ({ page
   await expect(page).toHaveURL(/\/login$/);
 });
 
-test('an unknown location shows the not-found screen', async ({ page }) => {
-  await page.goto('/no_such_place');
-  await expect(page).toHaveURL(/\/404$/);
-  await expect(page.getByText('Page Not Found')).toBeVisible();
-});
+for (const location of ['/no_such_place', '/info_dialog', '/option_dialog']) {
+  test(`${location} opened by its address shows the not-found screen`, async ({ page }) => {
+    await page.goto(location);
+    await expect(page).toHaveURL(/\/404$/);
+    await expect(page.getByText('Page Not Found')).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}

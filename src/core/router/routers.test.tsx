@@ -66,7 +66,7 @@ describe('Routers', () => {
     expect(screen.getByText('Page Not Found')).toBeInTheDocument();
   });
 
-  it.each(['/device_information', '/flight_detail_map'])(
+  it.each(['/device_information', '/flight_detail_map', '/info_dialog', '/option_dialog'])(
     'opens the not-found screen on a reload of %s',
     (path) => {
       const router = start(path);

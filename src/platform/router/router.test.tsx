@@ -424,9 +424,12 @@ describe('address bar', () => {
     expect(window.location.search).toBe('');
 
     act(() => void router.push('/dialog'));
+    // A dialog lives on its pusher's extra: the address keeps the page below.
+    expect(window.location.pathname).toBe('/item/9');
     act(() => window.history.back());
     await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'guard' }));
     expect(router.location).toBe('/dialog');
+    expect(window.location.pathname).toBe('/item/9');
 
     act(() => router.pop());
     act(() => window.history.back());

@@ -126,6 +126,20 @@ export class AppRouter {
     return this.topEntry?.state ?? null;
   }
 
+  /**
+   * The state of the top page that is not a dialog: the page a dialog shows over. The address bar
+   * shows its path, since a dialog lives on what its pusher handed it and cannot be opened again
+   * from an address.
+   */
+  get addressState(): RouteState | null {
+    for (let index = this.rootStack.length - 1; index >= 0; index -= 1) {
+      const entry = this.rootStack[index];
+      const page = entry.kind === 'page' ? entry : entry.branches[entry.current]?.findLast(isPlainPage);
+      if (page !== undefined && isPlainPage(page)) return page.state;
+    }
+    return null;
+  }
+
   /** The location of the page on top, query included. */
   get location(): string {
     return this.currentState?.uri ?? '/';
@@ -491,6 +505,10 @@ export class AppRouter {
       current: branch,
     };
   }
+}
+
+function isPlainPage(entry: PageEntry): boolean {
+  return entry.page.kind === 'page';
 }
 
 /** Ends the pending result of an entry (and, for a shell, of every page in its branches). */

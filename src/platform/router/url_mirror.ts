@@ -15,7 +15,7 @@ export function launchLocation(): string {
 }
 
 /**
- * Mirrors the path of the router's top page in the address bar and turns the browser's back button
+ * Mirrors the path of the router's top page (below any dialogs) in the address bar and turns the browser's back button
  * into a pop. Only the path is written: query parameters (which may carry e-mail addresses and
  * one-time codes) never reach the address bar or the browser history.
  *
@@ -46,7 +46,7 @@ export class UrlMirror {
 
   private readonly sync = (): void => {
     if (this.awaitingBack) return;
-    const path = this.router.currentState?.path ?? '/';
+    const path = this.router.addressState?.path ?? '/';
     const wantsGuard = this.router.canPop();
     if (wantsGuard && !this.armed) {
       window.history.pushState({ [marker]: 'guard' }, '', path);

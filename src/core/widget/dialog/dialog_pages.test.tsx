@@ -64,8 +64,10 @@ describe('info dialog', () => {
     expect(order[1].compareDocumentPosition(order[2]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
   });
 
-  it('reads an absent extra as empty and rejects a value of the wrong type', () => {
-    expect(() => infoDialogPage(undefined)).not.toThrow();
+  it('reads absent keys as their defaults, refuses a missing extra and a value of the wrong type', () => {
+    expect(() => infoDialogPage({})).not.toThrow();
+    expect(() => infoDialogPage(undefined)).toThrow(TypeError);
+    expect(() => optionDialogPage(null)).toThrow(TypeError);
     expect(() => infoDialogPage({ title: 12 })).toThrow(TypeError);
     expect(() => infoDialogPage({ listener: 'no' })).toThrow(/listener/);
     expect(() => infoDialogPage('title')).toThrow(TypeError);

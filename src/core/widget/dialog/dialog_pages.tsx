@@ -19,6 +19,15 @@ function readExtra(extra: unknown): Extra {
   return extra as Extra;
 }
 
+/**
+ * The information and option dialogs live on the texts and callbacks of their pusher: opened from an
+ * address alone (a typed or old link) they would be empty and could never close, so they refuse.
+ */
+function pushedExtra(extra: unknown): Extra {
+  if (extra === undefined || extra === null) throw new TypeError('The dialog needs the extra of its pusher');
+  return readExtra(extra);
+}
+
 function wrongType(key: string, expected: string): TypeError {
   return new TypeError(`"${key}" of the dialog's extra must be ${expected}`);
 }
@@ -86,7 +95,7 @@ function texts(extra: Extra, key: string): string[] | undefined {
 
 /** "/info_dialog": refuses back and barrier taps; `listener` pops it. */
 export function infoDialogPage(extra: unknown): RouterPage {
-  const map = readExtra(extra);
+  const map = pushedExtra(extra);
   const props = {
     title: text(map, 'title') ?? '',
     description: text(map, 'description') ?? '',
@@ -100,7 +109,7 @@ export function infoDialogPage(extra: unknown): RouterPage {
 
 /** "/option_dialog": refuses back and barrier taps; its actions pop it. */
 export function optionDialogPage(extra: unknown): RouterPage {
-  const map = readExtra(extra);
+  const map = pushedExtra(extra);
   const props = {
     title: text(map, 'title') ?? '',
     message: text(map, 'message') ?? '',
