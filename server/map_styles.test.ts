@@ -46,6 +46,36 @@ describe('map styles', () => {
     },
   );
 
+  it.each([
+    ['Roboto Regular', 0],
+    ['Open Sans Bold,Arial Unicode MS Bold', 256],
+  ])(
+    'draws the glyphs of %s from %i on, with distance fields the size of their boxes',
+    async (stack, start) => {
+      const response = await fetch(
+        `${server.origin}/maps/fonts/${encodeURIComponent(stack)}/${start}-${start + 255}.pbf`,
+      );
+      const { name, range, glyphs } = readGlyphRange(new Uint8Array(await response.arrayBuffer()));
+      expect([name, range]).toEqual([stack, `${start}-${start + 255}`]);
+      const label = start === 0 ? 'Klaten\n1.234 misi' : 'ĄĘŁ';
+      for (const char of label.replace('\n', '')) {
+        const glyph = glyphs.get(char.codePointAt(0)!);
+        expect(glyph, char).toBeDefined();
+        expect(glyph!.advance, char).toBeGreaterThan(0);
+        if (char === ' ') continue;
+        expect(glyph!.bitmap.length, char).toBe((glyph!.width + 6) * (glyph!.height + 6));
+        // Inside the ink the field is past the edge value, at the border it is far outside.
+        expect(Math.max(...glyph!.bitmap), char).toBeGreaterThan(192);
+        expect(glyph!.bitmap[0], char).toBeLessThan(100);
+      }
+      if (start === 0) expect(glyphs.get(32)!.bitmap).toHaveLength(0);
+    },
+  );
+
+  it('refuses a glyph range that is not one of 256 characters', async () => {
+    expect((await fetch(`${server.origin}/maps/fonts/Roboto%20Regular/10-20.pbf`)).status).toBe(404);
+  });
+
   it('colours the hybrid style apart from the streets one', async () => {
     const background = async (name: string) =>
       (await (await style(name, `?key=${key}`)).json()).layers[0].paint['background-color'];
@@ -74,3 +104,66 @@ describe('map styles', () => {
     expect((await style('satellite', `?key=${key}`)).status).toBe(404);
   });
 });
+
+interface RangeGlyph {
+  bitmap: Uint8Array;
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+  advance: number;
+}
+
+/** Reads a glyph range file: protocol buffer messages fontstack (1) > name (1), range (2), glyph (3). */
+function readGlyphRange(bytes: Uint8Array) {
+  let at = 0;
+  const varint = () => {
+    let value = 0;
+    for (let shift = 0; ; shift += 7) {
+      const byte = bytes[at++];
+      value += (byte & 0x7f) * 2 ** shift;
+      if (byte < 0x80) return value;
+    }
+  };
+  const fields = (end: number, each: (field: number, value: number | Uint8Array) => void) => {
+    while (at < end) {
+      const key = varint();
+      if ((key & 7) === 2) {
+        const length = varint();
+        const start = at;
+        at += length;
+        each(key >> 3, bytes.subarray(start, at));
+      } else each(key >> 3, varint());
+    }
+  };
+  const glyphs = new Map<number, RangeGlyph>();
+  let name = '';
+  let range = '';
+  const text = (value: number | Uint8Array) => new TextDecoder().decode(value as Uint8Array);
+  const within = (value: Uint8Array, read: () => void) => {
+    const [saved, savedBytes] = [at, bytes];
+    bytes = value;
+    at = 0;
+    read();
+    [at, bytes] = [saved, savedBytes];
+  };
+  fields(bytes.length, (_field, stack) =>
+    within(stack as Uint8Array, () =>
+      fields(bytes.length, (field, value) => {
+        if (field === 1) name = text(value);
+        else if (field === 2) range = text(value);
+        else if (field === 3) {
+          const glyph: Record<string, number | Uint8Array> = { bitmap: new Uint8Array() };
+          within(value as Uint8Array, () =>
+            fields(bytes.length, (f, v) => {
+              const key = ['', 'id', 'bitmap', 'width', 'height', 'left', 'top', 'advance'][f];
+              glyph[key] = f === 5 || f === 6 ? ((v as number) >>> 1) ^ -((v as number) & 1) : v;
+            }),
+          );
+          glyphs.set(glyph.id as number, glyph as unknown as RangeGlyph);
+        }
+      }),
+    ),
+  );
+  return { name, range, glyphs };
+}

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import type { AppEnv } from '../http/app_env';
 import { fieldShapes, villageLabels } from '../answers/base_map';
+import { glyphRange } from '../glyphs/glyph_ranges';
 import type { Database } from '../seed/database';
 
 interface Palette {
@@ -79,8 +80,13 @@ export function registerMapStyles(app: Hono<AppEnv>): void {
     return c.json(styleDocument(palette, new URL(c.req.url).origin, c.var.state.db));
   });
 
-  // Glyph ranges come with the map screens; an empty range is a valid, empty glyph set.
-  app.get('/maps/fonts/:fontstack/:range{[0-9]+-[0-9]+\\.pbf}', (c) =>
-    c.body(null, 200, { 'content-type': 'application/x-protobuf' }),
-  );
+  // Distance-field glyphs for labels, drawn from the app's own font, 256 characters a file.
+  app.get('/maps/fonts/:fontstack/:range{[0-9]+-[0-9]+\\.pbf}', (c) => {
+    const [start, end] = c.req.param('range').replace('.pbf', '').split('-').map(Number);
+    if (start % 256 !== 0 || end !== start + 255 || start > 0xffff) return c.body(null, 404);
+    return c.body(glyphRange(c.req.param('fontstack'), start), 200, {
+      'content-type': 'application/x-protobuf',
+      'cache-control': 'public, max-age=86400',
+    });
+  });
 }
