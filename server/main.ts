@@ -17,4 +17,7 @@ const { app } = createApp(
 
 serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
   console.log(`Stand-in tenant server on http://127.0.0.1:${info.port}${testMode ? ' (test mode)' : ''}`);
+  // `npm start` waits for this before it prints the app's address, and the stand-in ends with it.
+  process.send?.({ listening: info.port });
+  process.on('disconnect', () => process.exit(0));
 });
