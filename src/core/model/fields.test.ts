@@ -27,7 +27,7 @@ afterAll(() => {
 const pointFields = schema('point', { lat: real(), lng: real() });
 class Point extends JsonModel(pointFields) {
   static fromJson(json: unknown): Point {
-    return new Point(pointFields.read(json));
+    return pointFields.readAs(Point, json);
   }
 }
 
@@ -48,7 +48,7 @@ const rowFields = schema('row', {
 });
 class Row extends JsonModel(rowFields) {
   static fromJson(json: unknown): Row {
-    return new Row(rowFields.read(json));
+    return rowFields.readAs(Row, json);
   }
 }
 

@@ -59,21 +59,27 @@ interface Kind<T> {
 
 /** One field of a table; the modifiers give new fields and leave this one as it is. */
 export class FieldOf<T> implements Field<T> {
+  // The kind's parts are kept on the field itself: a long track reads each of them per point.
+  private readonly accepts: (value: unknown) => boolean;
+  private readonly convert: ((value: unknown, key: string, json: JsonObject) => unknown) | undefined;
+
   constructor(
     private readonly kind: Kind<unknown>,
     private readonly mode: Mode = required,
     private readonly fallback: unknown = undefined,
     readonly key: string | undefined = undefined,
     readonly writeKey: string | undefined = undefined,
-  ) {}
+  ) {
+    this.accepts = kind.accepts;
+    this.convert = kind.convert;
+  }
 
   read(value: unknown, key: string, json: JsonObject): T {
     if (this.mode === optional && (value === undefined || value === null)) return this.fallback as T;
-    const kind = this.kind;
-    if (kind.accepts(value))
-      return (kind.convert === undefined ? value : kind.convert(value, key, json)) as T;
+    if (this.accepts(value))
+      return (this.convert === undefined ? value : this.convert(value, key, json)) as T;
     if (this.mode === lenient) return this.fallback as T;
-    throw mistyped(key, kind.expected, value);
+    throw mistyped(key, this.kind.expected, value);
   }
 
   write(value: T): unknown {
@@ -225,14 +231,25 @@ export class Schema<F extends FieldTable> {
 
   /** Every field in table order; the first that fails fails the whole object. */
   read(json: unknown): FieldValues<F> {
+    return this.readInto({}, json) as FieldValues<F>;
+  }
+
+  /**
+   * A model of this table read from JSON: its fields are written straight into an instance of the
+   * class, with no values object in between (a `JsonModel` constructor only takes the values).
+   */
+  readAs<M extends FieldValues<F>>(type: JsonModelClass<F> & { prototype: M }, json: unknown): M {
+    return this.readInto(Object.create(type.prototype) as Record<string, unknown>, json) as unknown as M;
+  }
+
+  private readInto(target: Record<string, unknown>, json: unknown): Record<string, unknown> {
     const object = asJsonObject(json, this.what);
     const entries = this.entries;
-    const values: Record<string, unknown> = {};
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i];
-      values[entry.name] = entry.field.read(object[entry.key], entry.key, object);
+      target[entry.name] = entry.field.read(object[entry.key], entry.key, object);
     }
-    return values as FieldValues<F>;
+    return target;
   }
 
   /** The JSON object of these values, keys in table order. */
@@ -254,7 +271,8 @@ export type JsonModelClass<F extends FieldTable> = new (values: FieldValues<F>) 
 
 /**
  * The base class of a model whose fields are all in the table; the model adds its `fromJson`
- * (`new Model(schema.read(json))`) and whatever it derives from its fields.
+ * (`schema.readAs(Model, json)`) and getters or methods that derive from its fields, but no fields
+ * of its own (`readAs` runs no constructor).
  */
 export function JsonModel<F extends FieldTable>(schema: Schema<F>): JsonModelClass<F> {
   class Model {

@@ -25,7 +25,7 @@ const subtenantFields = schema('subtenant', {
 /** A sub-organisation of the tenant that a member may belong to. */
 export class SubtenantModel extends JsonModel(subtenantFields) {
   static fromJson(json: unknown): SubtenantModel {
-    return new SubtenantModel(subtenantFields.read(json));
+    return subtenantFields.readAs(SubtenantModel, json);
   }
 }
 
@@ -53,7 +53,7 @@ const tenantFields = schema('tenant', {
  */
 export class Tenant extends JsonModel(tenantFields) {
   static fromJson(json: unknown): Tenant {
-    return new Tenant(tenantFields.read(json));
+    return tenantFields.readAs(Tenant, json);
   }
 }
 
@@ -73,6 +73,6 @@ const accountFields = schema('account', {
 /** The signed-in member's account, from `account/profile/info`. */
 export class AccountInfoModel extends JsonModel(accountFields) {
   static fromJson(json: unknown): AccountInfoModel {
-    return new AccountInfoModel(accountFields.read(json));
+    return accountFields.readAs(AccountInfoModel, json);
   }
 }

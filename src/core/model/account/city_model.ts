@@ -13,6 +13,6 @@ const fields = schema('city', {
 /** A city or regency inside a province. */
 export class CityModel extends JsonModel(fields) {
   static fromJson(json: unknown): CityModel {
-    return new CityModel(fields.read(json));
+    return fields.readAs(CityModel, json);
   }
 }

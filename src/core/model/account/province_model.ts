@@ -12,6 +12,6 @@ const fields = schema('province', {
 /** A province, as listed by the tenant server and nested in an organisation. */
 export class ProvinceModel extends JsonModel(fields) {
   static fromJson(json: unknown): ProvinceModel {
-    return new ProvinceModel(fields.read(json));
+    return fields.readAs(ProvinceModel, json);
   }
 }

@@ -26,7 +26,7 @@ const aggregateFields = schema('aggregate', {
 /** A drone's lifetime totals with the time of its last flight. */
 export class Aggregate extends JsonModel(aggregateFields) {
   static fromJson(json: unknown): Aggregate {
-    return new Aggregate(aggregateFields.read(json));
+    return aggregateFields.readAs(Aggregate, json);
   }
 }
 
@@ -53,6 +53,6 @@ const deviceDetailFields = schema('deviceDetail', {
 /** One registered drone as `device/detail` describes it. */
 export class DeviceDetailModel extends JsonModel(deviceDetailFields) {
   static fromJson(json: unknown): DeviceDetailModel {
-    return new DeviceDetailModel(deviceDetailFields.read(json));
+    return deviceDetailFields.readAs(DeviceDetailModel, json);
   }
 }

@@ -27,7 +27,7 @@ const aggregateFields = schema('aggregate', {
 /** A drone's lifetime totals. */
 export class Aggregate extends JsonModel(aggregateFields) {
   static fromJson(json: unknown): Aggregate {
-    return new Aggregate(aggregateFields.read(json));
+    return aggregateFields.readAs(Aggregate, json);
   }
 }
 
@@ -52,6 +52,6 @@ const deviceFields = schema('device', {
 /** One drone registered to the organisation. */
 export class DeviceModel extends JsonModel(deviceFields) {
   static fromJson(json: unknown): DeviceModel {
-    return new DeviceModel(deviceFields.read(json));
+    return deviceFields.readAs(DeviceModel, json);
   }
 }

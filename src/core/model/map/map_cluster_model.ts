@@ -11,7 +11,7 @@ const lngLatFields = schema('lngLat', { lng: real(), lat: real() });
 /** A point, longitude first. */
 export class ClusterLngLat extends JsonModel(lngLatFields) {
   static fromJson(json: unknown): ClusterLngLat {
-    return new ClusterLngLat(lngLatFields.read(json));
+    return lngLatFields.readAs(ClusterLngLat, json);
   }
 }
 
@@ -24,7 +24,7 @@ const bboxFields = schema('bbox', {
 
 export class Bbox extends JsonModel(bboxFields) {
   static fromJson(json: unknown): Bbox {
-    return new Bbox(bboxFields.read(json));
+    return bboxFields.readAs(Bbox, json);
   }
 }
 
@@ -51,7 +51,7 @@ const nodeFields = schema('node', {
 /** One cluster of worked areas. */
 export class Node extends JsonModel(nodeFields) {
   static fromJson(json: unknown): Node {
-    return new Node(nodeFields.read(json));
+    return nodeFields.readAs(Node, json);
   }
 }
 
@@ -59,6 +59,6 @@ const clusterFields = schema('cluster', { nodes: list(model(Node.fromJson)) });
 
 export class MapClusterModel extends JsonModel(clusterFields) {
   static fromJson(json: unknown): MapClusterModel {
-    return new MapClusterModel(clusterFields.read(json));
+    return clusterFields.readAs(MapClusterModel, json);
   }
 }

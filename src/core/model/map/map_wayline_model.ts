@@ -9,7 +9,7 @@ const positionFields = schema('position', { latitude: real(), longitude: real() 
 
 export class Position extends JsonModel(positionFields) {
   static fromJson(json: unknown): Position {
-    return new Position(positionFields.read(json));
+    return positionFields.readAs(Position, json);
   }
 }
 
@@ -20,7 +20,7 @@ const simplyPointFields = schema('simplyPoint', {
 
 export class SimplyPoint extends JsonModel(simplyPointFields) {
   static fromJson(json: unknown): SimplyPoint {
-    return new SimplyPoint(simplyPointFields.read(json));
+    return simplyPointFields.readAs(SimplyPoint, json);
   }
 }
 
@@ -59,6 +59,6 @@ const waylineFields = schema('flightRoute', {
 /** One flight route of the field map. */
 export class MapWaylineModel extends JsonModel(waylineFields) {
   static fromJson(json: unknown): MapWaylineModel {
-    return new MapWaylineModel(waylineFields.read(json));
+    return waylineFields.readAs(MapWaylineModel, json);
   }
 }

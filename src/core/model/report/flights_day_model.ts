@@ -21,6 +21,6 @@ const fields = schema('flightsDay', {
 /** One day of the organisation's flight work: an element of the `items` of `report/flightsDay`. */
 export class FlightsDayModel extends JsonModel(fields) {
   static fromJson(json: unknown): FlightsDayModel {
-    return new FlightsDayModel(fields.read(json));
+    return fields.readAs(FlightsDayModel, json);
   }
 }

@@ -11,6 +11,6 @@ const fields = schema('overview', {
 /** The organisation's totals: the `data` of `report/homeOverview`. */
 export class OverviewModel extends JsonModel(fields) {
   static fromJson(json: unknown): OverviewModel {
-    return new OverviewModel(fields.read(json));
+    return fields.readAs(OverviewModel, json);
   }
 }

@@ -26,7 +26,7 @@ const lokasiFields = schema('lokasi', {
 /** The area of a forecast. */
 export class Lokasi extends JsonModel(lokasiFields) {
   static fromJson(json: unknown): Lokasi {
-    return new Lokasi(lokasiFields.read(json));
+    return lokasiFields.readAs(Lokasi, json);
   }
 }
 
@@ -63,7 +63,7 @@ const cuacaFields = schema('cuaca', {
 /** One forecast time slot. */
 export class Cuaca extends JsonModel(cuacaFields) {
   static fromJson(json: unknown): Cuaca {
-    return new Cuaca(cuacaFields.read(json));
+    return cuacaFields.readAs(Cuaca, json);
   }
 }
 
@@ -76,7 +76,7 @@ const datumFields = schema('data', {
 /** One forecast block: its area and its days of slots. */
 export class Datum extends JsonModel(datumFields) {
   static fromJson(json: unknown): Datum {
-    return new Datum(datumFields.read(json));
+    return datumFields.readAs(Datum, json);
   }
 }
 
@@ -88,6 +88,6 @@ const weatherFields = schema('weather', {
 
 export class WeatherModel extends JsonModel(weatherFields) {
   static fromJson(json: unknown): WeatherModel {
-    return new WeatherModel(weatherFields.read(json));
+    return weatherFields.readAs(WeatherModel, json);
   }
 }

@@ -39,7 +39,7 @@ const fields = schema('info', {
 /** The server's application information, from the `data` of "info". */
 export class AppInfo extends JsonModel(fields) {
   static fromJson(json: unknown): AppInfo {
-    return new AppInfo(fields.read(json));
+    return fields.readAs(AppInfo, json);
   }
 }
 
