@@ -1,22 +1,15 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import type { ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
 import type { Fault, RecordedRequest } from '../../../server/state';
 import { startServer, type RunningServer } from '../../../server/test_support';
 import { recordingCloud } from '../../platform/cloud';
-import type {
-  NavigationExtras,
-  RootNavigator,
-  SnackBarClosedReason,
-  SnackBarHandle,
-  SnackBarRequest,
-} from '../router/navigator_key';
 import { navigatorKey } from '../router/navigator_key';
 import { MemberFunc } from '../session/member_func';
 import { Storages } from '../storage/storages';
 import { openSecureStore } from '../../platform/secure_store';
+import { FakeNavigator, respondWith } from '../../test/network_fixture';
 import { dio } from './dio_client';
 import { dioLogService } from './log/dio_log_service';
 import { AuthType, DioService, MethodRequest, type ApiResult, type ExecuteOptions } from './dio_service';
@@ -24,43 +17,6 @@ import { OauthModel } from './model/oauth_model';
 import { Pagination } from './pagination';
 import { real } from './real';
 import { ErrorWithData } from './result/error';
-
-/** The root navigator as the network service sees it: records navigation, snack bars and the loader. */
-class FakeNavigator implements RootNavigator {
-  readonly locations: string[] = [];
-  readonly snackBars: { request: SnackBarRequest; close: (reason: SnackBarClosedReason) => void }[] = [];
-  readonly loader: ('show' | 'hide')[] = [];
-  async push<T>(): Promise<T | undefined> {
-    return undefined;
-  }
-  async pushNamed<T>(): Promise<T | undefined> {
-    return undefined;
-  }
-  go(location: string, _options?: NavigationExtras): void {
-    this.locations.push(location);
-  }
-  replace(): void {}
-  pushReplacement(): void {}
-  pop(): void {}
-  canPop(): boolean {
-    return false;
-  }
-  showSnackBar(request: SnackBarRequest): SnackBarHandle {
-    let close!: (reason: SnackBarClosedReason) => void;
-    const closed = new Promise<SnackBarClosedReason>((resolve) => (close = resolve));
-    this.snackBars.push({ request, close });
-    return { closed, close: () => close('dismiss') };
-  }
-  showLoader(): void {
-    this.loader.push('show');
-  }
-  hideLoader(): void {
-    this.loader.push('hide');
-  }
-  showOverlay(_content: ReactNode): () => void {
-    return () => undefined;
-  }
-}
 
 let server: RunningServer;
 let navigator: FakeNavigator;
@@ -79,13 +35,7 @@ function fault(path: string, answer: Omit<Fault, 'path'>): void {
   server.state.faults.unshift({ path, ...answer });
 }
 const respond = (path: string, status: number, body: unknown, extra: Partial<Fault> = {}): void =>
-  fault(path, {
-    mode: 'respond',
-    status,
-    body: typeof body === 'string' ? body : JSON.stringify(body),
-    contentType: typeof body === 'string' ? 'text/plain' : 'application/json',
-    ...extra,
-  });
+  respondWith(server.state, path, status, body, extra);
 
 const requestsTo = (path: string): RecordedRequest[] =>
   server.state.requests.filter((r) => r.path === `/api/tenant/${path}`);
@@ -115,6 +65,7 @@ const message = (result: ApiResult): string | null =>
   result instanceof ErrorWithData ? result.errMessage : null;
 
 const requestLogs = vi.spyOn(dioLogService, 'writeRequestLog');
+const responseLogs = vi.spyOn(dioLogService, 'writeResponseLog');
 
 beforeAll(async () => {
   server = await startServer();
@@ -160,14 +111,14 @@ describe('answers', () => {
       { error: general },
       'errCode=7 | 200',
     ],
-    ['200, not JSON: the read failure', 200, 'all good', { error: /JSON/ }, 'response.data parse | 200'],
+    ['200, not JSON: the general message', 200, 'all good', { error: general }, 'response.data parse | 200'],
     ['500, not JSON: the general message', 500, '<h1>Down</h1>', { error: general }, 'HTTP 500 | 500'],
     ['404 with a message', 404, { message: 'No such device' }, { error: 'No such device' }, 'HTTP 404 | 404'],
   ])('%s', async (_name, status, body, expected, report) => {
     respond('device/detail', status, body);
     const result = await execute(AuthType.guest, 'device/detail', { bodyCode: 'T40-1' });
     if ('data' in expected) expect(result).toEqual(expected.data);
-    else expect(message(result)).toMatch(expected.error);
+    else expect(message(result)).toBe(expected.error);
     if (report === null) return expect(reports()).toEqual([]);
     expect(reports()).toHaveLength(1);
     const [sent] = reports();
@@ -179,6 +130,15 @@ describe('answers', () => {
     ]);
     expect(sent.fatal).toBe(false);
     if (status === 500) expect(sent.information[2]).toBe(`${general} | <h1>Down</h1>`);
+  });
+
+  it('keeps the parser text of a non-JSON answer in the report and the body in the traffic log', async () => {
+    respond('device/detail', 200, 'OK then');
+    expect(message(await execute(AuthType.guest, 'device/detail'))).toBe(general);
+    expect(reports()[0].information[2]).toMatch(/JSON/);
+    await vi.waitFor(() =>
+      expect(responseLogs).toHaveBeenCalledWith(expect.objectContaining({ responseBody: 'OK then' })),
+    );
   });
 
   it('a member 401 signs the member out once, goes to /login and gives none', async () => {
@@ -540,6 +500,21 @@ describe('pages', () => {
     Object.assign(pagination, { page: 3, lastPage: 3, isLoadingMore: true });
     expect(await list(pagination)).toBeInstanceOf(ErrorWithData);
     expect(pagination).toMatchObject({ page: 2, isLoadingMore: false });
+  });
+
+  it('an empty further page goes back like a failed one and ends its loading', async () => {
+    respond('device/get', 200, { errCode: 0, errMessage: '', data: null });
+    const pagination = new Pagination();
+    Object.assign(pagination, { page: 3, lastPage: 3, isLoadingMore: true });
+    const onLoading = vi.fn();
+    await execute(
+      AuthType.guest,
+      'device/get',
+      {},
+      { methodRequest: MethodRequest.get, pagination, onLoading },
+    );
+    expect(pagination).toMatchObject({ page: 2, lastPage: 3, isLoadingMore: false });
+    expect(onLoading.mock.calls).toEqual([[true], [false]]);
   });
 
   it('a refresh while a further page loads asks for page 1 and drops the late page', async () => {

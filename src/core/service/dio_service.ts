@@ -15,7 +15,7 @@ import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
 import type { Pagination } from './pagination';
 import { _toRequestValue } from './request_value';
-import { ErrorWithData } from './result/error';
+import { ErrorWithData, genericFailureMessage } from './result/error';
 import {
   classifyTransportFailure,
   retriedKinds,
@@ -67,7 +67,6 @@ const connectivityLimitMs = 5_000;
 const noConnectionNoticeMs = 30_000;
 const white = 0xffffffff;
 const transportFailureReason = 'Transport failure';
-const defaultFailureMessage = 'Something went wrong, please try again later..';
 
 /** Waits, unless the request is cancelled first; gives whether the wait ran to its end. */
 function wait(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
@@ -323,17 +322,22 @@ export class DioService {
       }
       const read = readEnvelope(body);
       if ('failure' in read) {
+        // The parser's text is for the report and the traffic log, not for users.
         _sendError('response.data parse', path, params, read.failure, '200');
         finish();
-        return new ErrorWithData(read.failure);
+        return new ErrorWithData(genericFailureMessage);
       }
       const { errCode, errMessage, data } = read.envelope;
       if (errCode === 0) {
         finish();
-        if (data === null || data === undefined) return read.envelope as ApiData;
+        // A refresh started since: this page belongs to the list that was replaced.
+        if (pagination && pagination.generation !== call.generation) return null;
+        if (data === null || data === undefined) {
+          // An empty further page is no page: scrolling asks for it again.
+          pagination?.rollBack();
+          return read.envelope as ApiData;
+        }
         if (pagination) {
-          // A refresh started since: this page belongs to the list that was replaced.
-          if (pagination.generation !== call.generation) return null;
           pagination.isLoadingMore = false;
           pagination.setPagination(data);
         }
@@ -342,7 +346,7 @@ export class DioService {
       _sendError(`errCode=${textForm(errCode ?? null)}`, path, params, bodyText(body), '200');
       finish();
       const hasMessage = errMessage !== null && errMessage !== undefined;
-      return new ErrorWithData(hasMessage ? textForm(errMessage) : defaultFailureMessage);
+      return new ErrorWithData(hasMessage ? textForm(errMessage) : genericFailureMessage);
     }
 
     const message = DioService._getMessage(body);
@@ -359,7 +363,7 @@ export class DioService {
         if (value !== null && value !== undefined) return textForm(value);
       }
     }
-    return defaultFailureMessage;
+    return genericFailureMessage;
   }
 
   /** Whether the server can be reached; the answer is kept for 10 seconds. */

@@ -72,6 +72,12 @@ export class Pagination {
     this.isLoadingMore = false;
   }
 
+  /** A further page was given up after its answer came (it could not be read): back before it. */
+  giveUp(askedPage: number): void {
+    this.page = Math.max(1, askedPage - 1);
+    this.isLoadingMore = false;
+  }
+
   dispose(): void {
     this.watchers.clear();
     this.scrollController.dispose();

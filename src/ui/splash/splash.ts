@@ -1,19 +1,11 @@
-import { AuthType, DioService } from '../../core/service/dio_service';
+import { linkCloudMessaging, registerDevice } from '../../core/api/cloud_api';
+import { AuthType } from '../../core/service/dio_service';
 import { ErrorWithData } from '../../core/service/result/error';
 import { Storages } from '../../core/storage/storages';
 import { cloudMessaging } from '../../platform/cloud';
 import { deviceDetails } from '../../platform/device';
 
 type Listener = (cloudMessagingId: string) => void;
-
-/** The server's id of this installation, when the answer carries one. */
-function cloudMessagingIdOf(data: unknown): string | null {
-  if (typeof data !== 'object' || data === null) return null;
-  const id = (data as Record<string, unknown>).cloudMessagingId;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  if (typeof id === 'string' && id.trim() !== '') return id;
-  return null;
-}
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -45,8 +37,7 @@ export class SplashFunc {
   /** Registers as the member, then links the id to the member; neither is waited for. */
   static register(): Promise<void> {
     void SplashFunc.device(AuthType.member, {
-      listener: (cloudMessagingId) =>
-        void new DioService().execute(AuthType.member, 'auth/cloud/messaging', { cloudMessagingId }, false),
+      listener: (cloudMessagingId) => void linkCloudMessaging(cloudMessagingId),
     });
     return Promise.resolve();
   }
@@ -76,10 +67,10 @@ export class SplashFunc {
     failures: number,
   ): Promise<void> {
     const params = await SplashFunc._params();
-    const data = await new DioService().execute(auth, 'auth/cloud/device', params, false);
-    if (data === null) return;
+    const registration = await registerDevice(auth, params);
+    if (registration === null) return;
     // An answer without an id is a failed registration too: nothing is kept and nobody is told.
-    const id = data instanceof ErrorWithData ? null : cloudMessagingIdOf(data);
+    const id = registration instanceof ErrorWithData ? null : registration.cloudMessagingId;
     if (id === null) {
       const delay = SplashFunc.retryDelaysMs[failures];
       if (delay === undefined) return;

@@ -1,6 +1,8 @@
-import { AccountInfoModel } from '../../core/model/account/account_model';
+import { loadAccount } from '../../core/api/account_api';
+import { loadInfo } from '../../core/api/info_api';
 import { navigatorKey } from '../../core/router/navigator_key';
-import { AuthType, DioService, MethodRequest } from '../../core/service/dio_service';
+import { CancelSlot } from '../../core/service/cancel_slot';
+import { AuthType, DioService } from '../../core/service/dio_service';
 import { DownloadFile, type DownloadProgress } from '../../core/service/download_file';
 import { installApk } from '../../core/service/install_apk';
 import type { DocumentFile } from '../../platform/files/documents';
@@ -13,7 +15,7 @@ import type { TextKey } from '../../l10n/texts';
 import { installedBuild } from '../../platform/app_build';
 import { exitApp } from '../../platform/app_lifecycle';
 import { allowAllOrientations } from '../../platform/orientation';
-import { AppInfo, appInfo, appTitle } from './model/app_info';
+import { AppInfo, appInfo, appTitle } from '../../core/model/app_info';
 import { SplashFunc } from './splash';
 import { buildNumberOf, versionDecision } from './version_gate';
 
@@ -31,8 +33,8 @@ const text = (key: TextKey): string => currentLocalizations().text(key);
  * "/login", "/register_pending" or the member area. Every step stops once the splash has gone.
  */
 export class SplashFlow {
-  private infoToken: AbortController | null = null;
-  private downloadToken: AbortController | null = null;
+  private readonly infoSlot = new CancelSlot();
+  private readonly downloadSlot = new CancelSlot();
 
   constructor(private readonly view: SplashView) {}
 
@@ -44,24 +46,17 @@ export class SplashFlow {
 
   /** The splash leaves: its requests and its download end. */
   dispose(): void {
-    this.infoToken?.abort();
-    this.downloadToken?.abort();
+    this.infoSlot.cancel();
+    this.downloadSlot.cancel();
   }
 
   async info(): Promise<void> {
-    this.infoToken?.abort();
-    const token = new AbortController();
-    this.infoToken = token;
-    const data = await new DioService().execute(AuthType.guest, 'info', {}, false, {
-      cancelToken: token,
-      methodRequest: MethodRequest.get,
-    });
-    if (!this.view.mounted() || data === null) return;
-    if (data instanceof ErrorWithData) {
-      DioService.messageDialog(data.errMessage);
+    const info = await loadInfo(this.infoSlot.next());
+    if (!this.view.mounted() || info === null) return;
+    if (info instanceof ErrorWithData) {
+      DioService.messageDialog(info.errMessage);
       return;
     }
-    const info = AppInfo.fromJson(data);
     appInfo.value = info;
     const build = buildNumberOf(await installedBuild());
     if (!this.view.mounted()) return;
@@ -127,9 +122,7 @@ export class SplashFlow {
   }
 
   private async downloadApk(address: string): Promise<void> {
-    this.downloadToken?.abort();
-    const token = new AbortController();
-    this.downloadToken = token;
+    const token = this.downloadSlot.next();
     let file: DocumentFile;
     try {
       file = await new DownloadFile({ cancelToken: token }).download(address, (progress) => {
@@ -163,18 +156,15 @@ export class SplashFlow {
   }
 
   private async account(): Promise<void> {
-    const data = await new DioService().execute(AuthType.member, 'account/profile/info', {}, false, {
-      methodRequest: MethodRequest.get,
-    });
-    if (!this.view.mounted() || data === null) return;
-    if (data instanceof ErrorWithData) {
-      DioService.messageDialog(data.errMessage);
+    const account = await loadAccount();
+    if (!this.view.mounted() || account === null) return;
+    if (account instanceof ErrorWithData) {
+      DioService.messageDialog(account.errMessage);
       await MemberFunc.clearData();
       void SplashFunc.device(AuthType.guest);
       if (this.view.mounted()) navigatorKey.currentState?.replace('/login');
       return;
     }
-    const account = AccountInfoModel.fromJson(data);
     accountInfo.value = account;
     if (account.tenant === null || account.tenant.statusRegister === 'APPROVED') this.toHome();
     else navigatorKey.currentState?.replace('/register_pending');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppInfo } from './model/app_info';
+import { AppInfo } from '../../core/model/app_info';
 import { buildNumberOf, versionDecision } from './version_gate';
 
 const info = (fields: Record<string, unknown>): AppInfo => AppInfo.fromJson(fields);

@@ -1,4 +1,4 @@
-import type { AppInfo } from './model/app_info';
+import type { AppInfo } from '../../core/model/app_info';
 
 /** What the splash does about the installed build. */
 export type VersionDecision = 'maintenance' | 'forcedUpdate' | 'optionalUpdate' | 'upToDate';

@@ -1,5 +1,8 @@
 import { Result } from './result';
 
+/** The message of a failure that has no message of its own, or whose text is not for users. */
+export const genericFailureMessage = 'Something went wrong, please try again later..';
+
 /** The failure result of a request: the message shown to the user. */
 export class ErrorWithData extends Result {
   constructor(readonly message: string | null = null) {

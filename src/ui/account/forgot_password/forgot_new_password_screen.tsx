@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
-import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
+import { resetPassword } from '../../../core/api/recovery_api';
+import { answered } from '../../../core/hooks/answered';
+import { useDisposed } from '../../../core/hooks/use_disposed';
+import { DioService } from '../../../core/service/dio_service';
 import { CustomInputPassword } from '../../../core/widget/custom_input_password';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { Form, type FormHandle } from '../../../core/widget/form';
@@ -9,10 +12,9 @@ import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { confirmPasswordMessage, passwordMessage } from '../account_validation';
-import { answered } from '../widget/answered';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
-import { useDisposed, useRequestButton } from '../widget/use_request_button';
+import { useRequestButton } from '../widget/use_request_button';
 import { RecoveryFrame } from './recovery_frame';
 import styles from './forgot_new_password_screen.module.css';
 
@@ -51,12 +53,9 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
   }
 
   async function request(): Promise<void> {
-    const result = await new DioService().execute(
-      AuthType.guest,
-      'auth/forgotPassword',
+    const result = await resetPassword(
       { email, verifyCode: otp, password: password.text, passwordConfirm: confirm.text },
-      false,
-      { methodRequest: MethodRequest.post, onLoading: toggleButtonLoading },
+      toggleButtonLoading,
     );
     if (!answered(result, disposed)) return;
     DioService.messageDialog(l.text('forgotPasswordChanged'));

@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
-import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
+import { requestRecoveryCode } from '../../../core/api/recovery_api';
+import { answered } from '../../../core/hooks/answered';
+import { useDisposed } from '../../../core/hooks/use_disposed';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
@@ -11,7 +13,6 @@ import { TextEditingController } from '../../../core/widget/text_editing_control
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { emailMessage } from '../account_validation';
-import { answered } from '../widget/answered';
 import {
   accountHintStyle,
   accountPillButton,
@@ -19,7 +20,7 @@ import {
   accountTextStyle,
 } from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
-import { useDisposed, useRequestButton } from '../widget/use_request_button';
+import { useRequestButton } from '../widget/use_request_button';
 import styles from './forgot_password_screen.module.css';
 
 /** Password recovery, first step: the address that the code is mailed to. */
@@ -45,16 +46,7 @@ export function ForgotPasswordScreen() {
   async function request(): Promise<void> {
     // The code step names the address the code went to, whatever the field holds when the answer comes.
     const sentTo = email.text;
-    const result = await new DioService().execute(
-      AuthType.guest,
-      'auth/requestForgotPassword',
-      { email: sentTo },
-      false,
-      {
-        methodRequest: MethodRequest.post,
-        onLoading: toggleButtonLoading,
-      },
-    );
+    const result = await requestRecoveryCode(sentTo, toggleButtonLoading);
     if (!answered(result, disposed)) return;
     void router.pushNamed('forgot_password_verify', { queryParameters: { email: sentTo } });
   }

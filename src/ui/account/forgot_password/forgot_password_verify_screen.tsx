@@ -1,14 +1,16 @@
 import { useState } from 'react';
 import { Assets } from '../../../constant/assets';
-import { AuthType, DioService, MethodRequest } from '../../../core/service/dio_service';
+import { verifyRecoveryCode } from '../../../core/api/recovery_api';
+import { answered } from '../../../core/hooks/answered';
+import { useDisposed } from '../../../core/hooks/use_disposed';
+import { DioService } from '../../../core/service/dio_service';
 import { StringValidationExtension } from '../../../core/string/string_extension';
 import { ValidateResult } from '../../../core/string/validate';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
-import { answered } from '../widget/answered';
-import { useDisposed, useRequestButton } from '../widget/use_request_button';
+import { useRequestButton } from '../widget/use_request_button';
 import { OtpDigitInput } from './otp_digit_input';
 import { otpBoxCount, spreadPin } from './otp_pin';
 import { RecoveryFrame } from './recovery_frame';
@@ -54,13 +56,7 @@ export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreen
 
   async function request(): Promise<void> {
     const code = controllers.map((controller) => controller.text).join('');
-    const result = await new DioService().execute(
-      AuthType.guest,
-      'auth/verifyOTP',
-      { email, verifyCode: code },
-      false,
-      { methodRequest: MethodRequest.post, onLoading: toggleButtonLoading },
-    );
+    const result = await verifyRecoveryCode(email, code, toggleButtonLoading);
     if (!answered(result, disposed)) return;
     void router.pushNamed('forgot_new_password', { queryParameters: { email, otp: code } });
   }

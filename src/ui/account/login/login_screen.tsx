@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { argbToCss } from '../../../constant/color_palette';
+import { loadAccount, requestToken } from '../../../core/api/account_api';
+import { answered } from '../../../core/hooks/answered';
+import { useDisposed } from '../../../core/hooks/use_disposed';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
@@ -17,7 +20,6 @@ import { cloud } from '../../../platform/cloud';
 import { useRouter } from '../../../platform/router';
 import { SplashFunc } from '../../splash/splash';
 import { emailMessage, passwordMessage } from '../account_validation';
-import { answered } from '../widget/answered';
 import { ArrowForward } from '../widget/arrow_forward';
 import {
   accountHintStyle,
@@ -25,9 +27,10 @@ import {
   accountPrefixConstraints,
   accountTextStyle,
 } from '../widget/field_styles';
+import { goesHome, keepAccount } from '../widget/keep_account';
 import { useFieldCheck } from '../widget/use_field_check';
-import { useDisposed, useRequestButton } from '../widget/use_request_button';
-import { accountRequest, keepAccount, loginRequest, startSession } from './login_requests';
+import { useRequestButton } from '../widget/use_request_button';
+import { startSession } from './login_requests';
 import styles from './login_screen.module.css';
 
 const errorRed = 0xffd81414;
@@ -64,7 +67,7 @@ export function LoginScreen() {
   }
 
   async function login(): Promise<void> {
-    const result = await loginRequest(email.text, password.text, toggleButtonLoading);
+    const result = await requestToken(email.text, password.text, { onLoading: toggleButtonLoading });
     if (disposed.current) return;
     if (result instanceof ErrorWithData) {
       setFormError('loginIncorrect');
@@ -79,9 +82,10 @@ export function LoginScreen() {
   }
 
   async function account(): Promise<void> {
-    const result = await accountRequest(toggleButtonLoading);
+    const result = await loadAccount({ onLoading: toggleButtonLoading });
     if (!answered(result, disposed)) return;
-    if (keepAccount(result)) toHome();
+    keepAccount(result);
+    if (goesHome(result)) toHome();
     else router.replace('/register_pending');
   }
 

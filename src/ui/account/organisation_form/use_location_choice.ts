@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { optionalList, asJsonObject } from '../../../core/model/json';
-import { CityModel } from '../../../core/model/account/city_model';
-import { ProvinceModel } from '../../../core/model/account/province_model';
+import { loadCities, loadProvinces } from '../../../core/api/location_api';
+import type { CityModel } from '../../../core/model/account/city_model';
+import type { ProvinceModel } from '../../../core/model/account/province_model';
 import { ValueNotifier } from '../../../core/notifier';
-import { AuthType, DioService, MethodRequest, type ApiData } from '../../../core/service/dio_service';
-import { Pagination } from '../../../core/service/pagination';
-import { ErrorWithData } from '../../../core/service/result/error';
+import type { PagedList, PageRequest } from '../../../core/service/paged_list';
+import { usePagedList } from '../../../core/service/use_paged_list';
 import type { DropdownItem } from '../../../core/widget/custom_dropdown';
 import { buildDropdownItem } from './location_dropdown';
 
@@ -25,8 +24,6 @@ export interface LocationPreselection {
 
 export interface LocationChoice {
   selection: LocationSelection;
-  provincePagination: Pagination;
-  cityPagination: Pagination;
   provinceItems: EntriesNotifier<ProvinceModel>;
   cityItems: EntriesNotifier<CityModel>;
   /** The dropdowns' list scroll controllers. */
@@ -38,11 +35,6 @@ export interface LocationChoice {
   setSelection(selection: LocationSelection): void;
   /** The opening province load; it then chooses the preselection's province and city, if given. */
   start(preselection?: () => LocationPreselection | null): void;
-}
-
-/** The `items` of a list answer; absent counts as none. */
-function itemsOf(data: ApiData): unknown[] {
-  return optionalList(asJsonObject(data, 'data'), 'items', null) ?? [];
 }
 
 /** The entries of one dropdown; the dropdown re-renders when they change. */
@@ -60,131 +52,60 @@ function entry<T extends { name: string }>(value: T): DropdownItem<T> {
   return buildDropdownItem(value, value.name);
 }
 
+/** The dropdown entries that follow a list's records. */
+function useEntries<T extends { name: string }>(list: PagedList<T>): EntriesNotifier<T> {
+  const [entries] = useState(() => new EntriesNotifier<T>());
+  useEffect(() => {
+    const follow = (): void => entries.setEntries(list.items.value.map(entry));
+    list.items.addListener(follow);
+    return () => list.items.removeListener(follow);
+  }, [list, entries]);
+  return entries;
+}
+
 /**
- * The province and city choice of the organisation forms: page-wise loads of both lists, one running
- * load of each kind (a new one cancels the one before), and answers dropped once the screen has gone.
- * A list item that cannot be read ends the handling of that answer and reaches the global error hooks.
+ * The province and city choice of the organisation forms: a paged list of each level, one running load
+ * of each (a new one cancels the one before), answers dropped once the screen has gone. A page that
+ * cannot be read is a failure and shows as one.
  */
 export function useLocationChoice(initial?: () => LocationSelection): LocationChoice {
-  const [state] = useState(() => ({
-    provincePagination: new Pagination(),
-    cityPagination: new Pagination(),
-    provinceItems: new EntriesNotifier<ProvinceModel>(),
-    cityItems: new EntriesNotifier<CityModel>(),
-  }));
-  const { provincePagination, cityPagination, provinceItems, cityItems } = state;
   const [selection, setSelectionState] = useState<LocationSelection>(
     () => initial?.() ?? { province: null, city: null },
   );
   const current = useRef(selection);
-  const provinces = useRef<ProvinceModel[]>([]);
-  const cities = useRef<CityModel[]>([]);
-  const provinceToken = useRef<AbortController | null>(null);
-  const cityToken = useRef<AbortController | null>(null);
-  const disposed = useRef(false);
 
   const select = (next: LocationSelection): void => {
     current.current = next;
     setSelectionState(next);
   };
 
-  const load = async (
-    path: string,
-    params: Record<string, unknown>,
-    pagination: Pagination,
-    token: AbortController,
-  ): Promise<unknown[] | null> => {
-    const further = pagination.isLoadingMore;
-    const result = await new DioService().execute(AuthType.guest, path, params, !further, {
-      cancelToken: token,
-      methodRequest: MethodRequest.get,
-      pagination,
-    });
-    if (disposed.current || result === null) return null;
-    if (result instanceof ErrorWithData) {
-      DioService.messageDialog(result.errMessage);
-      return null;
-    }
-    return itemsOf(result);
-  };
-
-  /** Gives whether a first page was loaded and shown. */
-  const getCity = async (): Promise<boolean> => {
-    const province = current.current.province;
-    if (!province) return false;
-    cityToken.current?.abort();
-    const token = new AbortController();
-    cityToken.current = token;
-    const further = cityPagination.isLoadingMore;
-    if (!further) {
-      select({ ...current.current, city: null });
-      cities.current = [];
-    }
-    const items = await load(
-      'location/city',
-      { perPage, provinceId: province.provinceId },
-      cityPagination,
-      token,
-    );
-    if (items === null) return false;
-    cities.current.push(...items.map((item) => CityModel.fromJson(item)));
-    cityItems.setEntries(cities.current.map(entry));
-    return !further;
-  };
-
-  const getProvince = async (): Promise<boolean> => {
-    provinceToken.current?.abort();
-    const token = new AbortController();
-    provinceToken.current = token;
-    const further = provincePagination.isLoadingMore;
-    if (!further) {
-      select({ ...current.current, province: null });
-      provinces.current = [];
-    }
-    const items = await load('location/province', { perPage }, provincePagination, token);
-    if (items === null) return false;
-    provinces.current.push(...items.map((item) => ProvinceModel.fromJson(item)));
-    provinceItems.setEntries(provinces.current.map(entry));
-    return !further;
-  };
-
-  const latest = useRef({ getProvince, getCity });
-  useEffect(() => {
-    latest.current = { getProvince, getCity };
+  const provinces = usePagedList((page: PageRequest) => {
+    if (!page.further) select({ ...current.current, province: null });
+    return loadProvinces(perPage, page);
   });
-
-  useEffect(() => {
-    disposed.current = false;
-    const nextProvinces = (): void => void latest.current.getProvince();
-    const nextCities = (): void => void latest.current.getCity();
-    provincePagination.addListener(nextProvinces);
-    cityPagination.addListener(nextCities);
-    return () => {
-      disposed.current = true;
-      provinceToken.current?.abort();
-      cityToken.current?.abort();
-      provincePagination.removeListener(nextProvinces);
-      cityPagination.removeListener(nextCities);
-    };
-  }, [provincePagination, cityPagination]);
+  const cities = usePagedList((page: PageRequest) => {
+    const province = current.current.province;
+    if (!province) return Promise.resolve(null);
+    if (!page.further) select({ ...current.current, city: null });
+    return loadCities(province.provinceId, perPage, page);
+  });
+  const provinceItems = useEntries(provinces.list);
+  const cityItems = useEntries(cities.list);
 
   const [scrolls] = useState(() => ({
-    provinceScroll: { ref: provincePagination.scrollController.attach },
-    cityScroll: { ref: cityPagination.scrollController.attach },
+    provinceScroll: { ref: provinces.listRef },
+    cityScroll: { ref: cities.listRef },
   }));
 
   return {
     selection,
-    provincePagination,
-    cityPagination,
     provinceItems,
     cityItems,
     ...scrolls,
     chooseProvince(province) {
       select({ province, city: null });
       // Page 1 of the new province, with the loader; a further page still on its way is dropped.
-      cityPagination.reset();
-      void getCity();
+      void cities.list.reset();
     },
     chooseCity(city) {
       select({ ...current.current, city });
@@ -192,11 +113,11 @@ export function useLocationChoice(initial?: () => LocationSelection): LocationCh
     setSelection: select,
     start(preselection) {
       void (async () => {
-        if (!(await getProvince())) return;
+        if (!(await provinces.list.reset())) return;
         const wanted = preselection?.();
         if (!wanted?.province) return;
         select({ ...current.current, province: wanted.province });
-        if (!(await getCity())) return;
+        if (!(await cities.list.reset())) return;
         if (wanted.city) select({ ...current.current, city: wanted.city });
       })();
     },

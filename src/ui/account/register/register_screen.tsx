@@ -1,7 +1,10 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
-import { AuthType, DioService } from '../../../core/service/dio_service';
+import { registerOrganisation } from '../../../core/api/account_api';
+import { answered } from '../../../core/hooks/answered';
+import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
+import { useDisposed } from '../../../core/hooks/use_disposed';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInput } from '../../../core/widget/custom_input';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
@@ -18,10 +21,8 @@ import { organisationBody } from '../organisation_form/organisation_body';
 import { byField } from '../organisation_form/organisation_field';
 import { useLocationChoice } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
-import { answered } from '../widget/answered';
 import { ArrowForward } from '../widget/arrow_forward';
 import { accountHintStyle, accountPillButton, accountTextStyle } from '../widget/field_styles';
-import { useDisposed } from '../widget/use_request_button';
 import { RegisterField } from './register_field';
 import { validateRegisterForm } from './register_validation';
 import styles from './register_screen.module.css';
@@ -76,13 +77,12 @@ export function RegisterScreen() {
   const [errors, setErrors] = useState<FieldErrors<RegisterField>>({});
   const location = useLocationChoice();
   const { selection } = location;
-  const registerToken = useRef<AbortController | null>(null);
+  const registerSlot = useCancelSlot();
   const disposed = useDisposed();
 
   const { start } = location;
   useEffect(() => {
     start();
-    return () => registerToken.current?.abort();
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -117,22 +117,14 @@ export function RegisterScreen() {
   }
 
   async function register(): Promise<void> {
-    registerToken.current?.abort();
-    const token = new AbortController();
-    registerToken.current = token;
+    const token = registerSlot.next();
     const { province, city } = selection;
     if (!province || !city) return;
     const text = (field: TextField) => controllers[field].text;
-    const result = await new DioService().execute(
-      AuthType.guest,
-      'account/register',
-      {
-        ...organisationBody(text, province, city),
-        password: text(RegisterField.password),
-        confirmPassword: text(RegisterField.confirmPassword),
-      },
-      true,
-      { cancelToken: token },
+    const result = await registerOrganisation(
+      organisationBody(text, province, city),
+      { password: text(RegisterField.password), confirmPassword: text(RegisterField.confirmPassword) },
+      token,
     );
     if (!answered(result, disposed)) return;
     void router.pushNamed('info_dialog', {

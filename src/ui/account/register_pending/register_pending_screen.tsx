@@ -4,6 +4,10 @@ import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
 import type { AccountInfoModel } from '../../../core/model/account/account_model';
 import { useValueListenable } from '../../../core/notifier';
+import { loadAccount, logout, updateOrganisation } from '../../../core/api/account_api';
+import { answered } from '../../../core/hooks/answered';
+import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
+import { useDisposed } from '../../../core/hooks/use_disposed';
 import { AuthType, DioService } from '../../../core/service/dio_service';
 import { accountInfo } from '../../../core/session/account_info';
 import { MemberFunc } from '../../../core/session/member_func';
@@ -28,11 +32,9 @@ import {
 } from '../organisation_form/organisation_field';
 import { useLocationChoice, type LocationSelection } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
-import { answered } from '../widget/answered';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
-import { useDisposed } from '../widget/use_request_button';
+import { keepAccount } from '../widget/keep_account';
 import { validateOrganisationForm } from './register_pending_validation';
-import { keepAccount, logoutRequest, profileRequest } from './register_pending_requests';
 import { SignOutDialog } from './sign_out_dialog';
 import styles from './register_pending_screen.module.css';
 
@@ -113,7 +115,7 @@ export function RegisterPendingScreen() {
   const [confirmation, setConfirmation] = useState<{ answer: (value: boolean | null) => void } | null>(null);
   const location = useLocationChoice(() => tenantLocation(accountInfo.value));
   const { selection } = location;
-  const updateToken = useRef<AbortController | null>(null);
+  const updateSlot = useCancelSlot();
   const isLoggingOut = useRef(false);
   const disposed = useDisposed();
 
@@ -131,10 +133,7 @@ export function RegisterPendingScreen() {
       start(() => tenantLocation(accountInfo.value));
       setShowSubmitButton(statusOf(accountInfo.value) === rejected);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      updateToken.current?.abort();
-    };
+    return () => cancelAnimationFrame(frame);
     // Once, after the first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -166,19 +165,11 @@ export function RegisterPendingScreen() {
   }
 
   async function register(): Promise<void> {
-    updateToken.current?.abort();
-    const token = new AbortController();
-    updateToken.current = token;
+    const token = updateSlot.next();
     const { province, city } = selection;
     if (!province || !city) return;
     const text = (field: TextField) => controllers[field].text;
-    const result = await new DioService().execute(
-      AuthType.member,
-      'tenant/update',
-      organisationBody(text, province, city),
-      true,
-      { cancelToken: token },
-    );
+    const result = await updateOrganisation(organisationBody(text, province, city), token);
     if (!answered(result, disposed)) return;
     await refreshAccount();
     if (disposed.current) return;
@@ -193,9 +184,9 @@ export function RegisterPendingScreen() {
   }
 
   async function refreshAccount(): Promise<void> {
-    const result = await profileRequest();
-    if (!answered(result, disposed)) return;
-    const refreshed = keepAccount(result);
+    const refreshed = await loadAccount();
+    if (!answered(refreshed, disposed)) return;
+    keepAccount(refreshed);
     if (refreshed.tenant) {
       populateFromAccount();
       setShowSubmitButton(refreshed.tenant.statusRegister === rejected);
@@ -225,7 +216,7 @@ export function RegisterPendingScreen() {
     try {
       const cloudMessagingId = await Storages.getCloudMessaging();
       void SplashFunc.device(AuthType.guest);
-      const result = await logoutRequest(cloudMessagingId);
+      const result = await logout(cloudMessagingId);
       if (!answered(result, disposed)) return;
       await MemberFunc.clearData();
       if (disposed.current) return;

@@ -28,15 +28,3 @@ export function useRequestButton(): RequestButton {
   }, []);
   return { ready, ref, onLoading };
 }
-
-/** A flag that is true once the screen has left the view tree; answers that arrive later are dropped. */
-export function useDisposed(): RefObject<boolean> {
-  const disposed = useRef(false);
-  useEffect(() => {
-    disposed.current = false;
-    return () => {
-      disposed.current = true;
-    };
-  }, []);
-  return disposed;
-}

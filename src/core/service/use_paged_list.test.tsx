@@ -1,13 +1,16 @@
 import { fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { expect, it } from 'vitest';
-import { usePagination } from './use_pagination';
+import { usePagedList } from './use_paged_list';
 
 function List({ onPage }: { onPage: (page: number, label: string) => void }) {
   const [label, setLabel] = useState('first');
-  const { pagination, listRef } = usePagination((p) => onPage(p.page, label));
+  const { list, listRef } = usePagedList<number>(({ pagination }) => {
+    onPage(pagination.page, label);
+    return Promise.resolve([]);
+  });
   const grow = (): void => {
-    pagination.setPagination({ items: [], page: 1, size: 20, total: 60, lastPage: 3 });
+    list.pagination.setPagination({ items: [], page: 1, size: 20, total: 60, lastPage: 3 });
     setLabel('second');
   };
   return (
@@ -17,7 +20,7 @@ function List({ onPage }: { onPage: (page: number, label: string) => void }) {
   );
 }
 
-it('calls the latest onNext with the advanced page when the list nears its end', () => {
+it('asks the latest loader for the advanced page when the list nears its end', () => {
   const pages: [number, string][] = [];
   const { getByTestId } = render(<List onPage={(page, label) => pages.push([page, label])} />);
   const list = getByTestId('list');

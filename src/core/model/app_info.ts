@@ -1,5 +1,5 @@
-import { custom, JsonModel, schema, text, textForm } from '../../../core/model/fields';
-import { ValueNotifier } from '../../../core/notifier';
+import { custom, JsonModel, schema, text, textForm } from './fields';
+import { ValueNotifier } from '../notifier';
 
 /** The application's title: the app's name, the version dialogs' title and the notification channel. */
 export const appTitle = 'Vexa Tracking';

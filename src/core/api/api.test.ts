@@ -1,0 +1,97 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
+import { startServer, type RunningServer } from '../../../server/test_support';
+import { recordingCloud } from '../../platform/cloud';
+import { respondWith } from '../../test/network_fixture';
+import { AccountInfoModel } from '../model/account/account_model';
+import { AppInfo } from '../model/app_info';
+import { DioService } from '../service/dio_service';
+import { Pagination } from '../service/pagination';
+import { ErrorWithData } from '../service/result/error';
+import { MemberFunc } from '../session/member_func';
+import { loadAccount, requestToken } from './account_api';
+import type { Answer } from './api_call';
+import { AuthType } from './api_call';
+import { registerDevice } from './cloud_api';
+import { loadInfo } from './info_api';
+import { loadProvinces } from './location_api';
+
+const general = 'Something went wrong, please try again later..';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.state.reset();
+  DioService.guestToken = null;
+  DioService.lastConnectionCheck = null;
+  DioService.lastConnectionResult = true;
+  recordingCloud.clear();
+  const token = await requestToken(demoAccounts.operator, demoPassword);
+  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
+  MemberFunc.oauthModel.value = token.model;
+  recordingCloud.clear();
+});
+
+const reasons = (): string[] =>
+  recordingCloud.records.flatMap((r) => (r.kind === 'error' ? [String(r.reason).split(' | ')[0]] : []));
+const failureOf = (answer: Answer<unknown>): string | null =>
+  answer instanceof ErrorWithData ? answer.errMessage : null;
+
+const page = () => ({ pagination: new Pagination(), cancelToken: new AbortController(), further: false });
+
+const calls = {
+  token: () => requestToken(demoAccounts.operator, demoPassword),
+  account: () => loadAccount(),
+  info: () => loadInfo(new AbortController()),
+};
+
+describe('API answers', () => {
+  it('reads the stand-in answers into models', async () => {
+    expect(await calls.account()).toBeInstanceOf(AccountInfoModel);
+    expect(await calls.info()).toBeInstanceOf(AppInfo);
+    const provinces = await loadProvinces(2, page());
+    expect(Array.isArray(provinces) && provinces.map((p) => p.name)).toEqual(['Aceh', 'Sumatera Utara']);
+  });
+
+  const envelope = (data: unknown) => ({ errCode: 0, errMessage: '', data });
+  it.each([
+    ['a token answer that is not an object', 'oauth/token', 'token', 'access granted'],
+    ['a token answer that is a list', 'oauth/token', 'token', ['Bearer']],
+    ['a token answer without its access token', 'oauth/token', 'token', { token_type: 'Bearer' }],
+    ['an account without its fields', 'account/profile/info', 'account', envelope({ name: 'Ana' })],
+    ['an account answer without data', 'account/profile/info', 'account', envelope(null)],
+    ['an info answer without data', 'info', 'info', envelope(null)],
+    ['an info answer with a mistyped text', 'info', 'info', envelope({ maintenanceMessage: 5 })],
+  ] as const)('%s is a failure with the general message, reported', async (_name, path, call, body) => {
+    respondWith(server.state, path, 200, body);
+    expect(failureOf(await calls[call]())).toBe(general);
+    expect(reasons()).toEqual(['response.data parse']);
+  });
+
+  it.each([
+    ['a first page without data is an empty page', () => loadProvinces(2, page()), []],
+    [
+      'a device answer without data has no id',
+      () => registerDevice(AuthType.guest, {}),
+      { cloudMessagingId: null },
+    ],
+  ])('%s, not a failure', async (_name, call, expected) => {
+    respondWith(server.state, 'location/province', 200, envelope(null));
+    respondWith(server.state, 'auth/cloud/device', 200, envelope(null));
+    expect(await call()).toEqual(expected);
+    expect(reasons()).toEqual([]);
+  });
+});

@@ -1,0 +1,78 @@
+import { isJsonObject } from '../model/json';
+import {
+  AuthType,
+  DioService,
+  MethodRequest,
+  type ApiData,
+  type ExecuteOptions,
+  type RequestParams,
+} from '../service/dio_service';
+import { _sendError } from '../service/failure_report';
+import { ErrorWithData, genericFailureMessage } from '../service/result/error';
+
+export { AuthType, MethodRequest };
+
+/** What an API function gives: its value, the failure to show, or none (cancelled, signed out, offline). */
+export type Answer<T> = T | ErrorWithData | null;
+
+/** The value of an answer whose data nobody reads. */
+export type Done = true;
+
+export interface ApiRequest {
+  auth: AuthType;
+  path: string;
+  params?: RequestParams;
+  showLoading?: boolean;
+  options?: ExecuteOptions;
+}
+
+/**
+ * Whether a successful answer is the whole envelope, which the network service gives when `data` is
+ * null; a model's data never carries the envelope's `errCode`.
+ */
+export function lacksData(data: ApiData): boolean {
+  return isJsonObject(data) && 'errCode' in data && (data.data === null || data.data === undefined);
+}
+
+function failedRead(request: ApiRequest, error: unknown): ErrorWithData {
+  const detail = error instanceof Error ? error.message : String(error);
+  _sendError('response.data parse', request.path, request.params ?? {}, detail, '200', {
+    stackTrace: error instanceof Error ? error.stack : null,
+  });
+  return new ErrorWithData(genericFailureMessage);
+}
+
+/**
+ * Runs the request and reads its data into the caller's model. An answer without `data`, or one the
+ * model cannot read, is a failure with the generic message (and a crash report), never a throw; where
+ * an empty answer has a meaning (a page without records) `empty` gives it.
+ */
+export async function callApi<T>(
+  request: ApiRequest,
+  read: (data: ApiData) => T,
+  empty?: () => T,
+): Promise<Answer<T>> {
+  const result = await sendApi(request);
+  if (result === null || result instanceof ErrorWithData) return result;
+  if (lacksData(result)) {
+    if (empty) return empty();
+    return failedRead(request, new TypeError('data: expected a value, got null'));
+  }
+  try {
+    return read(result);
+  } catch (error) {
+    return failedRead(request, error);
+  }
+}
+
+/** Runs a request whose answer's data is not read: it succeeded or it did not. */
+export async function commandApi(request: ApiRequest): Promise<Answer<Done>> {
+  const result = await sendApi(request);
+  if (result === null || result instanceof ErrorWithData) return result;
+  return true;
+}
+
+/** The request as it stands, through the one network service. */
+function sendApi({ auth, path, params = {}, showLoading = false, options }: ApiRequest) {
+  return new DioService().execute(auth, path, params, showLoading, options);
+}

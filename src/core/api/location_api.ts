@@ -1,0 +1,46 @@
+import { asJsonObject, optionalList } from '../model/json';
+import { CityModel } from '../model/account/city_model';
+import { ProvinceModel } from '../model/account/province_model';
+import type { ApiData } from '../service/dio_service';
+import type { PageRequest } from '../service/paged_list';
+import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
+
+/** The records of a list answer's page, each read by the model; absent `items` count as none. */
+export function pageItems<T>(data: ApiData, fromJson: (json: unknown) => T): T[] {
+  const items = optionalList(asJsonObject(data, 'data'), 'items', null) ?? [];
+  return items.map(fromJson);
+}
+
+function loadPage<T>(
+  path: string,
+  params: Record<string, unknown>,
+  { pagination, cancelToken, further }: PageRequest,
+  fromJson: (json: unknown) => T,
+): Promise<Answer<T[]>> {
+  return callApi(
+    {
+      auth: AuthType.guest,
+      path,
+      params,
+      // The loader covers a first page; a further one arrives at the end of the list.
+      showLoading: !further,
+      options: { cancelToken, methodRequest: MethodRequest.get, pagination },
+    },
+    (data) => pageItems(data, fromJson),
+    () => [],
+  );
+}
+
+/** One page of the provinces. */
+export function loadProvinces(perPage: number, page: PageRequest): Promise<Answer<ProvinceModel[]>> {
+  return loadPage('location/province', { perPage }, page, (json) => ProvinceModel.fromJson(json));
+}
+
+/** One page of a province's cities. */
+export function loadCities(
+  provinceId: number,
+  perPage: number,
+  page: PageRequest,
+): Promise<Answer<CityModel[]>> {
+  return loadPage('location/city', { perPage, provinceId }, page, (json) => CityModel.fromJson(json));
+}

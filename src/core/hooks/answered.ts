@@ -1,0 +1,22 @@
+import type { RefObject } from 'react';
+import { DioService } from '../service/dio_service';
+import { ErrorWithData } from '../service/result/error';
+
+/** What a call gives once its answer is read: the value, the failure to show, or none. */
+export type Answer<T> = T | ErrorWithData | null;
+
+/**
+ * True when a request's answer holds a value and the screen is still shown. A failure shows its message;
+ * no answer, or one after the screen has gone, is dropped.
+ */
+export function answered<T>(
+  result: Answer<T>,
+  disposed: RefObject<boolean>,
+): result is Exclude<T, ErrorWithData | null> {
+  if (disposed.current || result === null) return false;
+  if (result instanceof ErrorWithData) {
+    DioService.messageDialog(result.errMessage);
+    return false;
+  }
+  return true;
+}

@@ -1,0 +1,21 @@
+/** Holds the cancel token of one kind of request: each new request cancels the one before. */
+export class CancelSlot {
+  private current: AbortController | null = null;
+
+  /** Cancels the running request, if any, and gives the token of the next one. */
+  next(): AbortController {
+    this.current?.abort();
+    this.current = new AbortController();
+    return this.current;
+  }
+
+  /** Whether the token is still the newest one (no later request has replaced it). */
+  isCurrent(token: AbortController): boolean {
+    return this.current === token;
+  }
+
+  cancel(): void {
+    this.current?.abort();
+    this.current = null;
+  }
+}

@@ -1,0 +1,124 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer, type RunningServer } from '../../../server/test_support';
+import { respondWith } from '../../test/network_fixture';
+import { loadProvinces } from '../api/location_api';
+import type { ProvinceModel } from '../model/account/province_model';
+import { DioService } from './dio_service';
+import { PagedList } from './paged_list';
+import type { ErrorWithData } from './result/error';
+
+const perPage = 3;
+const general = 'Something went wrong, please try again later..';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.state.reset();
+  DioService.guestToken = null;
+  DioService.lastConnectionCheck = null;
+  DioService.lastConnectionResult = true;
+});
+
+let stops: (() => void)[] = [];
+afterEach(() => {
+  stops.forEach((stop) => stop());
+  stops = [];
+});
+
+/** A province list watching a scroller of 1000 px content in a 400 px view. */
+function provinceList() {
+  const failures: string[] = [];
+  const list = new PagedList<ProvinceModel>((failure: ErrorWithData) => failures.push(failure.errMessage));
+  stops.push(list.watch((page) => loadProvinces(perPage, page)));
+  const scroller = Object.assign(new EventTarget(), { scrollTop: 0, scrollHeight: 1000, clientHeight: 400 });
+  list.pagination.scrollController.attach(scroller as unknown as HTMLElement);
+  const scrollToEnd = (): void => {
+    scroller.scrollTop = 600;
+    scroller.dispatchEvent(new Event('scroll'));
+  };
+  const names = (): string[] => list.items.value.map((province) => province.name);
+  return { list, failures, scrollToEnd, names };
+}
+
+const seeded = (from: number, to: number): string[] =>
+  server.state.db.provinces.slice(from, to).map((province) => province.name);
+const pagesAsked = (): string[] =>
+  server.state.requests.filter((r) => r.path.endsWith('location/province')).map((r) => r.query.page);
+
+describe('PagedList', () => {
+  it('replaces the records with page 1 on a reset and appends each further page', async () => {
+    const { list, scrollToEnd, names } = provinceList();
+    expect(await list.reset()).toBe(true);
+    scrollToEnd();
+    await vi.waitFor(() => expect(names()).toEqual(seeded(0, 6)));
+    expect(await list.reset()).toBe(true);
+    expect(names()).toEqual(seeded(0, 3));
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
+  });
+
+  it.each([
+    ['a failed further page shows its message', 500, { message: 'Down for a moment' }, ['Down for a moment']],
+    ['an empty further page shows nothing', 200, { errCode: 0, errMessage: '', data: null }, []],
+    [
+      'a further page with a record that cannot be read shows the general message',
+      200,
+      { errCode: 0, data: { items: [{ name: 'Nowhere' }], page: 2, size: 3, total: 6, lastPage: 2 } },
+      [general],
+    ],
+  ])('%s, goes back, and scrolling asks for that page again', async (_name, status, body, messages) => {
+    const { list, failures, scrollToEnd, names } = provinceList();
+    await list.reset();
+    respondWith(server.state, 'location/province', status, body, { times: 1 });
+    scrollToEnd();
+    await vi.waitFor(() => expect(pagesAsked()).toHaveLength(2));
+    await vi.waitFor(() => expect(list.pagination.isLoadingMore).toBe(false));
+    expect(failures).toEqual(messages);
+    expect(names()).toEqual(seeded(0, 3));
+    scrollToEnd();
+    await vi.waitFor(() => expect(names()).toEqual(seeded(0, 6)));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+  });
+
+  it('drops a further page that comes after a reset', async () => {
+    const { list, scrollToEnd, names } = provinceList();
+    await list.reset();
+    respondWith(
+      server.state,
+      'location/province',
+      200,
+      { errCode: 0, data: { items: [], page: 2, size: 3, total: 6, lastPage: 2 } },
+      { times: 1, delayMs: 200 },
+    );
+    scrollToEnd();
+    await vi.waitFor(() => expect(pagesAsked()).toHaveLength(2));
+    expect(await list.reset()).toBe(true);
+    expect(names()).toEqual(seeded(0, 3));
+    expect(list.pagination).toMatchObject({ page: 1, isLoadingMore: false });
+  });
+
+  it('takes no answer once it has stopped watching', async () => {
+    const failures: string[] = [];
+    const list = new PagedList<ProvinceModel>((failure) => failures.push(failure.errMessage));
+    const stop = list.watch((page) => loadProvinces(perPage, page));
+    respondWith(server.state, 'location/province', 500, { message: 'Late' }, { delayMs: 200 });
+    const shown = list.reset();
+    await vi.waitFor(() => expect(pagesAsked()).toHaveLength(1));
+    stop();
+    expect(await shown).toBe(false);
+    expect(list.items.value).toEqual([]);
+    expect(failures).toEqual([]);
+  });
+});
