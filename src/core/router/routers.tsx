@@ -36,6 +36,7 @@ const memberPages = () => import('../../ui/member/member_pages');
 const SplashScreen = lazyPage(() => import('../../ui/splash/splash_screen'), 'SplashScreen');
 const LoginScreen = lazyPage(accountPages, 'LoginScreen');
 const HomeScreen = lazyPage(memberPages, 'HomeScreen');
+const TabPlaceholderScreen = lazyPage(memberPages, 'TabPlaceholderScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
 const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
 const ForgotPasswordScreen = lazyPage(accountPages, 'ForgotPasswordScreen');
@@ -119,7 +120,7 @@ function routeTable() {
               path: '/home_menu',
               screenClass: 'HomeMenuScreen',
               screenName: 'Home',
-              build: () => placeholder('HomeMenuScreen'),
+              build: () => <TabPlaceholderScreen title="tabDashboard" />,
             }),
           ],
         },
@@ -130,7 +131,7 @@ function routeTable() {
               path: '/device_menu',
               screenClass: 'DeviceMenuScreen',
               screenName: 'Device',
-              build: () => placeholder('DeviceMenuScreen'),
+              build: () => <TabPlaceholderScreen title="tabDevice" />,
             }),
           ],
         },
@@ -141,7 +142,7 @@ function routeTable() {
               path: '/flight_menu',
               screenClass: 'FlightMenuScreen',
               screenName: 'Flight',
-              build: () => placeholder('FlightMenuScreen', { standalone: false }),
+              build: () => <TabPlaceholderScreen title="tabFlight" />,
             }),
           ],
         },
@@ -151,7 +152,7 @@ function routeTable() {
               path: '/field_menu',
               screenClass: 'FieldMenuScreen',
               screenName: 'Field',
-              build: () => placeholder('FieldMenuScreen'),
+              build: () => <TabPlaceholderScreen title="tabField" />,
             }),
           ],
         },
@@ -161,7 +162,7 @@ function routeTable() {
               path: '/profile_menu',
               screenClass: 'ProfileMenuScreen',
               screenName: 'Profile',
-              build: () => placeholder('ProfileMenuScreen'),
+              build: () => <TabPlaceholderScreen title="tabProfile" />,
             }),
           ],
         },

@@ -2,3 +2,4 @@
 export { HomeScreen } from './home/home_screen';
 export { NotificationScreen } from './notification/notification_screen';
 export { LanguageSettingScreen } from './profile/language_setting_screen';
+export { TabPlaceholderScreen } from './home/tab_placeholder_screen';

@@ -1,0 +1,46 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { settled, signInToHome } from './support/account_journeys';
+import { shot, standin } from './support/standin';
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+const near = (a: number, b: number) => Math.abs(a - b) < 1;
+
+/** Where the tab navigation lies: along the bottom edge (bar) or down the left edge (rail). */
+async function edgeOf(page: Page, nav: Locator): Promise<'bottom' | 'left' | 'elsewhere'> {
+  await settled(page);
+  const box = (await nav.boundingBox())!;
+  const { width, height } = page.viewportSize()!;
+  if (near(box.y + box.height, height) && near(box.width, width)) return 'bottom';
+  if (near(box.x, 0) && near(box.height, height)) return 'left';
+  return 'elsewhere';
+}
+
+test('the member area switches tabs through the bar or the rail and keeps each tab', async ({
+  page,
+}, testInfo) => {
+  await signInToHome(page, 'operator@demo.test');
+  const nav = page.getByRole('navigation');
+  const landscape = testInfo.project.name === 'tablet';
+  expect(await edgeOf(page, nav)).toBe(landscape ? 'left' : 'bottom');
+  await expect(nav.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
+  await shot(page, testInfo, 'shell-dashboard');
+
+  await nav.getByRole('button', { name: 'Peta' }).click();
+  await expect(page).toHaveURL(/\/field_menu$/);
+  await expect(nav.getByRole('button', { name: 'Peta' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('heading', { name: 'Peta' })).toBeVisible();
+  await nav.getByRole('button', { name: 'Peta' }).click();
+  await expect(page).toHaveURL(/\/field_menu$/);
+  await nav.getByRole('button', { name: 'Perangkat' }).click();
+  await expect(page).toHaveURL(/\/device_menu$/);
+
+  // A rotation swaps bar and rail; the tab on show stays.
+  const { width, height } = page.viewportSize()!;
+  await page.setViewportSize({ width: height, height: width });
+  await expect(nav.getByRole('button', { name: 'Perangkat' })).toHaveAttribute('aria-current', 'page');
+  expect(await edgeOf(page, nav)).toBe(landscape ? 'bottom' : 'left');
+  await shot(page, testInfo, 'shell-rotated');
+});
