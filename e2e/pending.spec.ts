@@ -83,6 +83,15 @@ test('a rejection without a reason says so; the empty organisation must be fille
   await page.getByRole('button', { name: 'Perbarui Data' }).click();
   await expect(page.getByText('kota harus diisi')).toHaveCount(2);
   await settled(page);
+  // Both city messages stand clear of the field that follows.
+  const messageBottoms = await Promise.all(
+    (await page.getByText('kota harus diisi').all()).map(async (message) => {
+      const box = (await message.boundingBox())!;
+      return box.y + box.height;
+    }),
+  );
+  const nextLabel = (await page.getByText('Telepon', { exact: true }).boundingBox())!;
+  expect(nextLabel.y).toBeGreaterThanOrEqual(Math.max(...messageBottoms));
   await shot(page, testInfo, 'pending-rejected-no-reason');
 
   await choose(page, 'Kota', 'Kabupaten Klaten');

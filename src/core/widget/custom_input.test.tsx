@@ -66,6 +66,26 @@ describe('text inputs', () => {
     expect(screen.getByPlaceholderText('Kata Sandi')).toHaveAttribute('type', 'text');
   });
 
+  it('puts the caret in the field for a tap on its outline or icon, but leaves the eye to itself', () => {
+    const onToggle = vi.fn();
+    render(
+      <CustomInputPassword
+        hintText="Kata Sandi"
+        obscureText
+        onToggle={onToggle}
+        prefixIcon={<span>lock</span>}
+      />,
+    );
+    const field = screen.getByPlaceholderText('Kata Sandi');
+    fireEvent.mouseDown(screen.getByText('lock'));
+    expect(field).toHaveFocus();
+    field.blur();
+    fireEvent.mouseDown(screen.getByRole('button', { name: 'show password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    expect(field).not.toHaveFocus();
+    expect(onToggle).toHaveBeenCalledExactlyOnceWith(false);
+  });
+
   it('shows errorText with a red border at once, and a validator message only after validation', () => {
     const form = createRef<FormHandle>();
     const controller = new TextEditingController('');

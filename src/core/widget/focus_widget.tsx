@@ -3,7 +3,7 @@ import { dropFocus } from './focus_node';
 
 /** Controls that take a tap themselves; a tap anywhere else drops the keyboard focus. */
 const controls =
-  'input, textarea, select, button, a[href], label, [role="button"], [role="combobox"], [contenteditable]';
+  'input, textarea, select, button, a[href], label, [role="button"], [role="combobox"], [contenteditable], [data-tap-area]';
 
 /** Wraps a screen so that a tap on its empty parts closes the on-screen keyboard. */
 export function FocusWidget({ children }: { children?: ReactNode }) {

@@ -64,6 +64,7 @@ export function TextField(props: TextFieldProps) {
   const validation = useFormValidation(props.validator, () => controller.text);
   const message = validation ?? props.errorText ?? null;
   const area = useRef<HTMLTextAreaElement | null>(null);
+  const input = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const { maxLines } = props;
   const multiline = maxLines !== 1;
 
@@ -104,7 +105,10 @@ export function TextField(props: TextFieldProps) {
   } as CSSProperties;
 
   const shared = {
-    ref: (element: HTMLInputElement | HTMLTextAreaElement | null) => props.focusNode?.ref(element),
+    ref: (element: HTMLInputElement | HTMLTextAreaElement | null) => {
+      input.current = element;
+      props.focusNode?.ref(element);
+    },
     className: styles.input,
     style: fieldStyle,
     value: text,
@@ -120,50 +124,62 @@ export function TextField(props: TextFieldProps) {
   return (
     <div className={styles.field}>
       <div
-        className={styles.box}
-        data-error={message !== null || undefined}
-        style={{
-          borderColor: argbToCss(message !== null ? props.errorColor : props.borderColor),
-          borderRadius: props.radius,
-          background: props.fill,
-          ['--field-fill' as string]: props.fill,
+        className={styles.tap}
+        data-tap-area=""
+        onMouseDown={(event) => {
+          // A tap on the outline, an icon or the band around the box puts the caret in the field.
+          const target = event.target as Element;
+          if (target.closest('input, textarea, button')) return;
+          event.preventDefault();
+          input.current?.focus();
         }}
       >
-        {props.prefixIcon !== undefined && (
-          <span
-            className={styles.icon}
-            style={props.prefixIconConstraints && constraintsToCss(props.prefixIconConstraints)}
-          >
-            {props.prefixIcon}
-          </span>
-        )}
-        {multiline ? (
-          <textarea
-            {...shared}
-            ref={(element) => {
-              area.current = element;
-              shared.ref(element);
-            }}
-            rows={1}
-            onChange={(event) => change(event.target.value)}
-          />
-        ) : (
-          <input
-            {...shared}
-            // A type of "email" would make the browser strip blanks that the checks must see; inputMode brings
-            // up the e-mail keyboard all the same.
-            type={props.obscureText ? 'password' : 'text'}
-            onChange={(event) => change(event.target.value)}
-          />
-        )}
-        {props.suffixIcon !== undefined && (
-          <span
-            className={styles.icon}
-            style={props.suffixIconConstraints && constraintsToCss(props.suffixIconConstraints)}
-          >
-            {props.suffixIcon}
-          </span>
-        )}
+        <div
+          className={styles.box}
+          data-error={message !== null || undefined}
+          style={{
+            borderColor: argbToCss(message !== null ? props.errorColor : props.borderColor),
+            borderRadius: props.radius,
+            background: props.fill,
+            ['--field-fill' as string]: props.fill,
+          }}
+        >
+          {props.prefixIcon !== undefined && (
+            <span
+              className={styles.icon}
+              style={props.prefixIconConstraints && constraintsToCss(props.prefixIconConstraints)}
+            >
+              {props.prefixIcon}
+            </span>
+          )}
+          {multiline ? (
+            <textarea
+              {...shared}
+              ref={(element) => {
+                area.current = element;
+                shared.ref(element);
+              }}
+              rows={1}
+              onChange={(event) => change(event.target.value)}
+            />
+          ) : (
+            <input
+              {...shared}
+              // A type of "email" would make the browser strip blanks that the checks must see; inputMode brings
+              // up the e-mail keyboard all the same.
+              type={props.obscureText ? 'password' : 'text'}
+              onChange={(event) => change(event.target.value)}
+            />
+          )}
+          {props.suffixIcon !== undefined && (
+            <span
+              className={styles.icon}
+              style={props.suffixIconConstraints && constraintsToCss(props.suffixIconConstraints)}
+            >
+              {props.suffixIcon}
+            </span>
+          )}
+        </div>
       </div>
       {message !== null && (
         <div

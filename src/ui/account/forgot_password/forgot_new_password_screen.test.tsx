@@ -34,7 +34,8 @@ const fields = () => screen.getAllByPlaceholderText('Password') as HTMLInputElem
 const type = (field: number, text: string) => fireEvent.change(fields()[field], { target: { value: text } });
 const save = () => act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
 const messageUnder = (field: number) =>
-  fields()[field].parentElement?.parentElement?.querySelector('[role="alert"]')?.textContent ?? null;
+  fields()[field].closest('[data-tap-area]')?.parentElement?.querySelector('[role="alert"]')?.textContent ??
+  null;
 const resetRequests = () =>
   standIn.server().state.requests.filter((r) => r.path.endsWith('/auth/forgotPassword'));
 

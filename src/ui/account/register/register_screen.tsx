@@ -17,6 +17,7 @@ import { TextEditingController } from '../../../core/widget/text_editing_control
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { LocationDropdown } from '../organisation_form/location_dropdown';
+import { openDropdownOf } from '../organisation_form/open_dropdown';
 import { organisationBody } from '../organisation_form/organisation_body';
 import { byField } from '../organisation_form/organisation_field';
 import { useLocationChoice } from '../organisation_form/use_location_choice';
@@ -143,8 +144,8 @@ export function RegisterScreen() {
 
   const fieldShell = (field: RegisterField, label: string, icon: string, input: ReactNode) => {
     const message = errors[field];
-    return (
-      <div key={field} className={styles.shell} data-error={message !== undefined || undefined}>
+    const body = (
+      <>
         <span className={styles.badge}>
           <SvgIcon src={icon} size={20} color={ColorPalette.primary} />
         </span>
@@ -157,6 +158,20 @@ export function RegisterScreen() {
             </span>
           )}
         </div>
+      </>
+    );
+    const shared = { className: styles.shell, 'data-error': message !== undefined || undefined };
+    // The whole shell takes the field's taps: a label focuses its text input, a dropdown opens.
+    if (field !== RegisterField.province && field !== RegisterField.city) {
+      return (
+        <label key={field} {...shared}>
+          {body}
+        </label>
+      );
+    }
+    return (
+      <div key={field} {...shared} onClick={openDropdownOf}>
+        {body}
       </div>
     );
   };

@@ -32,6 +32,7 @@ import {
 } from '../organisation_form/organisation_field';
 import { useLocationChoice, type LocationSelection } from '../organisation_form/use_location_choice';
 import type { FieldErrors } from '../organisation_form/validate_required';
+import { openDropdownOf } from '../organisation_form/open_dropdown';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { keepAccount } from '../widget/keep_account';
 import { validateOrganisationForm } from './register_pending_validation';
@@ -263,7 +264,12 @@ export function RegisterPendingScreen() {
   const dropdownContainer = (field: OrganisationField, label: string, content: ReactNode) => (
     <div key={field} className={styles.cell}>
       {fieldLabel(label)}
-      <div className={styles.dropdownBox} data-readonly={readOnly || undefined}>
+      <div
+        className={styles.dropdownBox}
+        data-readonly={readOnly || undefined}
+        data-tap-area=""
+        onClick={openDropdownOf}
+      >
         {prefixIcon(Assets.svg.building)}
         <div className={styles.dropdownSlot}>{content}</div>
       </div>

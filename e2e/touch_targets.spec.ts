@@ -1,0 +1,169 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openSignIn, settled, signIn, signInToHome } from './support/account_journeys';
+import { shot, standin } from './support/standin';
+
+/** The smallest side a finger can hit reliably, in CSS pixels. */
+const minTarget = 48;
+
+const tappable = [
+  'button',
+  'a[href]',
+  'label',
+  'input',
+  'textarea',
+  '[role="button"]',
+  '[role="combobox"]',
+  '[role="option"]',
+  '[role="tab"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+].join(', ');
+
+/**
+ * Every control on show whose hit area does not cover the 48 × 48 square around its centre, as
+ * "name width×height". Each one is scrolled into view and probed at the square's edges; a text field
+ * counts with the box around it that takes its taps (its shell or its outline).
+ */
+async function smallTargets(page: Page, scope: string): Promise<string[]> {
+  await settled(page);
+  return page.evaluate(
+    ({ selector, half }) => {
+      const small: string[] = [];
+      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
+        if (!element.checkVisibility({ visibilityProperty: true })) continue;
+        if (element.closest('[inert]')) continue;
+        // A link inside a sentence is as tall as the sentence's lines, like the words around it.
+        const inSentence = [...(element.parentElement?.childNodes ?? [])].some(
+          (node) => node.nodeType === Node.TEXT_NODE && /\S/.test(node.textContent ?? ''),
+        );
+        if (inSentence && element.matches('p > button')) continue;
+        const area =
+          (element.matches('input, textarea, [role="combobox"]') &&
+            element.closest<HTMLElement>('label, [data-tap-area]')) ||
+          element;
+        area.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+        const rect = area.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        const probes = [
+          [x - half, y],
+          [x + half, y],
+          [x, y - half],
+          [x, y + half],
+        ];
+        const missed = probes
+          .map(([px, py]) => document.elementFromPoint(px, py))
+          .find((hit) => hit === null || !area.contains(hit));
+        if (missed === undefined) continue;
+        const name =
+          element.getAttribute('aria-label') ??
+          element.getAttribute('placeholder') ??
+          (element.textContent ?? '').trim().slice(0, 40);
+        const size = `${Math.round(rect.width)}×${Math.round(rect.height)}`;
+        const taker = missed ? `${missed.tagName.toLowerCase()}.${missed.className}` : 'nothing';
+        small.push(`${element.tagName.toLowerCase()} "${name}" ${size}, taken by ${taker}`);
+      }
+      return small;
+    },
+    {
+      selector: scope
+        .split(',')
+        .map((part) =>
+          tappable
+            .split(', ')
+            .map((one) => `${part} ${one}`)
+            .join(', '),
+        )
+        .join(', '),
+      half: minTarget / 2 - 1,
+    },
+  );
+}
+
+/** Checks the controls inside `scope` (the page, or an overlay open over it). */
+async function expectLargeTargets(page: Page, screen: string, scope = 'body'): Promise<void> {
+  expect.soft(await smallTargets(page, scope), screen).toEqual([]);
+}
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+test('every control of the sign-in, recovery and registration screens is at least 48 × 48', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await expect(page.getByText('Email harus diisi')).toBeVisible();
+  await expectLargeTargets(page, 'sign-in');
+
+  await page.getByRole('button', { name: 'Lupa kata sandi?' }).click();
+  await expect(page.getByRole('button', { name: 'Kirim Kode' })).toBeVisible();
+  await expectLargeTargets(page, 'recovery e-mail');
+  await page.getByPlaceholder('Masukkan alamat e-mail Anda').fill('operator@demo.test');
+  await page.getByRole('button', { name: 'Kirim Kode' }).click();
+  await expect(page.getByRole('button', { name: 'Verifikasi' })).toBeVisible();
+  await expectLargeTargets(page, 'recovery code');
+  const code = await standin.otp('operator@demo.test');
+  await page.locator('[data-otp-box="1"] textarea').click();
+  await page.keyboard.type(code);
+  await page.getByRole('button', { name: 'Verifikasi' }).click();
+  await expect(page.getByRole('button', { name: 'Simpan' })).toBeVisible();
+  await expectLargeTargets(page, 'recovery new password');
+
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Daftar Disini' }).click();
+  await expect(page.getByRole('button', { name: 'Daftar Akun' })).toBeVisible();
+  await expectLargeTargets(page, 'registration');
+  await page.getByRole('group', { name: 'Provinsi', exact: true }).getByRole('combobox').click();
+  await expect(page.getByRole('option').first()).toBeVisible();
+  await expectLargeTargets(page, 'the open province list', '[role="listbox"]');
+});
+
+test('every control of the pending screen and its sign-out dialog is at least 48 × 48', async ({ page }) => {
+  await signIn(page, 'rejected@demo.test');
+  await expect(page.getByRole('button', { name: 'Perbarui Data' })).toBeVisible();
+  await expectLargeTargets(page, 'pending, rejected');
+  await page.getByRole('button', { name: 'Keluar' }).click();
+  await expect(page.getByText('Apakah Anda yakin ingin keluar?')).toBeVisible();
+  await expectLargeTargets(page, 'sign-out dialog', '[role="alertdialog"]');
+});
+
+test('every control of the member pages, the traffic log and the not-found screen is at least 48 × 48', async ({
+  page,
+}) => {
+  await signInToHome(page, 'operator@demo.test');
+  for (const [location, heading] of [
+    ['/language', 'Bahasa'],
+    ['/notification', 'Notifikasi'],
+  ] as const) {
+    await page.goto(location);
+    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expectLargeTargets(page, location);
+  }
+  await page.goto('/dio_log');
+  await expect(page.getByRole('list', { name: 'Logs' })).toBeVisible();
+  await expectLargeTargets(page, 'traffic log');
+  await page.getByRole('list', { name: 'Logs' }).getByRole('button').first().click();
+  await expect(page.getByRole('tab', { name: 'Request' })).toBeVisible();
+  await expectLargeTargets(page, 'traffic log detail');
+  await page.goto('/no_such_page');
+  await expect(page).toHaveURL(/\/404$/);
+  await expectLargeTargets(page, 'not found');
+});
+
+test('a tap on a registration field shell, its label or its badge focuses the field', async ({
+  page,
+}, testInfo) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Daftar Disini' }).click();
+  const name = page.getByPlaceholder('Masukkan nama lengkap Anda');
+  await page.getByText('Nama Lengkap', { exact: true }).click();
+  await expect(name).toBeFocused();
+  const address = page.getByPlaceholder('Masukkan alamat lengkap');
+  const shell = page.locator('label').filter({ has: address });
+  const box = (await shell.boundingBox())!;
+  await page.mouse.click(box.x + 20, box.y + box.height - 6);
+  await expect(address).toBeFocused();
+  await shot(page, testInfo, 'register-field-focused');
+});
