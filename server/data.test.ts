@@ -20,15 +20,17 @@ describe('data generator', () => {
   });
 
   it('makes the sizes asked for, keeps the last drone grounded and every record in the past', () => {
-    const db = sized({ drones: 30, records: 2000, sites: 60 });
+    const db = sized({ drones: 30, records: 2000, sites: 60, days: 900 });
     expect(db.devices).toHaveLength(30);
     expect(db.records).toHaveLength(2000);
     expect(db.villages.filter((v) => v.worked)).toHaveLength(60);
     const flown = new Set(db.records.map((r) => r.tenantDeviceId));
     expect(flown.has(30)).toBe(false);
     expect(flown.size).toBeGreaterThan(20);
+    const registered = new Map(db.devices.map((d) => [d.tenantDeviceId, d.authorizeTimestamp]));
     for (const record of db.records) {
       expect(record.endTimestamp).toBeLessThan(today.getTime());
+      expect(record.beginTimestamp).toBeGreaterThan(registered.get(record.tenantDeviceId)!);
       expect(record.endTimestamp - record.beginTimestamp).toBe(record.totalDurationSec * 1000);
     }
     const ids = db.records.map((r) => r.flightRecordId);

@@ -51,7 +51,7 @@ export function createDatabase(seed: number, today: Date, sizes: DataSizes): Dat
   const { tenants, subtenants, members } = seedAccounts(new Random(seed), today);
   const { villages, fields } = seedRegions(new Random(seed + 1), sizes, provinces, cities);
   const owner = members[0].name;
-  const devices = seedDevices(new Random(seed + 2), sizes.drones, today, owner);
+  const devices = seedDevices(new Random(seed + 2), sizes.drones, sizes.days, today, owner);
   const pilots = members.filter((m) => m.tenantId === 1).map((m) => m.name);
   const records = seedFlights(new Random(seed + 3), sizes, today, devices, villages, fields, pilots);
   return {

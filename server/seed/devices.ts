@@ -74,12 +74,21 @@ export const unregisteredDrones: readonly MadeDrone[] = [
   't10',
 ].map((type, i) => madeDrone(type, 900_001 + i));
 
-/** The organisation's fleet; the last drone was registered a few days ago and has not flown. */
-export function seedDevices(random: Random, count: number, today: Date, owner: string): DeviceRow[] {
+/**
+ * The organisation's fleet, registered before the oldest flight; of two or more drones the last was
+ * registered a few days ago and has not flown.
+ */
+export function seedDevices(
+  random: Random,
+  count: number,
+  days: number,
+  today: Date,
+  owner: string,
+): DeviceRow[] {
   return Array.from({ length: count }, (_, i) => {
     const droneType = fleetTypes[i % fleetTypes.length];
     const made = madeDrone(droneType, 100_001 + i);
-    const daysAgo = i === count - 1 ? 4 : random.int(200, 700);
+    const daysAgo = count > 1 && i === count - 1 ? 4 : random.int(days + 20, days + 520);
     const created = new Date(today.getTime() - daysAgo * 86_400_000 - random.int(0, 36_000) * 1000);
     const round = Math.floor(i / names.length);
     return {
