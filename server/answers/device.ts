@@ -1,11 +1,8 @@
-import { sumRecords } from '../derive/totals';
+import { recordDay, sumRecords } from '../derive/totals';
 import type { DeviceRow } from '../seed/devices';
 import type { RecordRow } from '../seed/flights';
-import { recordDay } from '../derive/totals';
 import { dateTimeText } from './time';
-
-/** Grams to the kilograms in which the device totals travel. */
-const kilograms = (grams: number) => Math.round(grams) / 1000;
+import { kilograms } from './units';
 
 /**
  * A drone's lifetime totals. Its `totalWeight` is sent in kilograms, since the device screens show it

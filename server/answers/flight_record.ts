@@ -3,8 +3,7 @@ import type { Database } from '../seed/database';
 import type { DeviceRow } from '../seed/devices';
 import type { RecordRow } from '../seed/flights';
 import { dateTimeText } from './time';
-
-const kilograms = (grams: number) => Math.round(grams) / 1000;
+import { kilograms } from './units';
 
 /** The drone of a list row, keys in lower camel case. */
 function tenantDeviceJson(device: DeviceRow) {

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import { waylineJson } from '../answers/flight_record';
 import { clusterLevel, clusterNodes, recordCentre } from '../derive/clusters';
 import type { AppEnv } from '../http/app_env';
@@ -8,7 +8,6 @@ import { readFields, type Fields } from '../http/params';
 import { readNumber } from '../http/query';
 import { inBox, matchesRecord, readBox, readRecordFilter } from '../http/record_filter';
 import { tenantData } from '../http/scope';
-import type { Context } from 'hono';
 import { validationError } from './account';
 
 /** The records of the map request's box that pass its filters, or the message of a bad request. */
