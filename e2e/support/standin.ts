@@ -32,6 +32,7 @@ export const standin = {
     method?: string;
     status?: number;
     body?: string;
+    contentType?: string;
     delayMs?: number;
     times?: number;
   }) => control('POST', 'faults', fault),

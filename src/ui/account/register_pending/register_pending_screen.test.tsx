@@ -6,6 +6,7 @@ import { AccountInfoModel } from '../../../core/model/account/account_model';
 import { OauthModel } from '../../../core/service/model/oauth_model';
 import { accountInfo } from '../../../core/session/account_info';
 import { MemberFunc } from '../../../core/session/member_func';
+import { respondWith } from '../../../test/network_fixture';
 import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
 import { RegisterPendingScreen } from './register_pending_screen';
 
@@ -25,6 +26,7 @@ async function rejectedMemberWithStoredEmail(email: string) {
   });
 }
 
+const cityLoads = () => standIn.server().state.requests.filter((r) => r.path.endsWith('/location/city'));
 const updates = () => standIn.server().state.requests.filter((r) => r.path.endsWith('/tenant/update'));
 
 describe('RegisterPendingScreen', () => {
@@ -33,7 +35,6 @@ describe('RegisterPendingScreen', () => {
     openScreens([{ path: '/register_pending', build: () => <RegisterPendingScreen /> }], '/register_pending');
     const update = await screen.findByRole('button', { name: 'Update Data' });
     // The registered province and city are chosen again once both lists have come.
-    const cityLoads = () => standIn.server().state.requests.filter((r) => r.path.endsWith('/location/city'));
     await waitFor(() => expect(cityLoads()).toHaveLength(1));
     await screen.findByText('Jawa Timur');
     await screen.findByText('Kabupaten Ngawi');
@@ -43,5 +44,24 @@ describe('RegisterPendingScreen', () => {
     expect(updates()[0].form).toMatchObject({ email: 'padi.sejahtera@localhost', cityId: '1002' });
     // The stand-in checks the address itself; its refusal is shown as it comes.
     await waitFor(() => expect(snackBarText()).toBeTruthy());
+  });
+
+  it('a correction that was taken shows its success even when the account reloaded after it cannot be read', async () => {
+    await rejectedMemberWithStoredEmail(demoAccounts.rejected);
+    openScreens(
+      [
+        { path: '/register_pending', build: () => <RegisterPendingScreen /> },
+        { path: '/info_dialog', name: 'info_dialog' },
+      ],
+      '/register_pending',
+    );
+    const update = await screen.findByRole('button', { name: 'Update Data' });
+    await waitFor(() => expect(cityLoads()).toHaveLength(1));
+    await screen.findByText('Kabupaten Ngawi');
+    respondWith(standIn.server().state, 'account/profile/info', 200, { errCode: 0, data: { name: 'Ana' } });
+    await act(async () => fireEvent.click(update));
+    await waitFor(() => expect(document.querySelector('[data-landing="/info_dialog"]')).not.toBeNull());
+    expect(updates()).toHaveLength(1);
+    await screen.findByText('Something went wrong, please try again later..');
   });
 });
