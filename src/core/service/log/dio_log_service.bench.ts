@@ -16,7 +16,7 @@ function record(responseBody?: unknown): NetworkLog {
   const timestamp = LogTimestamp.fromMicros((clock += 1000));
   return new NetworkLog({
     id: `${logKeyMark}${timestamp.epochMs}_${timestamp.microsecond}`,
-    url: 'http://127.0.0.1:8787/api/tenant/flight/record',
+    url: 'https://tenant.example/api/tenant/flight/record',
     method: 'GET',
     timestamp,
     statusCode: 200,
