@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { signIn } from './support/account_journeys';
+import { signIn, signInToHome } from './support/account_journeys';
+import { readStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
 
 const unsupported =
@@ -14,6 +15,25 @@ async function settled(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
   );
+}
+
+/**
+ * Waits until this launch's member requests are done (its push registrations linked the member) and no
+ * refresh is on its way: the stored refresh token is one this launch has not sent. A relaunch in the middle
+ * of a refresh would lose its answer, and with it the only unspent refresh token.
+ */
+async function memberTrafficSettled(page: Page, registrations: number): Promise<void> {
+  await expect
+    .poll(async () => {
+      const linked = await standin.requests('/api/tenant/auth/cloud/messaging');
+      if (linked.length < registrations) return false;
+      const stored = (await readStore(page)).token;
+      if (stored === undefined) return false;
+      const { refresh_token: refreshToken } = JSON.parse(stored) as { refresh_token: string };
+      const grants = await standin.requests('/api/tenant/oauth/token');
+      return grants.every((grant) => grant.form.refresh_token !== refreshToken);
+    })
+    .toBe(true);
 }
 
 test.beforeEach(async () => {
@@ -48,6 +68,20 @@ test('a launch with a stored session ends in the member area', async ({ page }, 
     .toBeGreaterThan(0);
   await settled(page);
   await shot(page, testInfo, 'launch-member');
+});
+
+test('ten relaunches with short-lived tokens all stay in the member area', async ({ page }) => {
+  // Expired on arrival (inside the 60-second margin): every launch refreshes the stored session.
+  await standin.setTokenLifetime(3);
+  await signInToHome(page, 'operator@demo.test');
+  for (let launch = 1; launch <= 10; launch++) {
+    await expect(page).toHaveURL(/\/home_menu$/);
+    // The sign-in registers once; a launch with a session twice (the root view and the splash).
+    await memberTrafficSettled(page, launch === 1 ? 1 : 2);
+    await standin.clearRequests();
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home_menu$/);
+  }
 });
 
 test('a launch with a pending organisation ends on the registration-pending screen', async ({ page }) => {

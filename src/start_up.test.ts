@@ -1,14 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OauthModel } from './core/service/model/oauth_model';
-import { accountInfo } from './core/session/account_info';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemberFunc } from './core/session/member_func';
-import { restoreStoredSession } from './core/session/stored_session';
 import { Storages } from './core/storage/storages';
 import { recordingCloud } from './platform/cloud';
 import { startUp } from './start_up';
 import { themeMode } from './ui/theme/theme_mode';
-
-const session = { token_type: 'Bearer', expires_in: 3600, access_token: 'a.b.c', refresh_token: 'r' };
 
 async function clearStore(): Promise<void> {
   for (const key of Object.keys((await Storages.storage?.readAll()) ?? {})) await Storages.delete(key);
@@ -23,45 +18,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   Storages.storage = null;
-});
-
-describe('restoreStoredSession', () => {
-  it('makes a stored session the current one', async () => {
-    await Storages.setSession(session);
-    const restored = await restoreStoredSession();
-    expect(restored).toBeInstanceOf(OauthModel);
-    expect(MemberFunc.oauthModel.value?.accessToken).toBe('a.b.c');
-    expect(await Storages.getSession()).toEqual(session);
-  });
-
-  it('clears the member data when nothing is stored', async () => {
-    await Storages.setCloudMessaging('41');
-    expect(await restoreStoredSession()).toBeNull();
-    expect(await Storages.getCloudMessaging()).toBeNull();
-  });
-
-  it.each([
-    ['a list', '[1,2]'],
-    ['text that is not JSON', 'not json {'],
-    ['a map without the tokens', JSON.stringify({ token_type: 'Bearer' })],
-    ['a map with a wrongly typed key', JSON.stringify({ ...session, expires_in: 'soon' })],
-  ])('drops a stored session that is %s and goes on signed out', async (_case, text) => {
-    await Storages.storage?.write('token', text);
-    await Storages.setCloudMessaging('41');
-    MemberFunc.oauthModel.value = new OauthModel('Bearer', 1, 'x', null);
-    expect(await restoreStoredSession()).toBeNull();
-    expect(MemberFunc.oauthModel.value).toBeNull();
-    expect(accountInfo.value).toBeNull();
-    expect(await Storages.storage?.containsKey('token')).toBe(false);
-    expect(await Storages.getCloudMessaging()).toBeNull();
-    expect(recordingCloud.records.filter((r) => r.kind === 'error')).toHaveLength(1);
-  });
-
-  it('goes on signed out when the store cannot be read', async () => {
-    vi.spyOn(Storages, 'getSession').mockRejectedValueOnce(new Error('unreadable'));
-    expect(await restoreStoredSession()).toBeNull();
-    expect(MemberFunc.oauthModel.value).toBeNull();
-  });
 });
 
 describe('startUp', () => {

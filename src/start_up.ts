@@ -1,6 +1,6 @@
 import { CollectorErrorReport, initErrorCollector, reportError } from './collector/src/reporter';
 import { Setting } from './config/setting';
-import { restoreStoredSession } from './core/session/stored_session';
+import { Session } from './core/session/session';
 import { Storages } from './core/storage/storages';
 import { cloud } from './platform/cloud';
 import { holdNativeSplash, releaseNativeSplash } from './platform/native_splash';
@@ -38,6 +38,6 @@ export async function startUp(): Promise<void> {
   await cloud.init();
   await Storages.init();
   themeMode.value = themeModeFromText(await Storages.getTheme());
-  await restoreStoredSession();
+  await Session.restore();
   await releaseNativeSplash();
 }

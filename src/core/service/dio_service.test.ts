@@ -2,14 +2,11 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
-import type { Fault, RecordedRequest } from '../../../server/state';
 import { startServer, type RunningServer } from '../../../server/test_support';
 import { recordingCloud } from '../../platform/cloud';
 import { navigatorKey } from '../router/navigator_key';
 import { MemberFunc } from '../session/member_func';
-import { Storages } from '../storage/storages';
-import { openSecureStore } from '../../platform/secure_store';
-import { FakeNavigator, respondWith } from '../../test/network_fixture';
+import { FakeNavigator, localGuest, localSession, standInProbe } from '../../test/network_fixture';
 import { dio } from './dio_client';
 import { dioLogService } from './log/dio_log_service';
 import { AuthType, DioService, MethodRequest, type ApiResult, type ExecuteOptions } from './dio_service';
@@ -21,26 +18,7 @@ import { ErrorWithData } from './result/error';
 let server: RunningServer;
 let navigator: FakeNavigator;
 
-const base64url = (value: object): string => Buffer.from(JSON.stringify(value)).toString('base64url');
-/** A member session the server never issued: fine for paths whose answer a fault fixes. */
-function localSession(expInSeconds = 3600, refreshToken: string | null = 'r'): OauthModel {
-  const exp = Math.floor(Date.now() / 1000) + expInSeconds;
-  const token = `${base64url({ alg: 'HS256' })}.${base64url({ exp })}.x`;
-  return new OauthModel('Bearer', expInSeconds, token, refreshToken);
-}
-
-const localGuest = (): OauthModel => localSession(3600, null);
-
-function fault(path: string, answer: Omit<Fault, 'path'>): void {
-  server.state.faults.unshift({ path, ...answer });
-}
-const respond = (path: string, status: number, body: unknown, extra: Partial<Fault> = {}): void =>
-  respondWith(server.state, path, status, body, extra);
-
-const requestsTo = (path: string): RecordedRequest[] =>
-  server.state.requests.filter((r) => r.path === `/api/tenant/${path}`);
-const tokenGrants = (grant: string): RecordedRequest[] =>
-  requestsTo('oauth/token').filter((r) => r.form.grant_type === grant);
+const { fault, respond, requestsTo, tokenGrants } = standInProbe(() => server);
 
 function execute(
   auth: AuthType,
@@ -360,117 +338,6 @@ describe('transport failures', () => {
     }
     expect(reports()).toHaveLength(1);
     expect(reports()[0].information[2]).toMatch(/\(attempt 1\/3\)$/);
-  });
-});
-
-describe('member session', () => {
-  it('a store failure while finding the session reaches the caller with the loading finished', async () => {
-    const broken = new Error('store unavailable');
-    Storages.storage = {
-      containsKey: () => Promise.reject(broken),
-      read: () => Promise.reject(broken),
-      write: () => Promise.reject(broken),
-      delete: () => Promise.reject(broken),
-      readAll: () => Promise.reject(broken),
-      readKeys: () => Promise.reject(broken),
-    };
-    const onLoading = vi.fn();
-    try {
-      await expect(execute(AuthType.member, 'device/get', {}, { onLoading })).rejects.toBe(broken);
-    } finally {
-      Storages.storage = null;
-    }
-    expect(onLoading.mock.calls).toEqual([[true], [false]]);
-  });
-
-  it('five requests with an expired token share one refresh and all get their answers', async () => {
-    server.state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
-    await signIn();
-    const results = await Promise.all(
-      Array.from({ length: 5 }, () =>
-        execute(AuthType.member, 'account/profile/info', {}, { methodRequest: MethodRequest.get }),
-      ),
-    );
-    expect(results.every((r) => r !== null && !(r instanceof ErrorWithData))).toBe(true);
-    expect(tokenGrants('refresh_token')).toHaveLength(1);
-    expect(navigator.locations).toEqual([]);
-    const bearer = `Bearer ${MemberFunc.oauthModel.value?.accessToken}`;
-    expect(requestsTo('account/profile/info').map((r) => r.headers.authorization)).toEqual(
-      Array(5).fill(bearer),
-    );
-  });
-
-  it('a refused refresh signs out once, navigates once and gives five nones', async () => {
-    MemberFunc.oauthModel.value = localSession(-10);
-    const results = await Promise.all(
-      Array.from({ length: 5 }, () => execute(AuthType.member, 'device/get')),
-    );
-    expect(results).toEqual([null, null, null, null, null]);
-    expect(tokenGrants('refresh_token')).toHaveLength(1);
-    expect(navigator.locations).toEqual(['/login']);
-    expect(DioService.isKickedOut).toBe(true);
-    expect(requestsTo('device/get')).toEqual([]);
-  });
-
-  it('an expired session without a refresh token is signed out, never given a guest token', async () => {
-    MemberFunc.oauthModel.value = localSession(-10, null);
-    expect(await execute(AuthType.member, 'device/get')).toBeNull();
-    expect(requestsTo('oauth/token')).toEqual([]);
-    expect(navigator.locations).toEqual(['/login']);
-  });
-
-  it('takes a stored session when memory holds none; an unreadable one is deleted and signed out', async () => {
-    Storages.storage = await openSecureStore('dio-service-test');
-    try {
-      await signIn();
-      const stored = MemberFunc.oauthModel.value?.toJson();
-      await Storages.setSession(stored ?? null);
-      MemberFunc.oauthModel.value = null;
-      const first = await execute(
-        AuthType.member,
-        'account/profile/info',
-        {},
-        { methodRequest: MethodRequest.get },
-      );
-      expect(first).toMatchObject({ email: demoAccounts.operator });
-      expect(requestsTo('account/profile/info')[0].headers.authorization).toBe(
-        `Bearer ${stored?.access_token}`,
-      );
-
-      MemberFunc.oauthModel.value = null;
-      await Storages.setSession({ token_type: 'Bearer' });
-      expect(await execute(AuthType.member, 'account/profile/info')).toBeNull();
-      expect(await Storages.getSession()).toBeNull();
-      expect(navigator.locations).toEqual(['/login']);
-    } finally {
-      Storages.storage = null;
-    }
-  });
-
-  it('clearData forgets the session and deletes profile, token and cloudMessaging', async () => {
-    Storages.storage = await openSecureStore('dio-service-test');
-    try {
-      MemberFunc.oauthModel.value = localSession();
-      await Storages.save('profile', 'kept by an older version');
-      await Storages.setSession(localSession().toJson());
-      await Storages.setCloudMessaging('42');
-      await MemberFunc.clearData();
-      expect(MemberFunc.oauthModel.value).toBeNull();
-      expect([
-        await Storages.get('profile'),
-        await Storages.getSession(),
-        await Storages.getCloudMessaging(),
-      ]).toEqual([null, null, null]);
-    } finally {
-      Storages.storage = null;
-    }
-  });
-
-  it('reuses the guest token within its life', async () => {
-    respond('info', 200, { errCode: 0, data: { ok: true } });
-    await execute(AuthType.guest, 'info');
-    await execute(AuthType.guest, 'info');
-    expect(tokenGrants('client_credentials')).toHaveLength(1);
   });
 });
 

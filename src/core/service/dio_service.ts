@@ -7,9 +7,12 @@ import { isReachable } from '../../platform/reachability';
 import { isJsonObject, type JsonObject } from '../model/json';
 import { navigatorKey, type RootNavigator } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
-import { _createDefaultParams, _kickOutMember, authState, tokenPath, type AuthResult } from './auth_session';
+import { Session } from '../session/session';
+import { tokenPath } from '../session/token_grant';
+import { _createDefaultParams, type AuthResult } from './default_params';
 import { configureDio } from './dio_client';
 import { dio } from './dio_client';
+import { failureMessage, textForm } from './failure_message';
 import { _sendError, bodyText } from './failure_report';
 import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
@@ -19,8 +22,8 @@ import { ErrorWithData, genericFailureMessage } from './result/error';
 import {
   classifyTransportFailure,
   retriedKinds,
+  trackPhase,
   transportFailureText,
-  type AttemptPhase,
 } from './transport_failure';
 import { AuthType, MethodRequest } from './types';
 import { flattenParams, toFormData, toQuery, type WireField } from './wire_encoding';
@@ -84,10 +87,6 @@ function wait(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
   });
 }
 
-function textForm(value: unknown): string {
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 /** The body as an envelope, or the text of why it cannot be one. */
 function readEnvelope(body: unknown): { envelope: JsonObject } | { failure: string } {
   try {
@@ -97,6 +96,14 @@ function readEnvelope(body: unknown): { envelope: JsonObject } | { failure: stri
   } catch (error) {
     return { failure: error instanceof Error ? error.message : String(error) };
   }
+}
+
+/**
+ * Whether an answer of another status than 200 or 401 is the server's own refusal: a client-error status
+ * with the envelope's `errCode`. A server fault, or a page some proxy answered, may pass by itself.
+ */
+function refusedByServer(status: number, body: unknown): boolean {
+  return status < 500 && isJsonObject(body) && body.errCode !== undefined && body.errCode !== null;
 }
 
 /** The one road from the screens to the tenant server. Make a fresh one for each call. */
@@ -110,20 +117,20 @@ export class DioService {
 
   /** The guest (client-credentials) token in memory. */
   static get guestToken(): OauthModel | null {
-    return authState.guestToken;
+    return Session.guestToken;
   }
 
   static set guestToken(token: OauthModel | null) {
-    authState.guestToken = token;
+    Session.guestToken = token;
   }
 
   /** Set once the member has been signed out by force; the sign-in clears it. */
   static get isKickedOut(): boolean {
-    return authState.isKickedOut;
+    return Session.isKickedOut;
   }
 
   static set isKickedOut(value: boolean) {
-    authState.isKickedOut = value;
+    Session.isKickedOut = value;
   }
 
   static configureDio(): void {
@@ -211,6 +218,10 @@ export class DioService {
       finish();
       return this._noConnectionDialog(retry);
     }
+    if (defaults.kind === 'failed') {
+      finish();
+      return new ErrorWithData(defaults.message, { temporary: true });
+    }
 
     const headers = Object.fromEntries(defaults.parameter.headers);
     let fields: WireField[];
@@ -231,9 +242,9 @@ export class DioService {
 
     let response: AxiosResponse<unknown>;
     for (let attempt = 1; ; attempt++) {
-      let phase: AttemptPhase = 'connect';
+      const tracker = trackPhase();
       try {
-        response = await this._send(call, fields, headers, (next) => (phase = next));
+        response = await this._send(call, fields, headers, tracker.hooks);
         break;
       } catch (error) {
         if (axios.isCancel(error)) {
@@ -244,7 +255,7 @@ export class DioService {
           finish();
           throw error;
         }
-        const kind = classifyTransportFailure(error, phase);
+        const kind = classifyTransportFailure(error, tracker.phase());
         if (retriedKinds.has(kind) && attempt < attempts) {
           if (await wait(retryWaitsMs[attempt - 1], call.signal)) continue;
           finish();
@@ -261,7 +272,9 @@ export class DioService {
             stackTrace: error.stack,
           },
         );
-        return new ErrorWithData(`${transportFailureText[kind]}, please try again later.`);
+        return new ErrorWithData(`${transportFailureText[kind]}, please try again later.`, {
+          temporary: true,
+        });
       }
     }
     return this._handleResponse(call, guestRenewed, response);
@@ -272,15 +285,14 @@ export class DioService {
     call: Call,
     fields: readonly WireField[],
     headers: Record<string, string>,
-    onPhase: (phase: AttemptPhase) => void,
+    phaseHooks: Pick<AxiosRequestConfig, 'onUploadProgress' | 'onDownloadProgress'>,
   ): Promise<AxiosResponse<unknown>> {
     const config: AxiosRequestConfig = {
       method: call.method,
       url: call.path,
       headers,
       signal: call.signal,
-      onUploadProgress: (event) => onPhase(event.total && event.loaded < event.total ? 'send' : 'receive'),
-      onDownloadProgress: () => onPhase('receive'),
+      ...phaseHooks,
     };
     if (call.method === MethodRequest.get || call.method === MethodRequest.delete)
       config.params = toQuery(fields);
@@ -303,12 +315,12 @@ export class DioService {
       _sendError('HTTP 401', path, params, bodyText(body), '401');
       if (auth === AuthType.member && path !== tokenPath) {
         finish();
-        _kickOutMember();
+        Session.end();
         return null;
       }
       if (auth === AuthType.guest && !guestRenewed) {
         // Renewed once, within this call's loading: the caller sees one start and one end.
-        authState.guestToken = null;
+        Session.dropGuest();
         return this._run(call, true);
       }
       finish();
@@ -325,7 +337,7 @@ export class DioService {
         // The parser's text is for the report and the traffic log, not for users.
         _sendError('response.data parse', path, params, read.failure, '200');
         finish();
-        return new ErrorWithData(genericFailureMessage);
+        return new ErrorWithData(genericFailureMessage, { temporary: true });
       }
       const { errCode, errMessage, data } = read.envelope;
       if (errCode === 0) {
@@ -352,18 +364,12 @@ export class DioService {
     const message = DioService._getMessage(body);
     _sendError(`HTTP ${status}`, path, params, `${message} | ${bodyText(body)}`, String(status));
     finish();
-    return new ErrorWithData(message);
+    return new ErrorWithData(message, { temporary: !refusedByServer(status, body) });
   }
 
   /** The message of a failure answer: its error description, message or errMessage, in that order. */
   static _getMessage(body: unknown): string {
-    if (isJsonObject(body)) {
-      for (const key of ['error_description', 'message', 'errMessage']) {
-        const value = body[key];
-        if (value !== null && value !== undefined) return textForm(value);
-      }
-    }
-    return genericFailureMessage;
+    return failureMessage(body);
   }
 
   /** Whether the server can be reached; the answer is kept for 10 seconds. */

@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
 
 /** What went wrong below HTTP. */
 export type TransportFailureKind =
@@ -26,6 +26,12 @@ export const retriedKinds: ReadonlySet<TransportFailureKind> = new Set([
   'connectionTimeout',
   'sendTimeout',
   'receiveTimeout',
+  'connectionError',
+]);
+
+/** Failures that say the server could not be reached at all: no connection could be made. */
+export const connectivityKinds: ReadonlySet<TransportFailureKind> = new Set([
+  'connectionTimeout',
   'connectionError',
 ]);
 
@@ -71,6 +77,21 @@ const timeoutKinds: Readonly<Record<AttemptPhase, TransportFailureKind>> = {
   send: 'sendTimeout',
   receive: 'receiveTimeout',
 };
+
+/** Follows an attempt's phase through its progress events; the hooks go into the request's config. */
+export function trackPhase(): {
+  hooks: Pick<AxiosRequestConfig, 'onUploadProgress' | 'onDownloadProgress'>;
+  phase: () => AttemptPhase;
+} {
+  let phase: AttemptPhase = 'connect';
+  return {
+    hooks: {
+      onUploadProgress: (event) => (phase = event.total && event.loaded < event.total ? 'send' : 'receive'),
+      onDownloadProgress: () => (phase = 'receive'),
+    },
+    phase: () => phase,
+  };
+}
 
 /**
  * The kind of a failed attempt. The client has one time limit, so a time-out is named after the phase

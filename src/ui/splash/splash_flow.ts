@@ -9,7 +9,7 @@ import type { DocumentFile } from '../../platform/files/documents';
 import { ErrorWithData } from '../../core/service/result/error';
 import { accountInfo } from '../../core/session/account_info';
 import { MemberFunc } from '../../core/session/member_func';
-import { restoreStoredSession } from '../../core/session/stored_session';
+import { Session } from '../../core/session/session';
 import { currentLocalizations } from '../../l10n/app_localizations';
 import type { TextKey } from '../../l10n/texts';
 import { installedBuild } from '../../platform/app_build';
@@ -145,7 +145,7 @@ export class SplashFlow {
   }
 
   async session(): Promise<void> {
-    const session = await restoreStoredSession();
+    const session = await Session.restore();
     if (session === null) {
       void SplashFunc.device(AuthType.guest);
       if (this.view.mounted()) navigatorKey.currentState?.replace('/login');

@@ -6,6 +6,7 @@ import { accountInfo } from '../../../core/session/account_info';
 import { MemberFunc } from '../../../core/session/member_func';
 import { Storages } from '../../../core/storage/storages';
 import { recordingCloud } from '../../../platform/cloud';
+import { gatedStore } from '../../../test/gated_store';
 import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
 import { LoginScreen } from './login_screen';
 
@@ -135,6 +136,27 @@ describe('LoginScreen', () => {
     expect(router.location).toBe('/');
     expect(MemberFunc.oauthModel.value).toBeNull();
     expect(snackBarText()).toBeNull();
+  });
+
+  it('keeps one request chain from the tap to the member home: a tap while the session is written sends nothing', async () => {
+    const store = Storages.storage;
+    if (!store) throw new Error('The store is not open');
+    const gated = gatedStore(store, 'write', 'token');
+    Storages.storage = gated.store;
+    try {
+      const router = await openLogin();
+      fill(demoAccounts.operator, demoPassword);
+      await submit();
+      await gated.reached;
+      const button = screen.getByRole('button', { name: 'Login' });
+      expect(button).toHaveAttribute('aria-busy', 'true');
+      await submit();
+      gated.release();
+      await waitFor(() => expect(router.location).toBe('/home_menu'));
+      expect(tokenRequests()).toHaveLength(1);
+    } finally {
+      Storages.storage = store;
+    }
   });
 
   it('leads to the registration and the password recovery', async () => {

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { argbToCss } from '../../../constant/color_palette';
-import { loadAccount, requestToken } from '../../../core/api/account_api';
+import { loadAccount } from '../../../core/api/account_api';
 import { answered } from '../../../core/hooks/answered';
 import { useDisposed } from '../../../core/hooks/use_disposed';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
+import { signIn } from '../../../core/session/sign_in';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
 import { CustomInputPassword } from '../../../core/widget/custom_input_password';
@@ -30,7 +31,6 @@ import {
 import { goesHome, keepAccount } from '../widget/keep_account';
 import { useFieldCheck } from '../widget/use_field_check';
 import { useRequestButton } from '../widget/use_request_button';
-import { startSession } from './login_requests';
 import styles from './login_screen.module.css';
 
 const errorRed = 0xffd81414;
@@ -67,7 +67,7 @@ export function LoginScreen() {
   }
 
   async function login(): Promise<void> {
-    const result = await requestToken(email.text, password.text, { onLoading: toggleButtonLoading });
+    const result = await signIn(email.text, password.text, { onLoading: toggleButtonLoading, disposed });
     if (disposed.current) return;
     if (result instanceof ErrorWithData) {
       setFormError('loginIncorrect');
@@ -75,8 +75,7 @@ export function LoginScreen() {
       return;
     }
     if (result === null) return;
-    await startSession(result, () => void SplashFunc.register());
-    if (disposed.current) return;
+    void SplashFunc.register();
     void account();
     void cloud.logLogin();
   }
