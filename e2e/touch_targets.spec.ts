@@ -147,6 +147,17 @@ test('every control of the member pages, the traffic log and the not-found scree
   await page.getByRole('list', { name: 'Logs' }).getByRole('button').first().click();
   await expect(page.getByRole('tab', { name: 'Request' })).toBeVisible();
   await expectLargeTargets(page, 'traffic log detail');
+  // The copy message wears the theme's snack-bar look.
+  await page.getByRole('button', { name: 'Copy URL' }).click();
+  const bar = page.getByRole('status');
+  await expect(bar).toContainText('copied to clipboard');
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.784)');
+  await expect(bar.getByText('copied to clipboard')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // It follows the theme's variables rather than colours of its own.
+  await page.evaluate(() =>
+    document.documentElement.style.setProperty('--app-snack-bar-text', 'rgb(1, 2, 3)'),
+  );
+  await expect(bar.getByText('copied to clipboard')).toHaveCSS('color', 'rgb(1, 2, 3)');
   await page.goto('/no_such_page');
   await expect(page).toHaveURL(/\/404$/);
   await expectLargeTargets(page, 'not found');

@@ -5,7 +5,8 @@ export interface SnackBarRequest {
   content: ReactNode;
   /** The message as plain text: a repeat of a message still waiting in the queue is not queued again. */
   text?: string;
-  background: number;
+  /** The theme's snack-bar colour when absent. */
+  background?: number;
   /** How long it stays, in milliseconds; the snack bar's default when absent. */
   durationMs?: number;
   action?: { label: string; textColor?: number; onPressed: () => void };

@@ -19,7 +19,8 @@ export function CustomInputPassword({ obscureText, onToggle, fillColor, ...rest 
       keyboardType="text"
       autoComplete="current-password"
       obscureText={obscureText}
-      fill={inputFill(false, fillColor)}
+      // Without a fill of its own the field takes the theme's input fill.
+      fill={fillColor === undefined ? 'var(--app-input-fill)' : inputFill(false, fillColor)}
       readOnly={false}
       suffixIcon={
         <button

@@ -19,8 +19,9 @@ export class CustomSnackBar {
    * Shows a snack bar on the root overlay, queued behind any bar already showing. Never raises:
    * with no overlay bound, or a failure while showing, nothing shows and null comes back.
    */
+  /** `backgroundColor` null and a style without colour take the theme's snack-bar look. */
   static bar(
-    backgroundColor: number,
+    backgroundColor: number | null,
     message: string,
     textStyle: CSSProperties,
     { action, durationMs }: CustomSnackBarOptions = {},
@@ -31,7 +32,7 @@ export class CustomSnackBar {
       return host.showSnackBar({
         content: <span style={textStyle}>{message}</span>,
         text: message,
-        background: backgroundColor,
+        background: backgroundColor ?? undefined,
         durationMs,
         action,
       });

@@ -40,6 +40,35 @@ describe('DefaultTheme', () => {
   });
 });
 
+describe.each([
+  ['light', DefaultTheme.light],
+  ['dark', DefaultTheme.dark],
+] as const)('the %s theme', (_name, make) => {
+  it('gives classic buttons their own colour scheme and the status bar the pale colour with dark icons', () => {
+    const { vars, statusBar } = make();
+    expect({
+      primary: vars['--app-classic-button-primary'],
+      onPrimary: vars['--app-classic-button-on-primary'],
+      secondary: vars['--app-classic-button-secondary'],
+      onSecondary: vars['--app-classic-button-on-secondary'],
+      error: vars['--app-classic-button-error'],
+      onError: vars['--app-classic-button-on-error'],
+      surface: vars['--app-classic-button-surface'],
+      onSurface: vars['--app-classic-button-on-surface'],
+    }).toEqual({
+      primary: '#ffffff',
+      onPrimary: '#042022',
+      secondary: '#068233',
+      onSecondary: '#ffffff',
+      error: '#d81414',
+      onError: '#ffffff',
+      surface: '#ffffff',
+      onSurface: '#042022',
+    });
+    expect(statusBar).toEqual({ color: '#e8f5f6', icons: 'dark' });
+  });
+});
+
 describe('themeModeFromText', () => {
   it.each([
     ['dark', 'dark'],
@@ -64,6 +93,8 @@ describe('ThemeRoot', () => {
     );
     expect(root.dataset.theme).toBe('light');
     expect(root.style.getPropertyValue('--app-text-body-small-color')).toBe('#042022');
+    // The page's theme colour paints the browser's bar as the status bar.
+    expect(document.querySelector('meta[name="theme-color"]')).toHaveAttribute('content', '#e8f5f6');
     expect(root.classList.contains('theme-changing')).toBe(false);
 
     act(() => {

@@ -9,6 +9,7 @@ import { argbToCss, ColorPalette, withAlpha } from '../../constant/color_palette
 import { fontFamily } from '../../constant/fonts';
 import { textRoles, textRoleVar, type TextRole } from '../../constant/theme_vars';
 import { useValueListenable } from '../../core/notifier';
+import { setStatusBar, type StatusBarLook } from '../../platform/status_bar';
 import { themeMode, type ThemeModeValue } from './theme_mode';
 import './theme_root.css';
 
@@ -18,6 +19,8 @@ export interface AppTheme {
   readonly brightness: Brightness;
   /** CSS custom properties, applied to the document root by `ThemeRoot`. */
   readonly vars: Readonly<Record<string, string>>;
+  /** The system status bar's colour and icons (the app bar's settings). */
+  readonly statusBar: StatusBarLook;
 }
 
 /** How long a change of theme is animated, in milliseconds. */
@@ -150,6 +153,15 @@ function build(brightness: Brightness): AppTheme {
     '--app-app-bar-foreground': css(white),
     '--app-app-bar-shadow': '0 1px 2px rgba(0, 0, 0, 0.24)',
     '--app-status-bar': css(ColorPalette.scaffold),
+    // The classic buttons' own colour scheme.
+    '--app-classic-button-primary': css(white),
+    '--app-classic-button-on-primary': css(ColorPalette.blackFont),
+    '--app-classic-button-secondary': css(ColorPalette.primary),
+    '--app-classic-button-on-secondary': css(white),
+    '--app-classic-button-error': css(ColorPalette.errorBG),
+    '--app-classic-button-on-error': css(ColorPalette.error),
+    '--app-classic-button-surface': css(white),
+    '--app-classic-button-on-surface': css(ColorPalette.blackFont),
     '--app-bottom-nav-background': css(ColorPalette.secondary),
     '--app-bottom-nav-selected': css(ColorPalette.softCanaryYellow),
     '--app-bottom-nav-unselected': css(ColorPalette.scaffold),
@@ -164,7 +176,7 @@ function build(brightness: Brightness): AppTheme {
       ? 'var(--md-sys-color-secondary-container)'
       : css(withAlpha(ColorPalette.scaffold2, 100)),
   });
-  return { brightness, vars };
+  return { brightness, vars, statusBar: { color: css(ColorPalette.scaffold), icons: 'dark' } };
 }
 
 export class DefaultTheme {
@@ -200,7 +212,9 @@ export function ThemeRoot({ children }: { children?: ReactNode }): ReactNode {
     const root = document.documentElement;
     const changing = applied.current !== null && applied.current !== mode;
     applied.current = mode;
-    applyTheme(themeFor(mode), root);
+    const theme = themeFor(mode);
+    applyTheme(theme, root);
+    void setStatusBar(theme.statusBar);
     if (!changing) return;
     root.classList.add('theme-changing');
     const timer = window.setTimeout(() => root.classList.remove('theme-changing'), themeChangeMs);

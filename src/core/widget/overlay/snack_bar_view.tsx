@@ -60,7 +60,7 @@ export function SnackBarView({ bar }: { bar: ShownSnackBar }) {
       className={styles.snackBar}
       data-dragging={moved || undefined}
       style={{
-        background: argbToCss(request.background),
+        background: request.background === undefined ? undefined : argbToCss(request.background),
         transform: moved ? `translate(${offset.x}px, ${offset.y}px)` : undefined,
         opacity: moved ? Math.max(0.2, 1 - Math.abs(offset.x + offset.y) / 240) : undefined,
       }}
@@ -69,21 +69,14 @@ export function SnackBarView({ bar }: { bar: ShownSnackBar }) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <div
-        className={styles.snackContent}
-        style={Fonts.poppins({ color: 0xffffffff, fontSize: 14, height: 1.3 })}
-      >
+      <div className={styles.snackContent} style={Fonts.poppins({ fontSize: 14, height: 1.3 })}>
         {request.content}
       </div>
       {request.action && (
         <button
           type="button"
           className={styles.snackAction}
-          style={Fonts.poppins({
-            color: request.action.textColor ?? 0xffffffff,
-            fontSize: 14,
-            fontWeight: 600,
-          })}
+          style={Fonts.poppins({ color: request.action.textColor, fontSize: 14, fontWeight: 600 })}
           onClick={bar.pressAction}
         >
           {request.action.label}

@@ -65,7 +65,11 @@ describe('HomeScreen', () => {
 
   it('labels the tabs in the current language', () => {
     render(<HomeScreen navigationShell={shell(0)} />);
-    const labels = () => screen.getAllByRole('button').slice(0, 5).map((button) => button.textContent);
+    const labels = () =>
+      screen
+        .getAllByRole('button')
+        .slice(0, 5)
+        .map((button) => button.textContent);
     expect(labels()).toEqual(['Dashboard', 'Perangkat', 'Flight', 'Peta', 'Profil']);
     act(() => {
       languageMode.value = 'en';

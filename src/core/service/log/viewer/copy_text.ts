@@ -1,9 +1,8 @@
 import { clipboard } from '../../../../platform/clipboard';
 import { CustomSnackBar } from '../../../widget/custom_snack_bar';
 
-/** The standard snack-bar look: white text on translucent black. */
-const snackBarBackground = 0xc8000000;
-const snackBarText = { color: '#ffffff', fontSize: 14, lineHeight: 1.3 };
+/** The theme's snack-bar look: its background and text colour. */
+const snackBarText = { fontSize: 14, lineHeight: 1.3 };
 /** The message stays for the standard four seconds. */
 const messageDurationMs = 4000;
 
@@ -15,5 +14,5 @@ export function copyToClipboard(text: string, name: string): void {
 
 /** A short message over the viewer, as the copy messages show. */
 export function showViewerMessage(message: string): void {
-  CustomSnackBar.bar(snackBarBackground, message, snackBarText, { durationMs: messageDurationMs });
+  CustomSnackBar.bar(null, message, snackBarText, { durationMs: messageDurationMs });
 }
