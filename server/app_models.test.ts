@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DeviceDetailModel } from '../src/core/model/device/device_detail_model';
 import { DeviceModel } from '../src/core/model/device/device_model';
+import { FlightDetailModel } from '../src/core/model/flight/flight_detail_model';
+import { FlightRecordDetailModel } from '../src/core/model/flight/flight_record_detail_model';
+import { FlightRecordModel } from '../src/core/model/flight/flight_record_model';
 import { MapClusterModel } from '../src/core/model/map/map_cluster_model';
 import { MapWaylineModel } from '../src/core/model/map/map_wayline_model';
 import { FlightsDayModel } from '../src/core/model/report/flights_day_model';
@@ -76,6 +79,38 @@ describe("the app's models read", () => {
     for (const village of server.state.db.villages) {
       const response = await fetch(`${server.origin}/publik/prakiraan-cuaca?adm4=${village.adm4}`);
       WeatherModel.fromJson(await response.json());
+    }
+  });
+  it.each([
+    ['one row per record', {}],
+    ['grouped by flight', { groupByFlight: '1' }],
+    ['grouped by mission', { groupByMission: '1' }],
+  ])('every flight record row, %s', async (_name, grouping) => {
+    const page = await data<{ items: unknown[] }>('GET', 'FlightRecord/get', {
+      ...everywhere,
+      ...grouping,
+      perPage: '500',
+    });
+    expect(page.items.length).toBeGreaterThan(20);
+    for (const row of page.items) FlightRecordModel.fromJson(row);
+  });
+
+  it('the detail and the tracks of a record, its flight and its mission, lifting ones too', async () => {
+    const worked = server.state.db.records.find((r) => r.workArea > 0)!;
+    const lifting = server.state.db.records.find((r) => r.workLaps > 0)!;
+    for (const record of [worked, lifting]) {
+      for (const key of [
+        { id: record.flightRecordId },
+        { sortieNumber: record.sortieNumber },
+        { missionId: record.missionId },
+      ]) {
+        const detail = FlightRecordDetailModel.fromJson(await data('GET', 'FlightRecord/detail', key));
+        expect(detail.flight.length).toBeGreaterThan(0);
+      }
+      for (const key of [{ sortieNumber: record.sortieNumber }, { missionId: record.missionId }]) {
+        const paths = await data<unknown[]>('GET', 'FlightRecord/map', { bodyCode: record.bodyCode, ...key });
+        for (const path of paths) expect(FlightDetailModel.fromJson(path).data.length).toBeGreaterThan(1);
+      }
     }
   });
 });
