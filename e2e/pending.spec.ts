@@ -27,6 +27,17 @@ test('a rejected organisation corrects its data, sends it and waits for review',
   await expect(page.getByRole('group', { name: 'Provinsi', exact: true })).toContainText('Jawa Timur');
   await expect(page.getByRole('group', { name: 'Kota', exact: true })).toContainText('Kabupaten Ngawi');
   await settled(page);
+  // The drone picture shows whole: at most its empty top tenth (sky above the drone) is cut off.
+  const cut = await page.locator('img[src*="drone_image"]').evaluate((image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    const page = image.parentElement!.getBoundingClientRect();
+    const scale = Math.max(box.width / image.naturalWidth, box.height / image.naturalHeight);
+    const drawn = image.naturalHeight * scale;
+    const [, y = '50%'] = getComputedStyle(image).objectPosition.split(' ');
+    const drawnTop = box.top + ((box.height - drawn) * parseFloat(y)) / 100;
+    return { top: Math.max(0, Math.max(box.top, page.top) - drawnTop) / drawn };
+  });
+  expect(cut.top).toBeLessThanOrEqual(0.1);
   await shot(page, testInfo, 'pending-rejected');
 
   await page.getByPlaceholder('Nomor Telepon').fill('0812');
