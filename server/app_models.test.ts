@@ -99,15 +99,16 @@ describe("the app's models read", () => {
     const worked = server.state.db.records.find((r) => r.workArea > 0)!;
     const lifting = server.state.db.records.find((r) => r.workLaps > 0)!;
     for (const record of [worked, lifting]) {
-      for (const key of [
+      const keys: Record<string, string>[] = [
         { id: record.flightRecordId },
         { sortieNumber: record.sortieNumber },
         { missionId: record.missionId },
-      ]) {
+      ];
+      for (const key of keys) {
         const detail = FlightRecordDetailModel.fromJson(await data('GET', 'FlightRecord/detail', key));
         expect(detail.flight.length).toBeGreaterThan(0);
       }
-      for (const key of [{ sortieNumber: record.sortieNumber }, { missionId: record.missionId }]) {
+      for (const key of keys.slice(1)) {
         const paths = await data<unknown[]>('GET', 'FlightRecord/map', { bodyCode: record.bodyCode, ...key });
         for (const path of paths) expect(FlightDetailModel.fromJson(path).data.length).toBeGreaterThan(1);
       }
