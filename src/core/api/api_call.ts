@@ -8,12 +8,11 @@ import {
   type RequestParams,
 } from '../service/dio_service';
 import { _sendError } from '../service/failure_report';
+import type { Answer } from '../service/result/answer';
 import { ErrorWithData, genericFailureMessage } from '../service/result/error';
 
 export { AuthType, MethodRequest };
-
-/** What an API function gives: its value, the failure to show, or none (cancelled, signed out, offline). */
-export type Answer<T> = T | ErrorWithData | null;
+export type { Answer };
 
 /** The value of an answer whose data nobody reads. */
 export type Done = true;
@@ -30,7 +29,7 @@ export interface ApiRequest {
  * Whether a successful answer is the whole envelope, which the network service gives when `data` is
  * null; a model's data never carries the envelope's `errCode`.
  */
-export function lacksData(data: ApiData): boolean {
+function lacksData(data: ApiData): boolean {
   return isJsonObject(data) && 'errCode' in data && (data.data === null || data.data === undefined);
 }
 

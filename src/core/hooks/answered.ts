@@ -1,9 +1,7 @@
 import type { RefObject } from 'react';
 import { DioService } from '../service/dio_service';
+import type { Answer } from '../service/result/answer';
 import { ErrorWithData } from '../service/result/error';
-
-/** What a call gives once its answer is read: the value, the failure to show, or none. */
-export type Answer<T> = T | ErrorWithData | null;
 
 /**
  * True when a request's answer holds a value and the screen is still shown. A failure shows its message;

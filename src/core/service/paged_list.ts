@@ -1,6 +1,7 @@
 import { ValueNotifier } from '../notifier';
 import { CancelSlot } from './cancel_slot';
 import { Pagination } from './pagination';
+import type { Answer } from './result/answer';
 import { ErrorWithData } from './result/error';
 
 /** How one page of a list is asked for. */
@@ -11,10 +12,8 @@ export interface PageRequest {
   further: boolean;
 }
 
-/** One page's records, the failure to show, or none (cancelled, signed out, offline). */
-export type PageAnswer<T> = readonly T[] | ErrorWithData | null;
-
-export type PageLoader<T> = (request: PageRequest) => Promise<PageAnswer<T>>;
+/** Loads one page's records. */
+export type PageLoader<T> = (request: PageRequest) => Promise<Answer<readonly T[]>>;
 
 /**
  * The records of one endless list and the one request that loads them. `reset` asks for page 1 and
