@@ -84,6 +84,27 @@ test('ten relaunches with short-lived tokens all stay in the member area', async
   }
 });
 
+test('a launch whose account load fails for a passing reason keeps the session and tries again', async ({
+  page,
+}, testInfo) => {
+  await signInToHome(page, 'operator@demo.test');
+  await standin.fail({
+    path: 'account/profile/info',
+    mode: 'respond',
+    status: 500,
+    body: '{"message":"Profil tidak dapat dimuat."}',
+    times: 1,
+  });
+  await page.goto('/');
+  await expect(page.getByText('Profil tidak dapat dimuat.')).toBeVisible();
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'launch-account-retry');
+  expect((await readStore(page)).token).toBeDefined();
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page).toHaveURL(/\/home_menu$/);
+});
+
 test('a launch with a pending organisation ends on the registration-pending screen', async ({ page }) => {
   await signIn(page, 'pending@demo.test');
   await expect(page).toHaveURL(/\/register_pending$/);

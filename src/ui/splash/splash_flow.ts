@@ -1,6 +1,8 @@
+import { ColorPalette } from '../../constant/color_palette';
+import { Fonts } from '../../constant/fonts';
 import { loadAccount } from '../../core/api/account_api';
 import { loadInfo } from '../../core/api/info_api';
-import { navigatorKey } from '../../core/router/navigator_key';
+import { navigatorKey, type SnackBarHandle } from '../../core/router/navigator_key';
 import { CancelSlot } from '../../core/service/cancel_slot';
 import { AuthType, DioService } from '../../core/service/dio_service';
 import { DownloadFile, type DownloadProgress } from '../../core/service/download_file';
@@ -10,6 +12,7 @@ import { ErrorWithData } from '../../core/service/result/error';
 import { accountInfo } from '../../core/session/account_info';
 import { MemberFunc } from '../../core/session/member_func';
 import { Session } from '../../core/session/session';
+import { CustomSnackBar } from '../../core/widget/custom_snack_bar';
 import { currentLocalizations } from '../../l10n/app_localizations';
 import type { TextKey } from '../../l10n/texts';
 import { installedBuild } from '../../platform/app_build';
@@ -27,6 +30,7 @@ export interface SplashView {
 }
 
 const text = (key: TextKey): string => currentLocalizations().text(key);
+const white = 0xffffffff;
 
 /**
  * The splash's steps: the version gate, the package update, the session and the account, ending in
@@ -35,6 +39,8 @@ const text = (key: TextKey): string => currentLocalizations().text(key);
 export class SplashFlow {
   private readonly infoSlot = new CancelSlot();
   private readonly downloadSlot = new CancelSlot();
+  /** The message of an account load that failed for a passing reason, with its retry. */
+  private accountNotice: SnackBarHandle | null = null;
 
   constructor(private readonly view: SplashView) {}
 
@@ -48,6 +54,7 @@ export class SplashFlow {
   dispose(): void {
     this.infoSlot.cancel();
     this.downloadSlot.cancel();
+    this.accountNotice?.close();
   }
 
   async info(): Promise<void> {
@@ -159,6 +166,7 @@ export class SplashFlow {
     const account = await loadAccount();
     if (!this.view.mounted() || account === null) return;
     if (account instanceof ErrorWithData) {
+      if (account.temporary) return this.accountRetryNotice(account.errMessage);
       DioService.messageDialog(account.errMessage);
       await MemberFunc.clearData();
       void SplashFunc.device(AuthType.guest);
@@ -168,6 +176,23 @@ export class SplashFlow {
     accountInfo.value = account;
     if (account.tenant === null || account.tenant.statusRegister === 'APPROVED') this.toHome();
     else navigatorKey.currentState?.replace('/register_pending');
+  }
+
+  /**
+   * A passing failure keeps the session: the splash stays with the message and an action that repeats the
+   * account step. The notice waits for its action; swiped away, it comes back, as the splash has no other
+   * way on.
+   */
+  private accountRetryNotice(message: string): void {
+    const handle = CustomSnackBar.bar(ColorPalette.errorBG, message, Fonts.poppins({ color: white }), {
+      action: { label: text('tryAgain'), textColor: white, onPressed: () => void this.account() },
+    });
+    this.accountNotice = handle;
+    void handle?.closed.then((reason) => {
+      if (reason !== 'action' && this.view.mounted() && this.accountNotice === handle) {
+        this.accountRetryNotice(message);
+      }
+    });
   }
 
   private toHome(): void {

@@ -1,0 +1,102 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
+import type { Fault } from '../../../server/state';
+import { startServer, type RunningServer } from '../../../server/test_support';
+import { requestToken } from '../../core/api/account_api';
+import { navigatorKey } from '../../core/router/navigator_key';
+import { DioService } from '../../core/service/dio_service';
+import { ErrorWithData } from '../../core/service/result/error';
+import { MemberFunc } from '../../core/session/member_func';
+import { Session } from '../../core/session/session';
+import { Storages } from '../../core/storage/storages';
+import { openSecureStore } from '../../platform/secure_store';
+import { FakeNavigator, standInProbe } from '../../test/network_fixture';
+import { SplashFunc } from './splash';
+import { SplashFlow } from './splash_flow';
+
+let server: RunningServer;
+let navigator: FakeNavigator;
+const { fault, respond } = standInProbe(() => server);
+
+beforeAll(async () => {
+  server = await startServer();
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+  Storages.storage = await openSecureStore('splash-flow-test');
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  Storages.storage = null;
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.state.reset();
+  navigator = new FakeNavigator();
+  navigatorKey.currentState = navigator;
+  DioService.guestToken = null;
+  DioService.isKickedOut = false;
+  DioService.lastConnectionCheck = null;
+  MemberFunc.oauthModel.value = null;
+  vi.spyOn(SplashFunc, 'register').mockResolvedValue();
+  vi.spyOn(SplashFunc, 'device').mockResolvedValue();
+  // A stored session, as a relaunch finds it.
+  const token = await requestToken(demoAccounts.operator, demoPassword);
+  if (token === null || token instanceof ErrorWithData) throw new Error('The operator could not sign in');
+  await Session.start(token);
+});
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+const splash = () => new SplashFlow({ mounted: () => true, showProgress: () => undefined });
+
+describe('the account step of a launch with a stored session', () => {
+  it.each<[string, Omit<Fault, 'path'>]>([
+    ['answered 500', { mode: 'respond', status: 500, body: '{"message":"Profil tidak dapat dimuat."}' }],
+    ['answered 200 with a page', { mode: 'respond', status: 200, body: '<html>Gateway</html>' }],
+    // Every one of the three attempts.
+    ['dropped', { mode: 'drop', times: 3 }],
+  ])(
+    'keeps the session when the account load is %s, stays with the message and tries again on its action',
+    async (_case, answer) => {
+      fault('account/profile/info', { contentType: 'application/json', times: 1, ...answer });
+      const session = Session.current();
+      await splash().session();
+      await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1), { timeout: 5000 });
+      const [notice] = navigator.snackBars;
+      expect(notice.request).toMatchObject({ background: 0xffd81414, action: { label: 'Coba lagi' } });
+      expect(notice.request.durationMs).toBeUndefined();
+      expect(navigator.locations).toEqual([]);
+      expect(Session.current()).toBe(session);
+      expect(await Storages.getSession()).toEqual(session?.toJson());
+
+      notice.close('action');
+      notice.request.action?.onPressed();
+      await vi.waitFor(() => expect(navigator.locations).toEqual(['/home_menu']));
+    },
+    10_000,
+  );
+
+  it('signs out on the server refusing the account: message, member data cleared, "/login"', async () => {
+    respond('account/profile/info', 200, { errCode: 403, errMessage: 'Akun dinonaktifkan.', data: null });
+    await splash().session();
+    await vi.waitFor(() => expect(navigator.locations).toEqual(['/login']));
+    expect(navigator.snackBars.map((bar) => bar.request.action)).toEqual([undefined]);
+    expect(Session.current()).toBeNull();
+    expect(await Storages.getSession()).toBeNull();
+  });
+
+  it('brings the notice back when it is swiped away while the splash stays', async () => {
+    respond('account/profile/info', 503, 'down');
+    await splash().session();
+    await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));
+    navigator.snackBars[0].close('dismiss');
+    await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(2));
+    expect(navigator.snackBars[1].request.action?.label).toBe('Coba lagi');
+  });
+});
