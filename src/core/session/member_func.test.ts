@@ -16,7 +16,11 @@ afterEach(() => {
   Storages.storage = null;
 });
 
-it('the local sign-out also empties the traffic log, so the next user cannot read the last one', async () => {
+it.each([
+  { session: 'a session in memory', inMemory: true, stored: true, kept: 0 },
+  { session: 'only a stored session', inMemory: false, stored: true, kept: 0 },
+  { session: 'no session at all (a signed-out start)', inMemory: false, stored: false, kept: 1 },
+])('the local sign-out with $session keeps $kept traffic-log entries', async ({ inMemory, stored, kept }) => {
   const stamp = LogTimestamp.now();
   await dioLogService.writeRequestLog(
     new NetworkLog({
@@ -26,13 +30,15 @@ it('the local sign-out also empties the traffic log, so the next user cannot rea
       timestamp: stamp,
     }),
   );
-  MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not.a.token', 'r');
-  await Storages.setSession({ access_token: 'a' });
+  if (inMemory) MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not.a.token', 'r');
+  if (stored) await Storages.setSession({ access_token: 'a' });
   await Storages.save('theme', 'dark');
 
   await MemberFunc.clearData();
 
-  expect(await dioLogService.getAllLogs()).toEqual([]);
+  expect(await dioLogService.getAllLogs()).toHaveLength(kept);
   expect(MemberFunc.oauthModel.value).toBeNull();
-  expect(await Storages.storage?.readKeys()).toEqual(['theme']);
+  expect((await Storages.storage?.readKeys())?.filter((key) => !key.startsWith('dio_log_'))).toEqual([
+    'theme',
+  ]);
 });

@@ -59,15 +59,18 @@ function restored(stored: OauthModel): OauthModel {
 
 /**
  * Forgets the session and the account, deletes their stored keys in order, then the traffic log, which
- * holds the member's requests and answers.
+ * holds the member's requests and answers. A start without any session keeps the log: it holds that start's
+ * own requests, and the last sign-out has emptied it already.
  */
 async function signedOut(): Promise<void> {
+  const hadSession = memberSession.value !== null;
   memberSession.value = null;
   accountInfo.value = null;
   await Storages.setProfile();
+  const endsSession = hadSession || (await Storages.get('token')) !== null;
   await Storages.setSession(null);
   await Storages.setCloudMessaging(null);
-  await dioLogService.clearAllLogs();
+  if (endsSession) await dioLogService.clearAllLogs();
 }
 
 function guestGranted(model: OauthModel, body: JsonObject): void {
