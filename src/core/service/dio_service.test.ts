@@ -119,6 +119,19 @@ describe('answers', () => {
     );
   });
 
+  it.each([
+    ['a server fault', 500, { message: 'Down' }, true],
+    ['a 200 page that is not an envelope', 200, '<html>Gateway</html>', true],
+    ['a client error without errCode', 404, '<h1>Not Found</h1>', true],
+    ['a client error with errCode', 422, { errCode: 422, errMessage: 'Invalid' }, false],
+    ['an errCode answer', 200, { errCode: 5, errMessage: 'Device is already registered' }, false],
+  ])('%s gives a failure whose temporary flag is %s', async (_case, status, body, temporary) => {
+    respond('device/detail', status, body);
+    const result = await execute(AuthType.guest, 'device/detail');
+    expect(result).toBeInstanceOf(ErrorWithData);
+    expect((result as ErrorWithData).temporary).toBe(temporary);
+  });
+
   it('a member 401 signs the member out once, goes to /login and gives none', async () => {
     MemberFunc.oauthModel.value = localSession();
     respond('device/get', 401, { errCode: 401, errMessage: 'Unauthenticated.', data: null });
