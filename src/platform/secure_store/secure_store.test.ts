@@ -79,6 +79,24 @@ describe('openSecureStore', () => {
     expect(await (await openSecureStore(namespace)).read('k')).toBe('after');
   });
 
+  it.each([
+    ['at a newer version', 2, ['values', 'keys', 'extra']],
+    ['without its keys store', 1, ['values']],
+    ['without any of its stores', 1, []],
+  ])('starts afresh with a database %s instead of failing to open', async (_, version, stores) => {
+    const namespace = freshNamespace();
+    const foreign = await openDB(databaseName(namespace), version, {
+      upgrade: (database) => stores.forEach((name) => database.createObjectStore(name)),
+    });
+    if (stores.includes('values')) await foreign.put('values', 'left over', 'token');
+    foreign.close();
+
+    const store = await openSecureStore(namespace);
+    expect(await store.readAll()).toEqual({});
+    await store.write('token', 'fresh');
+    expect(await (await openSecureStore(namespace)).read('token')).toBe('fresh');
+  });
+
   it('hashes a namespace the same way every time', () => {
     expect(stableHash('Vexa Tracking/data/docs')).toBe(stableHash('Vexa Tracking/data/docs'));
     expect(stableHash('a')).not.toBe(stableHash('b'));

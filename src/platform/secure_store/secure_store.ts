@@ -1,4 +1,4 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { deleteDB, openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { decryptText, encryptText, generateKeys, unwrapValueKey, type SealedValue } from './crypto';
 
 /** The operations of the encrypted key-value store; every value is a text. */
@@ -33,19 +33,40 @@ export function databaseName(namespace: string): string {
   return `secure_store_${namespace}`;
 }
 
+const schemaVersion = 1;
+
 /**
  * Opens (creating on first use) the store of one namespace. Values are sealed with AES-GCM under a key that
  * is kept wrapped by an RSA-OAEP key; neither key can be exported. Operations run strictly in the order
- * they are started. A store whose keys or data can no longer be decrypted is emptied and starts afresh.
+ * they are started. A store whose keys or data can no longer be decrypted is emptied and starts afresh;
+ * so is a database that cannot be opened as this store (a newer version, an object store missing).
  */
 export async function openSecureStore(namespace: string): Promise<SecureStore> {
-  const db = await openDB<Schema>(databaseName(namespace), 1, {
+  const name = databaseName(namespace);
+  let db: Db;
+  try {
+    db = await openStoreDb(name);
+  } catch {
+    // Nothing in it can be read as this store's data: start again with an empty one.
+    await deleteDB(name);
+    db = await openStoreDb(name);
+  }
+  return new QueuedSecureStore(db, await loadValueKey(db));
+}
+
+/** Opens the database and checks that it has both object stores; a database without them is closed. */
+async function openStoreDb(name: string): Promise<Db> {
+  const db = await openDB<Schema>(name, schemaVersion, {
     upgrade(database) {
       database.createObjectStore(valuesStore);
       database.createObjectStore(keysStore);
     },
   });
-  return new QueuedSecureStore(db, await loadValueKey(db));
+  if (!db.objectStoreNames.contains(valuesStore) || !db.objectStoreNames.contains(keysStore)) {
+    db.close();
+    throw new Error(`The database ${name} lacks the store's object stores`);
+  }
+  return db;
 }
 
 async function loadValueKey(db: Db): Promise<CryptoKey> {
