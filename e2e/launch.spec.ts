@@ -186,3 +186,46 @@ for (const location of ['/no_such_place', '/info_dialog', '/option_dialog']) {
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
+
+test('a member location typed while signed out opens the sign-in screen', async ({ page }) => {
+  await page.goto('/home_menu');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
+});
+
+test('a store left at a newer version starts the app afresh, signed out', async ({ page }) => {
+  await signIn(page, 'operator@demo.test');
+  await expect(page).toHaveURL(/\/home_menu$/);
+  // Away from the app, so that nothing holds the database open while it is raised.
+  await page.goto('/assets/image/btm_logo.webp');
+  await page.evaluate(async () => {
+    const info = (await indexedDB.databases()).find((db) => db.name?.startsWith('secure_store_'));
+    if (!info?.name || info.version === undefined) throw new Error('The app has no store yet');
+    const request = indexedDB.open(info.name, info.version + 1);
+    await new Promise((resolve, reject) => {
+      request.onsuccess = () => resolve(request.result.close());
+      request.onerror = () => reject(request.error);
+    });
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
+});
+
+test('a start-up step that fails shows why, and the retry starts the app', async ({ page }, testInfo) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('store-refused') !== null) return;
+    sessionStorage.setItem('store-refused', 'yes');
+    IDBFactory.prototype.open = () => {
+      throw new DOMException('The browser refused the database.', 'UnknownError');
+    };
+  });
+  await page.goto('/');
+  const failure = page.getByRole('alert');
+  await expect(failure.getByText('Aplikasi tidak dapat dimulai')).toBeVisible();
+  await expect(failure.getByText('The browser refused the database.')).toBeVisible();
+  await shot(page, testInfo, 'launch-start-up-failure');
+  await failure.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('button', { name: 'Masuk' })).toBeVisible();
+});

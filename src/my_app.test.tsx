@@ -1,7 +1,10 @@
-import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { frameworkError, type FrameworkErrorDetails } from './collector/src/reporter';
 import { navigatorKey } from './core/router/navigator_key';
 import { Routers } from './core/router/routers';
+import { OauthModel } from './core/service/model/oauth_model';
+import { MemberFunc } from './core/session/member_func';
 import { languageMode } from './l10n/language_mode';
 import { MyApp } from './my_app';
 import { themeMode } from './ui/theme/theme_mode';
@@ -10,6 +13,15 @@ vi.mock('./ui/notification/local_notification', () => ({
   initLocalNotification: vi.fn(async () => undefined),
 }));
 vi.mock('./ui/splash/splash', () => ({ SplashFunc: { device: vi.fn(), register: vi.fn() } }));
+
+beforeEach(() => {
+  // The member pages below open only with a session.
+  MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not-a-jwt', null);
+});
+
+afterEach(() => {
+  MemberFunc.oauthModel.value = null;
+});
 
 describe('MyApp', () => {
   it('keeps the one router, its stack and its pages across a change of language and theme', async () => {
@@ -33,5 +45,26 @@ describe('MyApp', () => {
     expect(document.documentElement.dataset.theme).toBe('dark');
     languageMode.value = 'id';
     themeMode.value = 'light';
+  });
+
+  it('shows a screen that fails to render as a failure with its message, reports it, and goes back', async () => {
+    window.history.replaceState(null, '', '/notification');
+    const seen: FrameworkErrorDetails[] = [];
+    frameworkError.onError = (details) => seen.push(details);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    function Broken(): never {
+      throw new Error('The flight list cannot be read');
+    }
+    const routers = new Routers();
+    render(<MyApp routers={routers} />);
+    await act(async () => void routers.router.pushPage(() => <Broken />));
+
+    expect(await screen.findByText('Halaman ini tidak dapat ditampilkan')).toBeInTheDocument();
+    expect(screen.getByText('The flight list cannot be read')).toBeInTheDocument();
+    expect(seen[0]?.exception).toEqual(new Error('The flight list cannot be read'));
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(routers.router.root).toHaveLength(1);
+    expect(await screen.findByText('Notifikasi', { exact: false })).toBeInTheDocument();
+    expect(screen.queryByText('The flight list cannot be read')).not.toBeInTheDocument();
   });
 });

@@ -1,12 +1,13 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { RootErrorBoundary } from './collector/src/reporter';
+import { RootErrorBoundary, type RenderFailure } from './collector/src/reporter';
 import { bindRootNavigator } from './core/router/root_navigator';
 import { Routers } from './core/router/routers';
 import { AuthType, DioService } from './core/service/dio_service';
 import { MemberFunc } from './core/session/member_func';
 import { OverlayHost } from './core/widget/overlay/overlay_host';
 import { onAppResume } from './platform/app_lifecycle';
-import { preloadPagesWhenIdle, RouterView } from './platform/router';
+import { preloadPagesWhenIdle, RouterView, type AppRouter } from './platform/router';
+import { RenderFailureScreen } from './ui/failure/render_failure_screen';
 import { initLocalNotification } from './ui/notification/local_notification';
 import { SplashFunc } from './ui/splash/splash';
 import { ThemeRoot } from './ui/theme/default_theme';
@@ -21,6 +22,13 @@ function registerForPush(): void {
   registered = true;
   if (MemberFunc.oauthModel.value === null) void SplashFunc.device(AuthType.guest);
   else void SplashFunc.register();
+}
+
+/** Leaves a page that failed to render: back to the page below, or to the start when there is none. */
+function leaveFailedPage(router: AppRouter, { reset }: RenderFailure): void {
+  if (router.canPop()) router.pop();
+  else router.go('/');
+  reset();
 }
 
 /**
@@ -58,7 +66,11 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
   useLayoutEffect(() => bindRootNavigator(router), [router]);
 
   return (
-    <RootErrorBoundary>
+    <RootErrorBoundary
+      fallback={(failure) => (
+        <RenderFailureScreen error={failure.error} onBack={() => leaveFailedPage(router, failure)} />
+      )}
+    >
       <ThemeRoot>
         <RouterView router={router} />
         <OverlayHost />

@@ -30,6 +30,11 @@ export const texts = {
   noInternet: { id: 'Tidak ada koneksi internet', en: 'No Internet Access' },
   tryAgain: { id: 'Coba lagi', en: 'Try again' },
 
+  // Start-up failure and a screen that failed to render
+  startUpFailed: { id: 'Aplikasi tidak dapat dimulai', en: 'The app could not start' },
+  renderFailed: { id: 'Halaman ini tidak dapat ditampilkan', en: 'This page cannot be shown' },
+  renderFailedBack: { id: 'Kembali', en: 'Back' },
+
   // Splash screen: version dialogs and the update's progress block
   splashClose: { id: 'Tutup', en: 'Close' },
   splashUpdate: { id: 'Update', en: 'Update' },

@@ -27,11 +27,17 @@ function argument(name: string): string | null | undefined {
   return pages[pages.length - 1]?.querySelector(`[data-argument="${name}"]`)?.textContent;
 }
 
+/** A member session in memory, as start-up leaves it when one is stored. */
+function signedIn(): void {
+  MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not-a-jwt', null);
+}
+
 beforeEach(() => {
   recordingCloud.clear();
 });
 
 afterEach(() => {
+  MemberFunc.oauthModel.value = null;
   routers?.router.dispose();
   routers = null;
   window.history.replaceState(null, '', '/');
@@ -69,12 +75,34 @@ describe('Routers', () => {
   it.each(['/device_information', '/flight_detail_map', '/info_dialog', '/option_dialog'])(
     'opens the not-found screen on a reload of %s',
     (path) => {
+      signedIn();
       const router = start(path);
       expect(router.location).toBe('/404');
       expect(router.currentState?.extra).toBe(path);
       expect(screen.getByText('Page Not Found')).toBeInTheDocument();
     },
   );
+
+  it.each([
+    ['/home_menu', null, '/login'],
+    ['/flight_list/T40-1', null, '/login'],
+    ['/language', null, '/login'],
+    ['/home_menu', 'stored', '/home_menu'],
+    ['/page_screen/terms', null, '/page_screen/terms'],
+    ['/forgot_password', null, '/forgot_password'],
+  ])('a launch at %s with session %s opens %s', (location, session, opened) => {
+    if (session !== null) signedIn();
+    expect(start(location).location).toBe(opened);
+  });
+
+  it('leaves the way out of the member area to its sign-out: a session ending later moves nothing', () => {
+    signedIn();
+    const router = start('/home_menu');
+    act(() => {
+      MemberFunc.oauthModel.value = null;
+    });
+    expect(router.location).toBe('/home_menu');
+  });
 
   it('opens a deep link directly', () => {
     const router = start('/page_screen/privacy');

@@ -5,6 +5,7 @@ import {
   lazyPage,
   route,
   shellRoute,
+  type RedirectContext,
   type RouteDefinition,
   type RouteState,
 } from '../../platform/router';
@@ -327,6 +328,35 @@ function routeTable() {
 }
 
 /**
+ * The routes open without a member session; every other one belongs to the member area, which a launch
+ * without a stored session does not open: it goes to the sign-in screen instead.
+ */
+const visitorPaths: ReadonlySet<string> = new Set([
+  '/',
+  '/splash',
+  '/login',
+  '/register',
+  '/register_pending',
+  '/forgot_password',
+  '/forgot_password_verify',
+  '/forgot_new_password',
+  '/forgot_password_completed',
+  '/page_screen/:type',
+  '/dio_log',
+  '/loader_dialog',
+  '/month_dialog',
+  '/info_dialog',
+  '/option_dialog',
+  '/404',
+]);
+
+/** At launch, after start-up has restored any stored session: a member location without one signs in first. */
+function launchRedirect(state: RouteState, { initial }: RedirectContext): string | null {
+  const memberOnly = state.fullPath !== null && !visitorPaths.has(state.fullPath);
+  return initial && memberOnly && MemberFunc.oauthModel.value === null ? '/login' : null;
+}
+
+/**
  * The app's route table. A location without a route, and one whose arguments cannot build its screen
  * (a required extra missing after a reload, a mistyped one), open "/404" with the failed location.
  */
@@ -338,6 +368,7 @@ export class Routers {
       routes: routeTable(),
       onException: (state, router) => router.go('/404', { extra: state.uri }),
       refreshListenable: MemberFunc.oauthModel,
+      redirect: launchRedirect,
       initialLocation: launchLocation(),
     });
   }

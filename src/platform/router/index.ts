@@ -5,6 +5,7 @@ export {
   type NamedNavigationOptions,
   type NavigationOptions,
   type PopGuard,
+  type RedirectContext,
   type RefreshListenable,
   type RouterConfig,
 } from './router';

@@ -19,9 +19,14 @@ export interface RouterConfig {
   /** Each notification re-evaluates the current location (through `redirect`, when given). */
   readonly refreshListenable?: RefreshListenable;
   /** Gives another location to open instead of the one asked for, or nothing to keep it. */
-  readonly redirect?: (state: RouteState) => string | null | undefined;
+  readonly redirect?: (state: RouteState, context: RedirectContext) => string | null | undefined;
   /** Where the router starts; "/" when absent. */
   readonly initialLocation?: string;
+}
+
+export interface RedirectContext {
+  /** True while the router opens its initial location (the launch), false for every later navigation. */
+  readonly initial: boolean;
 }
 
 /** Lets a page refuse pops that come from outside it (the back button, a tap on the barrier). */
@@ -271,7 +276,7 @@ export class AppRouter {
   /** Re-evaluates the current location: a redirect that now points elsewhere takes the router there. */
   readonly refresh = (): void => {
     const state = this.currentState;
-    const target = state === null ? undefined : this.config.redirect?.(state);
+    const target = state === null ? undefined : this.config.redirect?.(state, { initial: false });
     if (target != null && state !== null && target !== state.uri) {
       this.go(target);
       return;
@@ -326,7 +331,7 @@ export class AppRouter {
     for (let hop = 0; hop <= maxRedirects; hop += 1) {
       const parsed = parseLocation(current);
       const match = this.matcher.match(parsed.path);
-      const target = this.config.redirect?.(this.stateOf(parsed, match, extra));
+      const target = this.config.redirect?.(this.stateOf(parsed, match, extra), { initial: this.starting });
       if (target != null && target !== current) {
         current = target;
         continue;

@@ -6,4 +6,4 @@ export {
   type CollectorErrorReportJson,
 } from './collector_error_report';
 export { frameworkError, type FrameworkErrorDetails, type FrameworkErrorHandler } from './framework_error';
-export { RootErrorBoundary } from './root_error_boundary';
+export { RootErrorBoundary, type RenderFailure } from './root_error_boundary';

@@ -1,18 +1,26 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { frameworkError } from './framework_error';
 
-interface Props {
-  children: ReactNode;
-  /** Shown in place of the children after an error; nothing by default. */
-  fallback?: ReactNode;
+/** What the fallback gets: the error, and `reset`, which shows the children again. */
+export interface RenderFailure {
+  error: unknown;
+  reset: () => void;
 }
 
-/** The root of the view tree: every error caught while rendering goes to the framework's error hook. */
-export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+interface Props {
+  children: ReactNode;
+  /** Shown in place of the children after an error. */
+  fallback: ReactNode | ((failure: RenderFailure) => ReactNode);
+}
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+type State = { failed: false } | { failed: true; error: unknown };
+
+/** The root of the view tree: every error caught while rendering goes to the framework's error hook. */
+export class RootErrorBoundary extends Component<Props, State> {
+  state: State = { failed: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -24,7 +32,13 @@ export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
     });
   }
 
+  private readonly reset = (): void => this.setState({ failed: false });
+
   render(): ReactNode {
-    return this.state.failed ? (this.props.fallback ?? null) : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    const { fallback } = this.props;
+    return typeof fallback === 'function'
+      ? fallback({ error: this.state.error, reset: this.reset })
+      : fallback;
   }
 }

@@ -1,0 +1,41 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { preloadStartPath } from './core/router/routers';
+import { MyApp } from './my_app';
+import { releaseNativeSplash } from './platform/native_splash';
+import { reportUncaught, startUp } from './start_up';
+import { StartUpFailureScreen } from './ui/failure/start_up_failure_screen';
+import { ThemeRoot } from './ui/theme/default_theme';
+
+/**
+ * Runs the start-up steps and then shows the app. A failing step is reported and, in place of a splash
+ * that would never go, shows what failed with a retry that loads the app again.
+ */
+export async function launch(
+  container: HTMLElement,
+  reload: () => void = () => window.location.reload(),
+): Promise<void> {
+  // The first screens' chunks come in while the start-up steps run.
+  const startPath = preloadStartPath();
+  const root = createRoot(container);
+  try {
+    await startUp();
+  } catch (error) {
+    reportUncaught(error);
+    await releaseNativeSplash().catch(() => undefined);
+    root.render(
+      <StrictMode>
+        <ThemeRoot>
+          <StartUpFailureScreen error={error} onRetry={reload} />
+        </ThemeRoot>
+      </StrictMode>,
+    );
+    return;
+  }
+  await startPath;
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
