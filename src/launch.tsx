@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadStartPath } from './core/router/routers';
-import { MyApp } from './my_app';
+import { appRouters, MyApp } from './my_app';
 import { releaseNativeSplash } from './platform/native_splash';
+import { preloadOpenPages } from './platform/router';
 import { reportUncaught, startUp } from './start_up';
 import { StartUpFailureScreen } from './ui/failure/start_up_failure_screen';
 import { ThemeRoot } from './ui/theme/default_theme';
@@ -32,10 +33,12 @@ export async function launch(
     );
     return;
   }
-  await startPath;
+  // The launch location's pages come first, so a deep link shows its screen with the first frame.
+  const routers = appRouters();
+  await Promise.all([startPath, preloadOpenPages(routers.router)]).catch(() => undefined);
   root.render(
     <StrictMode>
-      <MyApp />
+      <MyApp routers={routers} />
     </StrictMode>,
   );
 }

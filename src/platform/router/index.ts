@@ -27,4 +27,10 @@ export {
   useRouteState,
   type RouterViewProps,
 } from './router_view';
-export { lazyPage, preloadAllPages, preloadPagesWhenIdle, type LazyPage } from './lazy_page';
+export {
+  lazyPage,
+  preloadAllPages,
+  preloadOpenPages,
+  preloadPagesWhenIdle,
+  type LazyPage,
+} from './lazy_page';

@@ -1,4 +1,5 @@
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import type { AppRouter, PageEntry } from './router';
 
 /** A screen whose code arrives in a chunk of its own; the page frame's Suspense covers its first load. */
 export interface LazyPage<P> {
@@ -12,6 +13,7 @@ interface Preloadable {
 }
 
 const pages: Preloadable[] = [];
+const lazyTypes = new WeakMap<object, Preloadable>();
 
 /**
  * The export `name` of the module `load` gives, as a lazy page. Screens of one area share one module,
@@ -56,7 +58,23 @@ function lazyScreen<Props extends object>(
   }
   const page = Object.assign(Page, { preload: () => fetchScreen().then(() => undefined) });
   pages.push(page);
+  lazyTypes.set(page, page);
   return page;
+}
+
+/**
+ * Fetches the chunks of the pages the router holds now (a launch at a deep link, say), so that the
+ * first render shows them at once; settles when all are in or one has failed.
+ */
+export async function preloadOpenPages(router: AppRouter): Promise<void> {
+  const entries: PageEntry[] = router.root.flatMap((entry) =>
+    entry.kind === 'page' ? [entry] : entry.branches.flatMap((stack) => stack ?? []),
+  );
+  const loads = entries.flatMap(({ page }) => {
+    const lazyType = isValidElement(page.child) ? lazyTypes.get(page.child.type as object) : undefined;
+    return lazyType === undefined ? [] : [lazyType.preload()];
+  });
+  await Promise.all(loads);
 }
 
 /** Fetches every lazy page's chunk now. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPage } from './page';
-import { lazyPage, preloadPagesWhenIdle } from './lazy_page';
+import { lazyPage, preloadOpenPages, preloadPagesWhenIdle } from './lazy_page';
 import { AppRouter, type RouterConfig } from './router';
 import { route, shellRoute } from './routes';
 import { RouterView, usePageActive, usePopGuard, useRouter, useRouteState } from './router_view';
@@ -263,6 +263,20 @@ describe('lazy pages', () => {
     act(() => void router.pushPage(() => <LazyScreen title="Again" />));
     expect(screen.getByText('Again count 0')).toBeInTheDocument();
     expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches the chunks of the pages a launch opens, so the first render shows them', async () => {
+    const module = deferredModule();
+    const LazyScreen = lazyPage(module.load, 'LazyScreen');
+    const router = makeRouter({
+      routes: [route({ path: '/deep', builder: () => <LazyScreen title="Deep" /> })],
+      initialLocation: '/deep',
+    });
+    const loaded = preloadOpenPages(router);
+    module.arrive();
+    await loaded;
+    render(<RouterView router={router} mirrorUrl={false} />);
+    expect(screen.getByText('Deep count 0')).toBeInTheDocument();
   });
 
   it('fetches chunks ahead one idle period at a time, going on past one that fails', async () => {
