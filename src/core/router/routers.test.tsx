@@ -87,6 +87,8 @@ describe('Routers', () => {
     ['/home_menu', null, '/login'],
     ['/flight_list/T40-1', null, '/login'],
     ['/language', null, '/login'],
+    ['/register_pending', null, '/login'],
+    ['/loader_dialog', 'stored', '/404'],
     ['/home_menu', 'stored', '/home_menu'],
     ['/page_screen/terms', null, '/page_screen/terms'],
     ['/forgot_password', null, '/forgot_password'],

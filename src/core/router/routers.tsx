@@ -336,22 +336,24 @@ const visitorPaths: ReadonlySet<string> = new Set([
   '/splash',
   '/login',
   '/register',
-  '/register_pending',
   '/forgot_password',
   '/forgot_password_verify',
   '/forgot_new_password',
   '/forgot_password_completed',
   '/page_screen/:type',
   '/dio_log',
-  '/loader_dialog',
   '/month_dialog',
   '/info_dialog',
   '/option_dialog',
   '/404',
 ]);
 
+/** Routes that only code opens over a page; typed or reloaded, they would cover nothing and never close. */
+const pushedOnlyPaths: ReadonlySet<string> = new Set(['/loader_dialog']);
+
 /** At launch, after start-up has restored any stored session: a member location without one signs in first. */
 function launchRedirect(state: RouteState, { initial }: RedirectContext): string | null {
+  if (initial && state.fullPath !== null && pushedOnlyPaths.has(state.fullPath)) return '/404';
   const memberOnly = state.fullPath !== null && !visitorPaths.has(state.fullPath);
   return initial && memberOnly && MemberFunc.oauthModel.value === null ? '/login' : null;
 }
