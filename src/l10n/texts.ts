@@ -56,6 +56,12 @@ export const texts = {
   inputEmailHint: { id: 'E-mail', en: 'E-mail' },
   inputPhoneHint: { id: 'Nomor Telepon', en: 'Phone Number' },
 
+  // Tab screens' round buttons and search field (the button names are read out, not shown)
+  addDeviceButton: { id: 'Tambah perangkat', en: 'Add device' },
+  filterButton: { id: 'Filter', en: 'Filter' },
+  searchHint: { id: 'Cari...', en: 'Search...' },
+  searchButton: { id: 'Cari', en: 'Search' },
+
   // Sign-in screen
   loginPassword: { id: 'Kata Sandi', en: 'Password' },
   loginForgotPassword: { id: 'Lupa kata sandi', en: 'Forgot password' },

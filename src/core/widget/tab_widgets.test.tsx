@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { languageMode } from '../../l10n/language_mode';
+import { AppRouter, route, RouterView } from '../../platform/router';
+import { AccountInfoModel } from '../model/account/account_model';
+import { accountInfo } from '../session/account_info';
+import { BarcodeRoundWidget } from './barcode_round_widget';
+import { FilterRoundWidget } from './filter_round_widget';
+import { FocusNode } from './focus_node';
+import { SearchWidget } from './search_widget';
+import { TextEditingController } from './text_editing_controller';
+
+const account = AccountInfoModel.fromJson({
+  userId: 2,
+  orgId: 101,
+  name: 'Dewi Lestari',
+  username: 'pilot',
+  lastLogin: '2026-12-20 07:30:15',
+  email: 'pilot@demo.test',
+  isApproved: true,
+});
+
+afterEach(() => {
+  accountInfo.value = null;
+  act(() => {
+    languageMode.value = 'id';
+  });
+});
+
+/** A parent that re-renders on demand, the way a tab screen does when its own state changes. */
+function Parent() {
+  const [renders, setRenders] = useState(0);
+  return (
+    <>
+      <button type="button" onClick={() => setRenders(renders + 1)}>
+        rebuild {renders}
+      </button>
+      <BarcodeRoundWidget />
+    </>
+  );
+}
+
+function renderParent() {
+  const router = new AppRouter({
+    routes: [
+      route({ path: '/tab', builder: () => <Parent /> }),
+      route({ path: '/add_device', builder: () => <p>registration</p> }),
+    ],
+    onException: () => {},
+    initialLocation: '/tab',
+  });
+  render(<RouterView router={router} />);
+  return router;
+}
+
+describe('BarcodeRoundWidget', () => {
+  it('shows nothing without an account, appears at the next rebuild after it loads, and opens registration', async () => {
+    const router = renderParent();
+    expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
+    // Loading the account alone does not bring the button: it does not listen.
+    accountInfo.value = account;
+    expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: /rebuild/ }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tambah perangkat' }));
+    expect(await screen.findByText('registration')).toBeInTheDocument();
+    expect(router.canPop()).toBe(true);
+  });
+
+  it('goes again at the next rebuild after sign-out forgets the account', () => {
+    accountInfo.value = account;
+    renderParent();
+    expect(screen.getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();
+    accountInfo.value = null;
+    fireEvent.click(screen.getByRole('button', { name: /rebuild/ }));
+    expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
+  });
+});
+
+describe('FilterRoundWidget', () => {
+  it('is always shown and calls its callback on a tap', () => {
+    const onTap = vi.fn();
+    render(<FilterRoundWidget onTap={onTap} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Filter' }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+});
+
+describe('SearchWidget', () => {
+  function renderSearch() {
+    const controller = new TextEditingController();
+    const focusNode = new FocusNode();
+    // What had the focus when the search ran: the keyboard must be closed by then.
+    const calls: { text: string; focused: boolean }[] = [];
+    const onSearch = (text: string) => calls.push({ text, focused: focusNode.hasFocus });
+    render(<SearchWidget controller={controller} focusNode={focusNode} onSearch={onSearch} />);
+    return { calls, field: screen.getByPlaceholderText('Cari...') };
+  }
+
+  it('searches only on a submit or an icon tap, with the text as typed and the focus dropped first', async () => {
+    const user = userEvent.setup();
+    const { calls, field } = renderSearch();
+    await user.type(field, '  t40 ');
+    expect(calls).toEqual([]);
+    await user.type(field, '{Enter}');
+    await user.click(field);
+    await user.click(screen.getByRole('button', { name: 'Cari' }));
+    expect(calls).toEqual([
+      { text: '  t40 ', focused: false },
+      { text: '  t40 ', focused: false },
+    ]);
+  });
+
+  it('submits the emptied field as the empty text', async () => {
+    const user = userEvent.setup();
+    const { calls, field } = renderSearch();
+    await user.type(field, 'x{Backspace}{Enter}');
+    expect(calls).toEqual([{ text: '', focused: false }]);
+  });
+
+  it('takes the hint of the current language', () => {
+    renderSearch();
+    act(() => {
+      languageMode.value = 'en';
+    });
+    expect(screen.getByPlaceholderText('Search...')).toBeInTheDocument();
+  });
+});
