@@ -1,0 +1,38 @@
+import type {
+  CameraPosition,
+  CircleLayerSpec,
+  FeatureCollection,
+  GeoJsonSourceOptions,
+  LatLng,
+  LatLngBounds,
+  LineLayerSpec,
+  Padding,
+  SymbolLayerSpec,
+} from './map_types';
+
+/**
+ * Every map operation a screen may use. Operations on a source or layer that is not there throw, so a
+ * screen can tell a removal that did nothing from one that worked.
+ */
+export interface MapController {
+  /** Replaces the whole style; the style-loaded report follows every time, even for the same address. */
+  setStyle(url: string): void;
+  /** The camera, or none before the map knows one. */
+  cameraPosition(): CameraPosition | null;
+  /** Moves the camera to a point (keeping the zoom unless one is given); settles when it stops. */
+  animateCamera(target: LatLng, options?: { zoom?: number; bearing?: number; tilt?: number }): Promise<void>;
+  /** Moves the camera so the box fills the view inside the margins; settles when it stops. */
+  animateToBounds(bounds: LatLngBounds, padding: Padding): Promise<void>;
+  visibleRegion(): LatLngBounds;
+  hasSource(id: string): boolean;
+  hasLayer(id: string): boolean;
+  addGeoJsonSource(id: string, data: FeatureCollection, options?: GeoJsonSourceOptions): void;
+  setGeoJsonSource(id: string, data: FeatureCollection): void;
+  removeSource(id: string): void;
+  addCircleLayer(id: string, spec: CircleLayerSpec): void;
+  addLineLayer(id: string, spec: LineLayerSpec): void;
+  addSymbolLayer(id: string, spec: SymbolLayerSpec): void;
+  removeLayer(id: string): void;
+  /** Shows the device's own position (not followed by the camera); none hides it. */
+  showOwnPosition(position: LatLng | null): void;
+}

@@ -1,0 +1,74 @@
+import type {
+  CircleLayerSpecification,
+  ExpressionSpecification,
+  LineLayerSpecification,
+  SymbolLayerSpecification,
+} from '@maplibre/maplibre-gl-style-spec';
+
+/** A geographic point in degrees. */
+export interface LatLng {
+  latitude: number;
+  longitude: number;
+}
+
+/** A box given by its south-west and north-east corners. */
+export interface LatLngBounds {
+  southwest: LatLng;
+  northeast: LatLng;
+}
+
+/** A point on the map view, in CSS pixels from its top-left corner. */
+export interface ScreenPoint {
+  x: number;
+  y: number;
+}
+
+export interface CameraPosition {
+  target: LatLng;
+  zoom: number;
+  bearing: number;
+  tilt: number;
+}
+
+/** Margins around a fitted box, in CSS pixels. */
+export interface Padding {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export type Expression = ExpressionSpecification;
+
+// Layer specs as the screens write them: the source is named in the spec, the id is the layer's name.
+export type CircleLayerSpec = Omit<CircleLayerSpecification, 'type'>;
+export type LineLayerSpec = Omit<LineLayerSpecification, 'type'>;
+export type SymbolLayerSpec = Omit<SymbolLayerSpecification, 'type'>;
+
+export type Geometry =
+  { type: 'Point'; coordinates: [number, number] } | { type: 'LineString'; coordinates: [number, number][] };
+
+export interface Feature {
+  type: 'Feature';
+  geometry: Geometry;
+  properties: Record<string, string | number | boolean | null>;
+}
+
+export interface FeatureCollection {
+  type: 'FeatureCollection';
+  features: Feature[];
+}
+
+/** What a GeoJSON source may be given besides its data. */
+export interface GeoJsonSourceOptions {
+  maxzoom?: number;
+  buffer?: number;
+  /** Simplification tolerance; higher is simpler. */
+  tolerance?: number;
+}
+
+/** A tap or long press: where on the view and where on the ground. */
+export interface MapPress {
+  point: ScreenPoint;
+  coordinates: LatLng;
+}

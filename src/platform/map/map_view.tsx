@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import type { MapController } from './map_controller';
+import type { MapEvents } from './maplibre_engine';
+import type { CameraPosition } from './map_types';
+
+export interface MapViewProps extends MapEvents {
+  /** The first style; later ones go through the controller. */
+  styleUrl: string;
+  initialCamera: CameraPosition;
+  /** The map exists and its controller may be used; its style may still be loading. */
+  onMapCreated?: (controller: MapController) => void;
+  className?: string;
+}
+
+// Tests that read the drawn pixels build with this set.
+const preserveDrawingBuffer = import.meta.env.VITE_MAP_PRESERVE_DRAWING_BUFFER === '1';
+
+/**
+ * The vector map view. Its library arrives in a chunk of its own when the first map is shown, so no
+ * screen without a map pays for it.
+ */
+export function MapView({ styleUrl, initialCamera, onMapCreated, className, ...events }: MapViewProps) {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const eventsRef = useRef<MapEvents & { onMapCreated?: MapViewProps['onMapCreated'] }>({});
+  // The map keeps the style and camera it was created with; these only matter at creation.
+  const createdWith = useRef({ styleUrl, initialCamera });
+
+  useEffect(() => {
+    eventsRef.current = { ...events, onMapCreated };
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    let stopped = false;
+    let engine: { destroy(): void; resize(): void } | null = null;
+    let observer: ResizeObserver | null = null;
+    void import('./maplibre_engine').then(
+      ({ MaplibreController }) => {
+        if (stopped) return;
+        const controller = new MaplibreController({
+          container,
+          ...createdWith.current,
+          preserveDrawingBuffer,
+          events: () => eventsRef.current,
+        });
+        engine = controller;
+        observer = new ResizeObserver(() => controller.resize());
+        observer.observe(container);
+        eventsRef.current.onMapCreated?.(controller);
+      },
+      (error: unknown) => eventsRef.current.onError?.(error),
+    );
+    return () => {
+      stopped = true;
+      observer?.disconnect();
+      engine?.destroy();
+    };
+  }, []);
+
+  return <div ref={containerRef} className={className} data-map="" />;
+}

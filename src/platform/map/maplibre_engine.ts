@@ -1,0 +1,241 @@
+import * as maplibregl from 'maplibre-gl';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import { watchLongPress } from './long_press';
+import type { MapController } from './map_controller';
+import type {
+  CameraPosition,
+  CircleLayerSpec,
+  FeatureCollection,
+  GeoJsonSourceOptions,
+  LatLng,
+  LatLngBounds,
+  LineLayerSpec,
+  MapPress,
+  Padding,
+  SymbolLayerSpec,
+} from './map_types';
+
+// Under Vite the worker is a separate asset; without its address the map cannot parse anything.
+maplibregl.setWorkerUrl(workerUrl);
+
+export interface MapEvents {
+  onStyleLoaded?: () => void;
+  onMapClick?: (press: MapPress) => void;
+  onMapLongClick?: (press: MapPress) => void;
+  onCameraIdle?: () => void;
+  /** Failures of the map itself (a style that does not load, a bad layer); never shown to the user. */
+  onError?: (error: unknown) => void;
+}
+
+export interface MapSetup {
+  container: HTMLElement;
+  styleUrl: string;
+  initialCamera: CameraPosition;
+  /** Keeps the drawn picture readable after each frame (tests that look at pixels). */
+  preserveDrawingBuffer?: boolean;
+  events: () => MapEvents;
+}
+
+const ownPositionSource = 'own-position';
+const ownPositionLayer = 'own-position-layer';
+// A click that ends a long press belongs to it.
+const clickAfterPressMs = 1000;
+
+/** The map view over maplibre-gl; `events` is read at each report so the screen's newest handlers run. */
+export class MaplibreController implements MapController {
+  private readonly map: maplibregl.Map;
+  private readonly stopLongPress: () => void;
+  private ownPosition: LatLng | null = null;
+  private lastLongPressAt = -Infinity;
+
+  constructor(private readonly setup: MapSetup) {
+    const { container, styleUrl, initialCamera, preserveDrawingBuffer } = setup;
+    this.map = new maplibregl.Map({
+      container,
+      style: styleUrl,
+      center: [initialCamera.target.longitude, initialCamera.target.latitude],
+      zoom: initialCamera.zoom,
+      bearing: initialCamera.bearing,
+      pitch: initialCamera.tilt,
+      // Pan and zoom only: no rotation or tilt by gesture, and so no compass.
+      dragRotate: false,
+      touchPitch: false,
+      pitchWithRotate: false,
+      keyboard: false,
+      attributionControl: false,
+      canvasContextAttributes: { preserveDrawingBuffer: preserveDrawingBuffer ?? false },
+    });
+    this.map.touchZoomRotate.disableRotation();
+    this.map.on('style.load', () => {
+      this.restoreOwnPosition();
+      this.setup.events().onStyleLoaded?.();
+    });
+    this.map.on('moveend', () => this.setup.events().onCameraIdle?.());
+    this.map.on('click', (event) => {
+      if (Date.now() - this.lastLongPressAt < clickAfterPressMs) return;
+      this.setup.events().onMapClick?.(this.press(event.point));
+    });
+    this.map.on('error', (event) => this.setup.events().onError?.(event.error));
+    this.stopLongPress = watchLongPress(this.map.getCanvasContainer(), (point) => {
+      this.lastLongPressAt = Date.now();
+      this.setup.events().onMapLongClick?.(this.press(point));
+    });
+    if (import.meta.env.DEV) Object.assign(container, { maplibreMap: this.map });
+  }
+
+  destroy(): void {
+    this.stopLongPress();
+    this.map.remove();
+  }
+
+  /** Follows the size of the container, which the screen's layout changes. */
+  resize(): void {
+    this.map.resize();
+  }
+
+  setStyle(url: string): void {
+    // No diff: a full reload, so the style-loaded report comes even for the address already shown.
+    this.map.setStyle(url, { diff: false });
+  }
+
+  cameraPosition(): CameraPosition | null {
+    const center = this.map.getCenter();
+    return {
+      target: { latitude: center.lat, longitude: center.lng },
+      zoom: this.map.getZoom(),
+      bearing: this.map.getBearing(),
+      tilt: this.map.getPitch(),
+    };
+  }
+
+  animateCamera(
+    target: LatLng,
+    options: { zoom?: number; bearing?: number; tilt?: number } = {},
+  ): Promise<void> {
+    return this.move(() =>
+      this.map.easeTo({
+        center: [target.longitude, target.latitude],
+        zoom: options.zoom,
+        bearing: options.bearing,
+        pitch: options.tilt,
+      }),
+    );
+  }
+
+  animateToBounds(bounds: LatLngBounds, padding: Padding): Promise<void> {
+    const camera = this.map.cameraForBounds(
+      [
+        [bounds.southwest.longitude, bounds.southwest.latitude],
+        [bounds.northeast.longitude, bounds.northeast.latitude],
+      ],
+      { padding },
+    );
+    // A view smaller than its margins fits nothing, and the map would not move at all.
+    if (!camera) return Promise.reject(new Error('The box does not fit in the view'));
+    return this.move(() => this.map.easeTo(camera));
+  }
+
+  visibleRegion(): LatLngBounds {
+    const box = this.map.getBounds();
+    return {
+      southwest: { latitude: box.getSouth(), longitude: box.getWest() },
+      northeast: { latitude: box.getNorth(), longitude: box.getEast() },
+    };
+  }
+
+  hasSource(id: string): boolean {
+    return this.map.getSource(id) !== undefined;
+  }
+
+  hasLayer(id: string): boolean {
+    return this.map.getLayer(id) !== undefined;
+  }
+
+  addGeoJsonSource(id: string, data: FeatureCollection, options: GeoJsonSourceOptions = {}): void {
+    if (this.hasSource(id)) throw new Error(`Source "${id}" already exists`);
+    this.map.addSource(id, { type: 'geojson', data, ...options });
+  }
+
+  setGeoJsonSource(id: string, data: FeatureCollection): void {
+    const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
+    if (!source) throw new Error(`No source "${id}"`);
+    source.setData(data);
+  }
+
+  removeSource(id: string): void {
+    if (!this.hasSource(id)) throw new Error(`No source "${id}"`);
+    this.map.removeSource(id);
+  }
+
+  addCircleLayer(id: string, spec: CircleLayerSpec): void {
+    this.addLayer({ ...spec, id, type: 'circle' });
+  }
+
+  addLineLayer(id: string, spec: LineLayerSpec): void {
+    this.addLayer({ ...spec, id, type: 'line' });
+  }
+
+  addSymbolLayer(id: string, spec: SymbolLayerSpec): void {
+    this.addLayer({ ...spec, id, type: 'symbol' });
+  }
+
+  removeLayer(id: string): void {
+    if (!this.hasLayer(id)) throw new Error(`No layer "${id}"`);
+    this.map.removeLayer(id);
+  }
+
+  showOwnPosition(position: LatLng | null): void {
+    this.ownPosition = position;
+    if (this.map.isStyleLoaded()) this.restoreOwnPosition();
+  }
+
+  private addLayer(layer: maplibregl.AddLayerObject): void {
+    if (this.hasLayer(layer.id)) throw new Error(`Layer "${layer.id}" already exists`);
+    // Below the own position, which stays on top of what the screen draws.
+    this.map.addLayer(layer, this.hasLayer(ownPositionLayer) ? ownPositionLayer : undefined);
+  }
+
+  private press(point: { x: number; y: number }): MapPress {
+    const ground = this.map.unproject([point.x, point.y]);
+    return {
+      point: { x: point.x, y: point.y },
+      coordinates: { latitude: ground.lat, longitude: ground.lng },
+    };
+  }
+
+  /** Runs a camera move and settles when the camera stops, also when a gesture cuts it short. */
+  private move(start: () => void): Promise<void> {
+    return new Promise((resolve) => {
+      this.map.once('moveend', () => resolve());
+      start();
+    });
+  }
+
+  /** A new style holds nothing of ours: the own position is drawn again on it. */
+  private restoreOwnPosition(): void {
+    const position = this.ownPosition;
+    if (this.hasLayer(ownPositionLayer)) this.map.removeLayer(ownPositionLayer);
+    if (this.hasSource(ownPositionSource)) this.map.removeSource(ownPositionSource);
+    if (!position) return;
+    this.map.addSource(ownPositionSource, {
+      type: 'geojson',
+      data: {
+        type: 'Feature',
+        geometry: { type: 'Point', coordinates: [position.longitude, position.latitude] },
+        properties: {},
+      },
+    });
+    this.map.addLayer({
+      id: ownPositionLayer,
+      type: 'circle',
+      source: ownPositionSource,
+      paint: {
+        'circle-radius': 7,
+        'circle-color': '#3184ef',
+        'circle-stroke-color': '#ffffff',
+        'circle-stroke-width': 2,
+      },
+    });
+  }
+}
