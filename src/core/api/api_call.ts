@@ -38,7 +38,8 @@ function failedRead(request: ApiRequest, error: unknown): ErrorWithData {
   _sendError('response.data parse', request.path, request.params ?? {}, detail, '200', {
     stackTrace: error instanceof Error ? error.stack : null,
   });
-  return new ErrorWithData(genericFailureMessage);
+  // A server that answers what nobody can read has not refused anything: the failure may pass.
+  return new ErrorWithData(genericFailureMessage, { temporary: true });
 }
 
 /**

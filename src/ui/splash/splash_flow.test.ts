@@ -59,6 +59,10 @@ describe('the account step of a launch with a stored session', () => {
   it.each<[string, Omit<Fault, 'path'>]>([
     ['answered 500', { mode: 'respond', status: 500, body: '{"message":"Profil tidak dapat dimuat."}' }],
     ['answered 200 with a page', { mode: 'respond', status: 200, body: '<html>Gateway</html>' }],
+    [
+      'answered 200 with data no account reads',
+      { mode: 'respond', status: 200, body: '{"errCode":0,"data":"x"}' },
+    ],
     // Every one of the three attempts.
     ['dropped', { mode: 'drop', times: 3 }],
   ])(
@@ -98,5 +102,21 @@ describe('the account step of a launch with a stored session', () => {
     navigator.snackBars[0].close('dismiss');
     await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(2));
     expect(navigator.snackBars[1].request.action?.label).toBe('Coba lagi');
+  });
+});
+
+describe('the information step', () => {
+  it('stays with the message and a retry when "info" fails, and goes on once the retry gets an answer', async () => {
+    fault('info', { mode: 'respond', status: 500, body: '{"message":"Server sibuk."}', times: 1 });
+    splash().start();
+    await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1), { timeout: 5000 });
+    const [notice] = navigator.snackBars;
+    expect(notice.request).toMatchObject({ background: 0xffd81414, action: { label: 'Coba lagi' } });
+    expect(notice.request.durationMs).toBeUndefined();
+    expect(navigator.locations).toEqual([]);
+
+    notice.close('action');
+    notice.request.action?.onPressed();
+    await vi.waitFor(() => expect(navigator.locations).toEqual(['/home_menu']));
   });
 });

@@ -39,8 +39,8 @@ const white = 0xffffffff;
 export class SplashFlow {
   private readonly infoSlot = new CancelSlot();
   private readonly downloadSlot = new CancelSlot();
-  /** The message of an account load that failed for a passing reason, with its retry. */
-  private accountNotice: SnackBarHandle | null = null;
+  /** The message of a step that failed for a passing reason, with its retry. */
+  private retryHandle: SnackBarHandle | null = null;
 
   constructor(private readonly view: SplashView) {}
 
@@ -54,16 +54,15 @@ export class SplashFlow {
   dispose(): void {
     this.infoSlot.cancel();
     this.downloadSlot.cancel();
-    this.accountNotice?.close();
+    this.retryHandle?.close();
   }
 
   async info(): Promise<void> {
     const info = await loadInfo(this.infoSlot.next());
-    if (!this.view.mounted() || info === null) return;
-    if (info instanceof ErrorWithData) {
-      DioService.messageDialog(info.errMessage);
-      return;
-    }
+    if (!this.view.mounted()) return;
+    // The splash has no other way on: a failure, or a no-connection notice left unanswered, keeps a retry.
+    if (info === null) return this.retryNotice(text('noInternet'), () => this.info());
+    if (info instanceof ErrorWithData) return this.retryNotice(info.errMessage, () => this.info());
     appInfo.value = info;
     const build = buildNumberOf(await installedBuild());
     if (!this.view.mounted()) return;
@@ -164,9 +163,10 @@ export class SplashFlow {
 
   private async account(): Promise<void> {
     const account = await loadAccount();
-    if (!this.view.mounted() || account === null) return;
+    if (!this.view.mounted()) return;
+    if (account === null) return this.retryNotice(text('noInternet'), () => this.account());
     if (account instanceof ErrorWithData) {
-      if (account.temporary) return this.accountRetryNotice(account.errMessage);
+      if (account.temporary) return this.retryNotice(account.errMessage, () => this.account());
       DioService.messageDialog(account.errMessage);
       await MemberFunc.clearData();
       void SplashFunc.device(AuthType.guest);
@@ -180,17 +180,16 @@ export class SplashFlow {
 
   /**
    * A passing failure keeps the session: the splash stays with the message and an action that repeats the
-   * account step. The notice waits for its action; swiped away, it comes back, as the splash has no other
-   * way on.
+   * step. The notice waits for its action; swiped away, it comes back, as the splash has no other way on.
    */
-  private accountRetryNotice(message: string): void {
+  private retryNotice(message: string, repeat: () => Promise<void>): void {
     const handle = CustomSnackBar.bar(ColorPalette.errorBG, message, Fonts.poppins({ color: white }), {
-      action: { label: text('tryAgain'), textColor: white, onPressed: () => void this.account() },
+      action: { label: text('tryAgain'), textColor: white, onPressed: () => void repeat() },
     });
-    this.accountNotice = handle;
+    this.retryHandle = handle;
     void handle?.closed.then((reason) => {
-      if (reason !== 'action' && this.view.mounted() && this.accountNotice === handle) {
-        this.accountRetryNotice(message);
+      if (reason !== 'action' && this.view.mounted() && this.retryHandle === handle) {
+        this.retryNotice(message, repeat);
       }
     });
   }
