@@ -136,6 +136,9 @@ test('every control of the member pages, the traffic log and the not-found scree
   for (const [location, heading] of [
     ['/language', 'Bahasa'],
     ['/notification', 'Notifikasi'],
+    ['/profile_menu', 'Profil Saya'],
+    ['/change_password', 'Ubah Kata Sandi'],
+    ['/page_screen/about', 'Tentang Aplikasi'],
   ] as const) {
     await page.goto(location);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();

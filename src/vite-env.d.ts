@@ -9,6 +9,10 @@ interface ImportMetaEnv {
   readonly VITE_WEATHER_BASE_URL: string;
   readonly VITE_MAP_STYLE_ORIGIN: string;
   readonly VITE_APP_BUILD?: string;
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_WEB_FONT_CSS_ORIGIN?: string;
+  readonly VITE_WEB_FONT_FILE_ORIGIN?: string;
+  readonly VITE_COPYRIGHT_HOLDER?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;

@@ -22,6 +22,11 @@ export class Setting {
   readonly weatherBaseUrl = buildSetting('VITE_WEATHER_BASE_URL');
   readonly weatherPath = '/publik/prakiraan-cuaca';
   readonly mapStyleOrigin = buildSetting('VITE_MAP_STYLE_ORIGIN');
+  /** The web-font service of the content pages: its stylesheet host and its font-file host. */
+  readonly webFontCssOrigin = buildSetting('VITE_WEB_FONT_CSS_ORIGIN');
+  readonly webFontFileOrigin = buildSetting('VITE_WEB_FONT_FILE_ORIGIN');
+  /** Who the profile's copyright line names; the app's title when the build names nobody. */
+  readonly copyrightHolder = buildSetting('VITE_COPYRIGHT_HOLDER');
 
   private get serverUrl(): URL {
     return new URL(this.hosts[this.environment]);

@@ -215,6 +215,48 @@ export const texts = {
     en: 'An error occurred during logout. Please try again.',
   },
 
+  // Profile menu (the page's heading, subtitles and card labels read the same in both languages)
+  profileHeading: { id: 'Profil Saya', en: 'Profil Saya' },
+  profileHeadingSubtitle: { id: 'Kelola informasi akun Anda', en: 'Kelola informasi akun Anda' },
+  profileChangePassword: { id: 'Ubah Kata Sandi', en: 'Change Password' },
+  profileChangePasswordSubtitle: { id: 'Perbarui kata sandi akun Anda', en: 'Perbarui kata sandi akun Anda' },
+  profileTerms: { id: 'Syarat & Ketentuan', en: 'Term & Condition' },
+  profileTermsSubtitle: {
+    id: 'Baca syarat dan ketentuan penggunaan',
+    en: 'Baca syarat dan ketentuan penggunaan',
+  },
+  profilePrivacy: { id: 'Kebijakan Privasi', en: 'Privacy Policy' },
+  profilePrivacySubtitle: { id: 'Pelajari kebijakan privasi kami', en: 'Pelajari kebijakan privasi kami' },
+  profileAbout: { id: 'Tentang', en: 'About' },
+  profileAboutSubtitle: { id: 'Informasi tentang aplikasi', en: 'Informasi tentang aplikasi' },
+  profileCheckUpdate: { id: 'Periksa Pembaruan Aplikasi', en: 'Check Update' },
+  profileCheckUpdateSubtitle: {
+    id: 'Pastikan Anda menggunakan versi terbaru',
+    en: 'Pastikan Anda menggunakan versi terbaru',
+  },
+  profileSignOut: { id: 'Keluar', en: 'Sign Out' },
+  profileSignOutSubtitle: { id: 'Keluar dari akun Anda', en: 'Keluar dari akun Anda' },
+  profileProvince: { id: 'Provinsi', en: 'Provinsi' },
+  profileCity: { id: 'Kota', en: 'Kota' },
+  profileOrganization: { id: 'Organisasi', en: 'Organisasi' },
+  profileSignOutQuestion: { id: 'Apakah Anda yakin ingin keluar?', en: 'Are you sure you want to sign out?' },
+  profileCancel: { id: 'Batal', en: 'Cancel' },
+  profileLogoutFailed: {
+    id: 'An error occurred during logout. Please try again.',
+    en: 'An error occurred during logout. Please try again.',
+  },
+
+  // Update check from the profile
+  updateNone: { id: 'Tidak ada pembaruan yang tersedia', en: 'No available update' },
+  updateDownloadCompleted: { id: 'Download Completed', en: 'Download Completed' },
+  updateDownloadCancelled: { id: 'Download cancelled', en: 'Download cancelled' },
+
+  // Change password
+  changePasswordCurrentHint: { id: 'Kata Sandi Saat Ini', en: 'Current Password' },
+  changePasswordConfirmHint: { id: 'Konfirmasi Kata Sandi', en: 'Confirm Password' },
+  changePasswordSave: { id: 'Simpan', en: 'Save' },
+  changePasswordSuccess: { id: 'Berhasil Ubah Kata Sandi', en: 'Change Password Success' },
+
   // Language page
   languageTitle: { id: 'Bahasa', en: 'Languages' },
   languageEnglish: { id: 'Inggris', en: 'English' },

@@ -27,14 +27,15 @@ export function requestToken(
 }
 
 /** The signed-in member's account (no loader). */
-export function loadAccount({ onLoading }: { onLoading?: OnLoading } = {}): Promise<
-  Answer<AccountInfoModel>
-> {
+export function loadAccount({
+  onLoading,
+  cancelToken,
+}: { onLoading?: OnLoading; cancelToken?: AbortController } = {}): Promise<Answer<AccountInfoModel>> {
   return callApi(
     {
       auth: AuthType.member,
       path: 'account/profile/info',
-      options: { methodRequest: MethodRequest.get, onLoading },
+      options: { methodRequest: MethodRequest.get, onLoading, cancelToken },
     },
     (data) => AccountInfoModel.fromJson(data),
   );
@@ -78,6 +79,20 @@ export function logout(cloudMessagingId: string | null): Promise<Answer<Done>> {
     auth: AuthType.member,
     path: 'account/logout',
     params: { cloudMessagingId: cloudMessagingId ?? '' },
+    showLoading: true,
+  });
+}
+
+/** The member's new password; the current one proves it is the member (with the loader). */
+export function changePassword(passwords: {
+  oldPassword: string;
+  newPassword: string;
+  confirmNewPassword: string;
+}): Promise<Answer<Done>> {
+  return commandApi({
+    auth: AuthType.member,
+    path: 'account/password/change',
+    params: passwords,
     showLoading: true,
   });
 }

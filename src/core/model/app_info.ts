@@ -16,6 +16,12 @@ function wholeNumber(value: unknown): number {
   return /^[+-]?\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : 0;
 }
 
+/** The installed build number: the text parsed as a decimal whole number, else 0. */
+export function buildNumberOf(text: string): number {
+  const value = Number(text);
+  return /^[+-]?\d+$/.test(text) && Number.isSafeInteger(value) ? value : 0;
+}
+
 const fields = schema('info', {
   androidMinVersion: custom(wholeNumber),
   androidLastVersion: custom(wholeNumber),

@@ -114,8 +114,8 @@ describe('Routers', () => {
 
   it('hands each screen the arguments of its location and records its view', () => {
     const router = start();
-    act(() => void router.push('/page_screen/terms'));
-    expect(argument('type')).toBe('"terms"');
+    act(() => void router.push('/device_detail/T40-9'));
+    expect(argument('bodyCode')).toBe('"T40-9"');
     act(() => void router.push('/flight_detail', { extra: { id: 42, sortieNumber: 'S-7' } }));
     expect(argument('id')).toBe('"42"');
     expect(argument('missionId')).toBe('none');
@@ -128,7 +128,7 @@ describe('Routers', () => {
     act(() => void router.push('/weather'));
     expect(argument('weatherList')).toBe('list of 0');
     expect(views().slice(1)).toEqual([
-      'PageScreen/Page terms',
+      'DeviceDetailScreen/Device Detail',
       'FlightDetailScreen/Flight Detail',
       'FlightMenuScreen/Flight List',
       'FlightMenuScreen/Flight List BodyCode',

@@ -33,6 +33,7 @@ import { logScreenView } from './screen_view';
 // The pages are declared in the order they are likely needed, the order their chunks are fetched ahead.
 const accountPages = () => import('../../ui/account/account_pages');
 const memberPages = () => import('../../ui/member/member_pages');
+const profilePages = () => import('../../ui/member/profile/profile_pages');
 
 const SplashScreen = lazyPage(() => import('../../ui/splash/splash_screen'), 'SplashScreen');
 const LoginScreen = lazyPage(accountPages, 'LoginScreen');
@@ -46,6 +47,9 @@ const ForgotNewPasswordScreen = lazyPage(accountPages, 'ForgotNewPasswordScreen'
 const ForgotPasswordCompletedScreen = lazyPage(accountPages, 'ForgotPasswordCompletedScreen');
 const NotificationScreen = lazyPage(memberPages, 'NotificationScreen');
 const LanguageSettingScreen = lazyPage(memberPages, 'LanguageSettingScreen');
+const ProfileMenuScreen = lazyPage(profilePages, 'ProfileMenuScreen');
+const ChangePasswordScreen = lazyPage(profilePages, 'ChangePasswordScreen');
+const PageScreen = lazyPage(profilePages, 'PageScreen');
 const PlaceholderScreen = lazyPage(
   () => import('../../ui/placeholder/placeholder_screen'),
   'PlaceholderScreen',
@@ -163,7 +167,7 @@ function routeTable() {
               path: '/profile_menu',
               screenClass: 'ProfileMenuScreen',
               screenName: 'Profile',
-              build: () => <TabPlaceholderScreen title="tabProfile" />,
+              build: () => <ProfileMenuScreen />,
             }),
           ],
         },
@@ -287,14 +291,14 @@ function routeTable() {
       name: 'change_password',
       screenClass: 'ChangePasswordScreen',
       screenName: 'Change Password',
-      build: () => placeholder('ChangePasswordScreen'),
+      build: () => <ChangePasswordScreen />,
     }),
     screenRoute({
       path: '/page_screen/:type',
       name: 'page_screen',
       screenClass: 'PageScreen',
       screenName: (state) => `Page ${pathText(state.pathParameters, 'type')}`,
-      build: (state) => placeholder('PageScreen', { type: pathText(state.pathParameters, 'type') }),
+      build: (state) => <PageScreen type={pathText(state.pathParameters, 'type')} />,
     }),
     screenRoute({
       path: '/dio_log',

@@ -407,6 +407,26 @@ describe('pages without a route', () => {
   });
 });
 
+describe('pushDialog', () => {
+  it('opens over the whole shell, keeps the address, and settles with its answer or none', async () => {
+    const router = makeRouter({ initialLocation: '/two' });
+    render(<RouterView router={router} mirrorUrl={false} />);
+    let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
+    act(() => void (answer = router.pushDialog<boolean>(() => <p>sure?</p>, { barrierColor: 'black' })));
+    expect(router.root.map((entry) => entry.kind)).toEqual(['shell', 'page']);
+    expect(router.location).toBe('/two');
+    expect(screen.getByText('tab 0').closest('[data-route="shell"]')).toHaveAttribute('inert');
+    act(() => router.pop(true));
+    await expect(answer).resolves.toBe(true);
+
+    act(() => void (answer = router.pushDialog<boolean>(() => <p>sure?</p>, { barrierColor: 'black' })));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('sure?')).not.toBeInTheDocument();
+    expect(screen.getByText('tab 0').closest('[data-route="shell"]')).not.toHaveAttribute('inert');
+  });
+});
+
 describe('refresh', () => {
   it('re-evaluates the current location through the redirect on each notification', () => {
     let signedIn = true;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { parseLocation, withQuery, type ParsedLocation } from './location';
 import { RouteMatcher, type RouteMatch } from './matcher';
-import { plainPage, type RouterPage } from './page';
+import { dialogPage, plainPage, type RouterPage } from './page';
 import type { RouteBase, ShellRouteDefinition } from './routes';
 import type { RouteState } from './route_state';
 
@@ -176,24 +176,19 @@ export class AppRouter {
    * it settles with the value it is popped with, like any pushed page. `build` runs once, now.
    */
   pushPage<T = unknown>(build: () => ReactNode, options: NavigationOptions = {}): Promise<T | undefined> {
-    const below = this.currentState ?? this.stateOf(parseLocation('/'), null, undefined);
-    const child = build();
-    return new Promise<T | undefined>((resolve) => {
-      const entry: PageEntry = {
-        kind: 'page',
-        key: this.newKey(),
-        state: { ...below, extra: options.extra },
-        page: plainPage(child),
-        animate: true,
-        guards: new Set(),
-        settle: resolve as (result: unknown) => void,
-      };
-      const top = this.rootStack.at(-1);
-      const branch = top?.kind === 'shell' ? top.branches[top.current] : null;
-      if (branch != null) branch.push(entry);
-      else this.rootStack.push(entry);
-      this.emit();
-    });
+    return this.pushUnrouted<T>(plainPage(build()), options.extra, false);
+  }
+
+  /**
+   * Opens a dialog that has no route of its own over everything on show, a shell's bar or rail
+   * included, behind the barrier. Like `pushPage` it keeps the address and settles with the value it is
+   * popped with; the back button and (when dismissible) a barrier tap pop it with none.
+   */
+  pushDialog<T = unknown>(
+    build: () => ReactNode,
+    options: { barrierColor: string; barrierDismissible?: boolean },
+  ): Promise<T | undefined> {
+    return this.pushUnrouted<T>(dialogPage({ child: build(), ...options }), undefined, true);
   }
 
   pushNamed<T = unknown>(name: string, options: NamedNavigationOptions = {}): Promise<T | undefined> {
@@ -380,6 +375,26 @@ export class AppRouter {
       return null;
     }
     return this.buildPage({ parsed, match }, undefined);
+  }
+
+  private pushUnrouted<T>(page: RouterPage, extra: unknown, root: boolean): Promise<T | undefined> {
+    const below = this.currentState ?? this.stateOf(parseLocation('/'), null, undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry: PageEntry = {
+        kind: 'page',
+        key: this.newKey(),
+        state: { ...below, extra },
+        page,
+        animate: true,
+        guards: new Set(),
+        settle: resolve as (result: unknown) => void,
+      };
+      const top = this.rootStack.at(-1);
+      const branch = !root && top?.kind === 'shell' ? top.branches[top.current] : null;
+      if (branch != null) branch.push(entry);
+      else this.rootStack.push(entry);
+      this.emit();
+    });
   }
 
   private newKey(): string {

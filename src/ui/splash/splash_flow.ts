@@ -5,8 +5,13 @@ import { loadInfo } from '../../core/api/info_api';
 import { navigatorKey, type SnackBarHandle } from '../../core/router/navigator_key';
 import { CancelSlot } from '../../core/service/cancel_slot';
 import { AuthType, DioService } from '../../core/service/dio_service';
-import { DownloadFile, type DownloadProgress } from '../../core/service/download_file';
-import { installApk } from '../../core/service/install_apk';
+import {
+  DownloadFile,
+  downloadFailedText,
+  isDownloadCancelled,
+  type DownloadProgress,
+} from '../../core/service/download_file';
+import { installApk, installFailedText } from '../../core/service/install_apk';
 import type { DocumentFile } from '../../platform/files/documents';
 import { ErrorWithData } from '../../core/service/result/error';
 import { accountInfo } from '../../core/session/account_info';
@@ -18,9 +23,9 @@ import type { TextKey } from '../../l10n/texts';
 import { installedBuild } from '../../platform/app_build';
 import { exitApp } from '../../platform/app_lifecycle';
 import { allowAllOrientations } from '../../platform/orientation';
-import { AppInfo, appInfo, appTitle } from '../../core/model/app_info';
+import { AppInfo, appInfo, appTitle, buildNumberOf } from '../../core/model/app_info';
 import { SplashFunc } from './splash';
-import { buildNumberOf, versionDecision } from './version_gate';
+import { versionDecision } from './version_gate';
 
 export interface SplashView {
   /** False once the splash has left the view tree. */
@@ -137,7 +142,7 @@ export class SplashFlow {
     } catch (error) {
       if (!this.view.mounted()) return;
       this.view.showProgress(null);
-      if (!String(error).includes('cancelled')) DioService.messageDialog(`Download failed: ${String(error)}`);
+      if (!isDownloadCancelled(error)) DioService.messageDialog(downloadFailedText(error));
       return;
     }
     if (!this.view.mounted()) return;
@@ -146,7 +151,7 @@ export class SplashFlow {
       const status = await installApk(file);
       if (status === 'cancelled' || status === 'unknown') void this.session();
     } catch (error) {
-      DioService.messageDialog(`Installation failed: ${String(error)}`);
+      DioService.messageDialog(installFailedText(error));
     }
   }
 

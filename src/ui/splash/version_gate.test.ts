@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppInfo } from '../../core/model/app_info';
-import { buildNumberOf, versionDecision } from './version_gate';
+import { AppInfo, buildNumberOf } from '../../core/model/app_info';
+import { versionDecision } from './version_gate';
 
 const info = (fields: Record<string, unknown>): AppInfo => AppInfo.fromJson(fields);
 

@@ -59,9 +59,12 @@ export class OverlayController implements OverlayPort {
   private page: object | null = null;
   private readonly bottomBars = new Map<object, number>();
 
-  /** The global loader ignores the back button while it shows; the navigator asks here. */
+  /**
+   * The global loader ignores the back button while it shows, and so does an overlay entry (the download
+   * card, which only its own button closes); the navigator asks here.
+   */
   get blocksBack(): boolean {
-    return this.loaderShowing.value;
+    return this.loaderShowing.value || this.entries.value.length > 0;
   }
 
   showSnackBar(request: SnackBarRequest): SnackBarHandle {

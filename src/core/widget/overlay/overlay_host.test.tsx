@@ -169,7 +169,9 @@ describe('loader and overlay entries', () => {
       remove = controller.showOverlay(<p>downloading</p>);
     });
     expect(screen.getByText('downloading')).toBeInTheDocument();
+    expect(controller.blocksBack).toBe(true);
     act(() => remove());
     expect(screen.queryByText('downloading')).not.toBeInTheDocument();
+    expect(controller.blocksBack).toBe(false);
   });
 });

@@ -1,0 +1,2 @@
+export { sanitizeHtml } from './sanitize';
+export { WebView, type WebViewProps } from './web_view';

@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { Setting } from '../../../config/setting';
+import { pageDocument, processContent, withoutTemplateDeclarations } from './page_content';
+
+describe('processContent', () => {
+  it('removes scripts, handlers, script links and frames', () => {
+    const shown = processContent(
+      '<p onclick="steal()">Hi</p><script>steal()</script><a href="javascript:steal()">x</a>' +
+        '<img src="a.png" onerror="steal()"><iframe src="https://elsewhere.test"></iframe>',
+    );
+    expect(shown).not.toMatch(/script|steal|iframe/i);
+    expect(shown).toContain('<p>Hi</p>');
+  });
+
+  it('drops widths and fonts from style attributes and style blocks, never from the text', () => {
+    const shown = processContent(
+      '<style>.note { width: 640px; font-family: "Courier New"; color: red }</style>' +
+        '<p style="max-width: 80%; font-family: Georgia, serif; color: #2B3A20;">Spray width: 5 m</p>' +
+        '<table style="width:100%;border-collapse:collapse"><tr><td style="width: 40%">font-family: x</td></tr></table>',
+    );
+    expect(shown).toContain('<style>.note { color: red; }</style>');
+    expect(shown).toContain('<p style="color: #2B3A20;">Spray width: 5 m</p>');
+    expect(shown).toContain('<table style="border-collapse:collapse;">');
+    expect(shown).toContain('<td>font-family: x</td>');
+  });
+
+  it('opens every link outside the page', () => {
+    expect(processContent('<a href="https://vexa.test/help" target="_self">help</a>')).toBe(
+      '<a href="https://vexa.test/help" target="_blank" rel="noopener noreferrer">help</a>',
+    );
+  });
+});
+
+describe('withoutTemplateDeclarations', () => {
+  it.each([
+    ['border: 1px solid red; border-width: 2px', 'border: 1px solid red;'],
+    ["background: url('a;b.png'); WIDTH : 3px", "background: url('a;b.png');"],
+    ['content: "width: 1;"; min-width: 2px', 'content: "width: 1;";'],
+    ['font: 12px Arial; font-family: Arial', 'font: 12px Arial;'],
+    ['width: 1px', ''],
+  ])('%s keeps %s', (list, kept) => {
+    expect(withoutTemplateDeclarations(list)).toBe(kept);
+  });
+});
+
+describe('pageDocument', () => {
+  it('wraps the content in the template, with the web font only where the build names its hosts', () => {
+    const plain = pageDocument('<p>x</p>');
+    expect(plain.split('\n').slice(0, 4)).toEqual([
+      '<!DOCTYPE html>',
+      '<html>',
+      '<head>',
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
+    ]);
+    expect(plain).toContain('<body>\n\n<p>x</p>\n\n</body>\n</html>');
+    expect(plain).not.toContain('<link');
+
+    const setting = Object.assign(new Setting(), {
+      webFontCssOrigin: 'https://fonts.example',
+      webFontFileOrigin: 'https://files.example',
+    });
+    const withFont = pageDocument('', setting);
+    expect(withFont).toContain('<link rel="preconnect" href="https://files.example" crossorigin>');
+    expect(withFont).toContain(
+      '<link href="https://fonts.example/css2?family=Roboto&display=swap" rel="stylesheet">',
+    );
+    expect(withFont).toContain("@import url('https://fonts.example/css2?family=Roboto&display=swap')");
+    expect(withFont).toMatch(/body \{ color: #2B3A20; padding: 16px; background-color: #F6F6F6;/);
+  });
+});

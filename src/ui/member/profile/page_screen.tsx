@@ -1,0 +1,60 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ColorPalette } from '../../../constant/color_palette';
+import { loadPage } from '../../../core/api/cms_api';
+import { answered } from '../../../core/hooks/answered';
+import { useDisposed } from '../../../core/hooks/use_disposed';
+import { CircularProgress } from '../../../core/widget/circular_progress';
+import { CustomAppBar } from '../../../core/widget/custom_app_bar';
+import { WebView } from '../../../platform/web_view';
+import { pageDocument, processContent } from './page_content';
+import styles from './page_screen.module.css';
+
+export interface PageScreenProps {
+  /** The page kind the server is asked for ("terms", "privacy", "about"); "" when the route has none. */
+  type: string;
+}
+
+/**
+ * A content page the server keeps as HTML, shown sanitised in a sandboxed frame without scripts. The
+ * spinner stays until the frame has loaded; a failure leaves it, and the back arrow leads out.
+ */
+export function PageScreen({ type }: PageScreenProps) {
+  const disposed = useDisposed();
+  const [title, setTitle] = useState('');
+  const [html, setHtml] = useState<string | null>(null);
+  const [progress, setProgress] = useState(0);
+  const onProgress = useCallback((value: number) => setProgress(value), []);
+
+  useEffect(() => {
+    async function getPage(): Promise<void> {
+      const page = await loadPage(type);
+      if (!answered(page, disposed)) return;
+      setTitle(page.title);
+      setHtml(pageDocument(processContent(page.content)));
+    }
+    void getPage();
+  }, [type, disposed]);
+
+  const loading = progress < 100;
+  return (
+    <div className={styles.screen}>
+      {CustomAppBar.bar(title)}
+      <div className={styles.body}>
+        {html !== null && (
+          <WebView
+            html={html}
+            title={title}
+            onProgress={onProgress}
+            className={styles.frame}
+            style={loading ? { visibility: 'hidden' } : undefined}
+          />
+        )}
+        {loading && (
+          <div className={styles.loading}>
+            <CircularProgress color={ColorPalette.primary} label="loading" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+// The profile tab and the pages it opens, fetched together as one chunk (the page screen brings the
+// sanitiser along).
+export { ChangePasswordScreen } from './change_password_screen';
+export { PageScreen } from './page_screen';
+export { ProfileMenuScreen } from './profile_menu_screen';

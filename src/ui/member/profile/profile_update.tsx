@@ -1,0 +1,134 @@
+import { loadInfo } from '../../../core/api/info_api';
+import { appTitle, buildNumberOf, type AppInfo } from '../../../core/model/app_info';
+import { ValueNotifier } from '../../../core/notifier';
+import { navigatorKey } from '../../../core/router/navigator_key';
+import { DioService } from '../../../core/service/dio_service';
+import {
+  DownloadFile,
+  downloadFailedText,
+  isDownloadCancelled,
+  type DownloadProgress,
+} from '../../../core/service/download_file';
+import { installApk, installFailedText } from '../../../core/service/install_apk';
+import { ErrorWithData } from '../../../core/service/result/error';
+import { currentLocalizations } from '../../../l10n/app_localizations';
+import type { TextKey } from '../../../l10n/texts';
+import { installedBuild } from '../../../platform/app_build';
+import { UpdateProgressCard } from './update_progress_card';
+
+/** What the profile's check makes of the installed build; maintenance plays no part here. */
+export type UpdateDecision = 'required' | 'none' | 'offered';
+
+/** Below the minimum first; then at or above the latest; in between an update is offered. */
+export function updateDecision(info: AppInfo, build: number): UpdateDecision {
+  if (build < info.androidMinVersion) return 'required';
+  if (build >= info.androidLastVersion) return 'none';
+  return 'offered';
+}
+
+const text = (key: TextKey): string => currentLocalizations().text(key);
+
+/**
+ * The profile's update check: the server's versions against the installed build, the dialogs, and the
+ * package download under the progress card. Every step after a wait stops once the page has gone.
+ */
+export class ProfileUpdate {
+  /** The download running, none otherwise. */
+  private download: DownloadFile | null = null;
+
+  constructor(private readonly mounted: () => boolean) {}
+
+  onUpdateTap(): void {
+    if (this.mounted()) void this.getInfo();
+  }
+
+  async getInfo(): Promise<void> {
+    const info = await loadInfo(null, { showLoading: true });
+    if (!this.mounted() || info === null) return;
+    if (info instanceof ErrorWithData) {
+      DioService.messageDialog(info.errMessage);
+      return;
+    }
+    const build = buildNumberOf(await installedBuild());
+    if (!this.mounted()) return;
+    switch (updateDecision(info, build)) {
+      case 'required':
+        return this.requiredDialog(info.updateUrl);
+      case 'none':
+        return DioService.messageDialog(text('updateNone'));
+      case 'offered':
+        return this.offeredDialog(info.updateUrl);
+    }
+  }
+
+  /** Its close mark runs the same listener as its button: the only way out is the download. */
+  private requiredDialog(url: string): void {
+    void navigatorKey.currentState?.push('/info_dialog', {
+      extra: {
+        title: appTitle,
+        description: text('splashVersionUnsupported'),
+        buttonTitle: text('splashUpdate'),
+        listener: () => {
+          navigatorKey.currentState?.pop();
+          this.update(url);
+        },
+      },
+    });
+  }
+
+  private offeredDialog(url: string): void {
+    void navigatorKey.currentState?.push('/option_dialog', {
+      extra: {
+        title: appTitle,
+        message: text('splashVersionUnsupported'),
+        oneTitle: text('splashNo'),
+        oneAction: () => navigatorKey.currentState?.pop(),
+        twoTitle: text('splashUpdate'),
+        twoAction: () => {
+          navigatorKey.currentState?.pop();
+          this.update(url);
+        },
+      },
+    });
+  }
+
+  update(url: string): void {
+    void this.downloadApk(url);
+  }
+
+  private async downloadApk(url: string): Promise<void> {
+    const progress = new ValueNotifier<DownloadProgress | null>(null);
+    const hide = this.showUpdateDialog(progress);
+    const download = new DownloadFile({ cancelToken: new AbortController() });
+    this.download = download;
+    try {
+      const file = await download.download(url, (report) => {
+        if (this.mounted()) progress.value = report;
+      });
+      hide();
+      DioService.messageDialog(text('updateDownloadCompleted'));
+      try {
+        await installApk(file);
+      } catch (error) {
+        // Shown as the splash shows it, so a package that cannot be installed does not pass in silence.
+        DioService.messageDialog(installFailedText(error));
+      }
+    } catch (error) {
+      hide();
+      DioService.messageDialog(
+        isDownloadCancelled(error) ? text('updateDownloadCancelled') : downloadFailedText(error),
+      );
+    } finally {
+      this.download = null;
+    }
+  }
+
+  /** The progress card on the global overlay; gives the function that takes it away. */
+  private showUpdateDialog(progress: ValueNotifier<DownloadProgress | null>): () => void {
+    const remove =
+      navigatorKey.currentState?.showOverlay(
+        <UpdateProgressCard progress={progress} onCancel={() => this.download?.cancelDownload()} />,
+      ) ?? null;
+    return () => remove?.();
+  }
+}
