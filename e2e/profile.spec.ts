@@ -27,6 +27,10 @@ test('the profile shows the organisation card, the menus and the version', async
   await expect(card.getByText('Provinsi : ')).toBeVisible();
   await expect(card.getByText(/@/)).toBeVisible();
   await expect(row(page, 'Periksa Pembaruan Aplikasi')).toContainText('v1.0.0');
+  await page.getByRole('button', { name: 'Tambah perangkat' }).click();
+  await expect(page).toHaveURL(/\/add_device$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile_menu$/);
   for (const title of ['Ubah Kata Sandi', 'Syarat & Ketentuan', 'Kebijakan Privasi', 'Tentang', 'Keluar'])
     await expect(row(page, title)).toBeVisible();
   await settled(page);

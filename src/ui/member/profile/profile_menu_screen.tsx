@@ -13,6 +13,7 @@ import { AuthType, DioService } from '../../../core/service/dio_service';
 import { accountInfo } from '../../../core/session/account_info';
 import { MemberFunc } from '../../../core/session/member_func';
 import { Storages } from '../../../core/storage/storages';
+import { BarcodeRoundWidget } from '../../../core/widget/barcode_round_widget';
 import { Glyph } from '../../../core/widget/glyph';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { currentLocalizations } from '../../../l10n/app_localizations';
@@ -152,20 +153,23 @@ export function ProfileMenuScreen() {
     <div className={styles.screen}>
       <img className={styles.background} src={Assets.image.loginHeaderBg} alt="" />
       <header className={styles.topBar}>
-        <div className={styles.heading}>
-          <h1
-            style={Fonts.poppins({
-              fontSize: 22,
-              fontWeight: 700,
-              color: ColorPalette.blackFont,
-              height: 1.2,
-            })}
-          >
-            {l.text('profileHeading')}
-          </h1>
-          <p style={Fonts.poppins({ fontSize: 13, color: ColorPalette.blackFont, height: 1.3 })}>
-            {l.text('profileHeadingSubtitle')}
-          </p>
+        <div className={styles.topBarRow}>
+          <div className={styles.heading}>
+            <h1
+              style={Fonts.poppins({
+                fontSize: 22,
+                fontWeight: 700,
+                color: ColorPalette.blackFont,
+                height: 1.2,
+              })}
+            >
+              {l.text('profileHeading')}
+            </h1>
+            <p style={Fonts.poppins({ fontSize: 13, color: ColorPalette.blackFont, height: 1.3 })}>
+              {l.text('profileHeadingSubtitle')}
+            </p>
+          </div>
+          <BarcodeRoundWidget />
         </div>
       </header>
       <main className={styles.content}>
