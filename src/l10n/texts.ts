@@ -52,6 +52,35 @@ export const texts = {
   tabField: { id: 'Peta', en: 'Field' },
   tabProfile: { id: 'Profil', en: 'Profile' },
 
+  // Dashboard: header, weather card and forecast strip
+  homeLocationRequired: {
+    id: 'Lokasi harus diisi, tekan untuk mendapatkan lokasi',
+    en: 'Location is required, press to get location',
+  },
+  homeLocationFailed: { id: 'Gagal mendapatkan lokasi', en: 'Gagal mendapatkan lokasi' },
+  homeWind: { id: 'Angin', en: 'Wind' },
+  homeSpeedUnit: { id: 'km/jam', en: 'km/h' },
+  homeHumidity: { id: 'Kelembapan', en: 'Humidity' },
+  homeCloud: { id: 'Awan', en: 'Cloud' },
+  homeVisibility: { id: 'Jarak pandang', en: 'Visibility' },
+  homePrecipitation: { id: 'Curah hujan', en: 'Precipitation' },
+  homeWeatherPrediction: { id: 'Perkiraan Cuaca', en: 'Weather Prediction' },
+  homeSeeAll: { id: 'Lihat Semua', en: 'See All' },
+
+  // Dashboard: overview and day summary
+  homeTotalDevice: { id: 'Total Perangkat', en: 'Total Device' },
+  homeTotalFlight: { id: 'Total Penerbangan', en: 'Total Flight Record' },
+  homeTotalField: { id: 'Total Luas Lahan', en: 'Total Field' },
+  homeNoSummary: { id: 'Ringkasan data tidak tersedia', en: 'No data summary available' },
+  homeSummaryTitle: { id: 'Ringkasan Data', en: 'Data Summary' },
+  homeAgriculture: { id: 'Pertanian', en: 'Agriculture' },
+  homeFlightUnit: { id: 'Flight', en: 'flight' },
+  homeWorkLaps: { id: 'Putaran Kerja', en: 'Work Laps' },
+  homeDailyReport: { id: 'Laporan Penerbangan Harian', en: 'Report Daily Flight' },
+
+  // Add device
+  addDeviceTitle: { id: 'Tambah Perangkat', en: 'Add Device' },
+
   // View kit: text inputs
   inputEmailHint: { id: 'E-mail', en: 'E-mail' },
   inputPhoneHint: { id: 'Nomor Telepon', en: 'Phone Number' },

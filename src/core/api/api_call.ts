@@ -33,13 +33,19 @@ function lacksData(data: ApiData): boolean {
   return isJsonObject(data) && 'errCode' in data && (data.data === null || data.data === undefined);
 }
 
+/**
+ * The failure of an answer that arrived but could not be read. It is already reported; a screen that shows
+ * nothing for it (it keeps what it showed) tells it apart from the failures it shows.
+ */
+export class UnreadableAnswer extends ErrorWithData {}
+
 function failedRead(request: ApiRequest, error: unknown): ErrorWithData {
   const detail = error instanceof Error ? error.message : String(error);
   _sendError('response.data parse', request.path, request.params ?? {}, detail, '200', {
     stackTrace: error instanceof Error ? error.stack : null,
   });
   // A server that answers what nobody can read has not refused anything: the failure may pass.
-  return new ErrorWithData(genericFailureMessage, { temporary: true });
+  return new UnreadableAnswer(genericFailureMessage, { temporary: true });
 }
 
 /**

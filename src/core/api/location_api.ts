@@ -1,8 +1,9 @@
-import { asJsonObject, optionalList } from '../model/json';
+import { asJsonObject, isJsonObject, optionalList } from '../model/json';
 import { CityModel } from '../model/account/city_model';
 import { ProvinceModel } from '../model/account/province_model';
 import type { ApiData } from '../service/dio_service';
 import type { PageRequest } from '../service/paged_list';
+import { real } from '../service/real';
 import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
 
 /** The records of a list answer's page, each read by the model; absent `items` count as none. */
@@ -43,4 +44,30 @@ export function loadCities(
   page: PageRequest,
 ): Promise<Answer<CityModel[]>> {
   return loadPage('location/city', { perPage, provinceId }, page, (json) => CityModel.fromJson(json));
+}
+
+/** The village of a position: its code is the weather service's `adm4`; none when the answer lacks it. */
+export interface Subdistrict {
+  code: string | null;
+}
+
+/** The village the position lies in. */
+export function loadSubdistrict(
+  latitude: number,
+  longitude: number,
+  cancelToken: AbortController,
+): Promise<Answer<Subdistrict>> {
+  return callApi(
+    {
+      auth: AuthType.member,
+      path: 'location/subdistrict',
+      params: { latitude: real(latitude), longitude: real(longitude) },
+      options: { cancelToken, methodRequest: MethodRequest.get },
+    },
+    (data) => {
+      const code = isJsonObject(data) ? data.code : undefined;
+      return { code: typeof code === 'string' ? code : null };
+    },
+    () => ({ code: null }),
+  );
 }

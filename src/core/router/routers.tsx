@@ -9,6 +9,7 @@ import {
   type RouteDefinition,
   type RouteState,
 } from '../../platform/router';
+import type { TextKey } from '../../l10n/texts';
 import { MemberFunc } from '../session/member_func';
 import {
   infoDialogPage,
@@ -38,6 +39,7 @@ const profilePages = () => import('../../ui/member/profile/profile_pages');
 const SplashScreen = lazyPage(() => import('../../ui/splash/splash_screen'), 'SplashScreen');
 const LoginScreen = lazyPage(accountPages, 'LoginScreen');
 const HomeScreen = lazyPage(memberPages, 'HomeScreen');
+const HomeMenuScreen = lazyPage(memberPages, 'HomeMenuScreen');
 const TabPlaceholderScreen = lazyPage(memberPages, 'TabPlaceholderScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
 const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
@@ -91,6 +93,11 @@ function placeholder(title: string, args?: object): ReactNode {
   return <PlaceholderScreen title={title} args={args} />;
 }
 
+/** Stands in for a screen whose title is known: the title in the current language. */
+function titledPlaceholder(titleKey: TextKey, args?: object): ReactNode {
+  return <PlaceholderScreen titleKey={titleKey} args={args} />;
+}
+
 const splash = (): ReactNode => <SplashScreen />;
 
 function routeTable() {
@@ -125,7 +132,7 @@ function routeTable() {
               path: '/home_menu',
               screenClass: 'HomeMenuScreen',
               screenName: 'Home',
-              build: () => <TabPlaceholderScreen title="tabDashboard" />,
+              build: () => <HomeMenuScreen />,
             }),
           ],
         },
@@ -207,7 +214,7 @@ function routeTable() {
       name: 'weather',
       screenClass: 'WeatherScreen',
       screenName: 'Weather',
-      build: (state) => placeholder('WeatherScreen', weatherArguments(state.extra)),
+      build: (state) => titledPlaceholder('homeWeatherPrediction', weatherArguments(state.extra)),
     }),
     screenRoute({
       path: '/notification',
@@ -228,7 +235,7 @@ function routeTable() {
       name: 'add_device',
       screenClass: 'AddDeviceScreen',
       screenName: 'Add Device',
-      build: () => placeholder('AddDeviceScreen'),
+      build: () => titledPlaceholder('addDeviceTitle'),
     }),
     screenRoute({
       path: '/barcode_scan',
@@ -277,7 +284,7 @@ function routeTable() {
       name: 'flight_report_daily',
       screenClass: 'ReportFlightDailyScreen',
       screenName: 'Flight Daily Report',
-      build: () => placeholder('ReportFlightDailyScreen'),
+      build: () => titledPlaceholder('homeDailyReport'),
     }),
     screenRoute({
       path: '/language',

@@ -1,5 +1,6 @@
 // The member area's screens, fetched together as one chunk.
 export { HomeScreen } from './home/home_screen';
+export { HomeMenuScreen } from './home_menu/home_menu_screen';
 export { NotificationScreen } from './notification/notification_screen';
 export { LanguageSettingScreen } from './profile/language_setting_screen';
 export { TabPlaceholderScreen } from './home/tab_placeholder_screen';

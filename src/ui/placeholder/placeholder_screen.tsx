@@ -1,9 +1,13 @@
+import type { TextKey } from '../../l10n/texts';
+import { useAppLocalizations } from '../../l10n/use_localizations';
 import { useRouter } from '../../platform/router';
 import styles from './placeholder_screen.module.css';
 
 export interface PlaceholderScreenProps {
   /** The screen the route will show. */
-  title: string;
+  title?: string;
+  /** The title the screen will have, shown in the current language in place of `title`. */
+  titleKey?: TextKey;
   /** The arguments its route read, by name. */
   args?: object;
 }
@@ -17,8 +21,9 @@ function describe(value: unknown): string {
 }
 
 /** Stands in for a screen not built yet: its title and the arguments its route handed over. */
-export function PlaceholderScreen({ title, args = {} }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ title = '', titleKey, args = {} }: PlaceholderScreenProps) {
   const router = useRouter();
+  const l = useAppLocalizations();
   const entries: [string, unknown][] = Object.entries(args);
   return (
     <div className={styles.screen}>
@@ -28,7 +33,7 @@ export function PlaceholderScreen({ title, args = {} }: PlaceholderScreenProps) 
             ←
           </button>
         )}
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className={styles.title}>{titleKey ? l.text(titleKey) : title}</h1>
       </header>
       {entries.length > 0 && (
         <dl className={styles.arguments}>

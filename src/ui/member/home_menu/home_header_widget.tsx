@@ -1,0 +1,87 @@
+import { Assets } from '../../../constant/assets';
+import { ColorPalette } from '../../../constant/color_palette';
+import { DateExtension } from '../../../core/ex/date_extension';
+import type { WeatherModel } from '../../../core/model/weather/weather_model';
+import { accountInfo } from '../../../core/session/account_info';
+import { CustomShimmer } from '../../../core/widget/custom_shimmer';
+import { SvgIcon } from '../../../core/widget/svg_icon';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
+import styles from './home_header_widget.module.css';
+import { cityOf, currentSlot, forecastSlots } from './home_weather';
+import { AccountIcon, CurrentWeather, ForecastStrip } from './home_weather_views';
+
+export interface HomeHeaderWidgetProps {
+  /** The width available to the dashboard's list. */
+  width: number;
+  weather: WeatherModel | null;
+  locationGranted: boolean;
+  weatherLoading: boolean;
+  /** Runs the dashboard's location step again. */
+  onRetry: () => void;
+}
+
+/** The portrait dashboard's top: greeting, city and the weather for the device's position. */
+export function HomeHeaderWidget({
+  width,
+  weather,
+  locationGranted,
+  weatherLoading,
+  onRetry,
+}: HomeHeaderWidgetProps) {
+  const l = useAppLocalizations();
+  const wide = width > 600;
+  const shown = locationGranted && !weatherLoading;
+  const slots = forecastSlots(weather);
+  const current = currentSlot(weather);
+  return (
+    <section className={`${styles.header} ${wide ? styles.wide : ''}`}>
+      <img
+        className={styles.background}
+        src={Assets.image.loginHeaderBg}
+        style={{ aspectRatio: wide ? '4 / 1' : '16 / 9' }}
+        alt=""
+      />
+      <div className={styles.content}>
+        <div className={styles.greetingRow}>
+          <AccountIcon size={40} />
+          <div className={styles.greeting}>
+            <span className={styles.greetingText}>{DateExtension.greetings(new Date(), l)}</span>
+            <span className={styles.name}>{accountInfo.value?.name ?? ''}</span>
+          </div>
+        </div>
+        {shown && (
+          <div className={styles.city}>
+            <SvgIcon src={Assets.svg.location} size={18} color={ColorPalette.primary} />
+            <span className={styles.cityText}>{cityOf(weather)}</span>
+          </div>
+        )}
+        <div className={styles.gap} />
+        {weatherLoading && (
+          <div className={styles.placeholders} data-testid="weather-loading">
+            <div className={styles.half}>
+              <CustomShimmer height={120} />
+            </div>
+            <div className={styles.half}>
+              <CustomShimmer height={wide ? 120 : 110} />
+            </div>
+          </div>
+        )}
+        {!locationGranted && !weatherLoading && (
+          <button type="button" className={styles.prompt} onClick={onRetry}>
+            {l.text('homeLocationRequired')}
+          </button>
+        )}
+        {shown && (
+          <div className={styles.weather}>
+            <div className={styles.card}>
+              <CurrentWeather slot={current} l={l} />
+            </div>
+            <div className={styles.card}>
+              <ForecastStrip slots={slots} l={l} />
+            </div>
+          </div>
+        )}
+      </div>
+    </section>
+  );
+}

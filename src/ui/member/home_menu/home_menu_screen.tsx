@@ -1,0 +1,68 @@
+import { useElementWidth } from '../../../core/hooks/use_element_width';
+import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
+import { useWindowLandscape } from '../home/use_window_landscape';
+import { HomeHeaderWidget } from './home_header_widget';
+import { HomeLandscapeWidget } from './home_landscape_widget';
+import styles from './home_menu_screen.module.css';
+import { HomeOverviewWidget } from './home_overview_widget';
+import { HomeSummaryWidget } from './home_summary_widget';
+import { useHomeMenu } from './use_home_menu';
+
+/** A list narrower than this shows the overview and the day summary one after the other. */
+const wideListWidth = 600;
+
+/**
+ * The dashboard, the member's first tab: greeting, the weather at the device's position, the
+ * organisation's totals and the latest day's summary. No title bar; only the status-bar area is kept.
+ */
+export function HomeMenuScreen() {
+  const { state, refresh, retryLocation } = useHomeMenu();
+  const landscape = useWindowLandscape();
+  const [list, width] = useElementWidth<HTMLDivElement>();
+  if (landscape) {
+    return (
+      <div className={styles.screen}>
+        <HomeLandscapeWidget
+          weather={state.weather}
+          overview={state.overview}
+          latestDay={state.latestDay}
+          overviewLoading={state.overviewLoading}
+          dayLoading={state.dayLoading}
+          onRefresh={refresh}
+        />
+      </div>
+    );
+  }
+  const wide = width >= wideListWidth;
+  return (
+    <div className={styles.screen}>
+      <PullToRefresh onRefresh={refresh}>
+        <div ref={list} className={styles.list}>
+          <HomeHeaderWidget
+            width={width}
+            weather={state.weather}
+            locationGranted={state.locationGranted}
+            weatherLoading={state.weatherLoading}
+            onRetry={retryLocation}
+          />
+          <div className={styles.spacer} />
+          {wide ? (
+            <div className={styles.block}>
+              <HomeOverviewWidget overview={state.overview} wide loading={state.overviewLoading} />
+              <HomeSummaryWidget flightsDay={state.latestDay} loading={state.dayLoading} />
+            </div>
+          ) : (
+            <>
+              <HomeOverviewWidget overview={state.overview} wide={false} loading={state.overviewLoading} />
+              <div className={styles.spacer} />
+              <HomeSummaryWidget flightsDay={state.latestDay} loading={state.dayLoading} />
+              <div className={styles.spacer} />
+              <div className={styles.spacer} />
+            </>
+          )}
+          <div className={styles.spacer} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import type { FlightsDayModel } from '../../../core/model/report/flights_day_model';
+import { navigatorKey } from '../../../core/router/navigator_key';
+import { CustomShimmer } from '../../../core/widget/custom_shimmer';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { HomeSummaryItemWidget } from './home_summary_item_widget';
+import styles from './home_summary_widget.module.css';
+
+const openDailyReport = (): void => void navigatorKey.currentState?.push('/flight_report_daily');
+
+/** The latest day's card with its link to the daily report, a placeholder while loading, or a note. */
+export function HomeSummaryWidget({
+  flightsDay,
+  loading,
+}: {
+  flightsDay: FlightsDayModel | null;
+  loading: boolean;
+}) {
+  const l = useAppLocalizations();
+  if (loading) {
+    return (
+      <div className={styles.box} data-testid="summary-loading">
+        <CustomShimmer height={100} />
+      </div>
+    );
+  }
+  if (flightsDay) {
+    return (
+      <div className={styles.box}>
+        <HomeSummaryItemWidget flightsDay={flightsDay} onTap={openDailyReport} />
+      </div>
+    );
+  }
+  return <p className={`${styles.box} ${styles.none}`}>{l.text('homeNoSummary')}</p>;
+}
