@@ -3,6 +3,7 @@ import { ColorPalette } from '../../../constant/color_palette';
 import { DateExtension } from '../../../core/ex/date_extension';
 import type { WeatherModel } from '../../../core/model/weather/weather_model';
 import { accountInfo } from '../../../core/session/account_info';
+import { BarcodeRoundWidget } from '../../../core/widget/barcode_round_widget';
 import { CustomShimmer } from '../../../core/widget/custom_shimmer';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -48,6 +49,7 @@ export function HomeHeaderWidget({
             <span className={styles.greetingText}>{DateExtension.greetings(new Date(), l)}</span>
             <span className={styles.name}>{accountInfo.value?.name ?? ''}</span>
           </div>
+          <BarcodeRoundWidget />
         </div>
         {shown && (
           <div className={styles.city}>

@@ -73,7 +73,7 @@ function TopBar({ weather, l }: { weather: WeatherModel | null; l: AppLocalizati
       <button
         type="button"
         className={styles.qr}
-        aria-label={l.text('addDeviceTitle')}
+        aria-label={l.text('addDeviceButton')}
         onClick={() => void navigatorKey.currentState?.push('/add_device')}
       >
         <SvgIcon src={Assets.svg.barcode} size={24} color={ColorPalette.primary} />

@@ -1,9 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render as renderAlone, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { OverviewModel } from '../../../core/model/report/overview_model';
 import { WeatherModel } from '../../../core/model/weather/weather_model';
+import { AccountInfoModel } from '../../../core/model/account/account_model';
+import { accountInfo } from '../../../core/session/account_info';
 import { languageMode, type LanguageCode } from '../../../l10n/language_mode';
+import { AppRouter, route, RouterView } from '../../../platform/router';
 import { HomeHeaderWidget } from './home_header_widget';
 import { HomeLandscapeWidget } from './home_landscape_widget';
 import { HomeOverviewWidget } from './home_overview_widget';
@@ -64,7 +68,35 @@ function speak(language: LanguageCode): void {
   });
 }
 
-afterEach(() => speak('id'));
+afterEach(() => {
+  speak('id');
+  accountInfo.value = null;
+});
+
+/**
+ * Renders the view as the page of a router, as the dashboard does; `rerender` shows another view instead
+ * and gives its container.
+ */
+function render(view: ReactElement) {
+  const open = (page: ReactElement) => {
+    const router = new AppRouter({
+      routes: [route({ path: '/', builder: () => page })],
+      onException: () => {},
+      initialLocation: '/',
+    });
+    const result = renderAlone(<RouterView router={router} />);
+    return { result, container: result.container.querySelector<HTMLElement>('[data-route]')! };
+  };
+  let shown = open(view);
+  return {
+    container: shown.container,
+    rerender(next: ReactElement): HTMLElement {
+      shown.result.unmount();
+      shown = open(next);
+      return shown.container;
+    },
+  };
+}
 
 const header = (weather: WeatherModel | null, width = 412) =>
   render(
@@ -110,10 +142,36 @@ describe('HomeHeaderWidget', () => {
     expect(screen.getAllByText('-°')).toHaveLength(5);
   });
 
+  it('greets the member by name with the QR button; without an account neither shows', () => {
+    accountInfo.value = AccountInfoModel.fromJson({
+      userId: 2,
+      orgId: 101,
+      name: 'Dewi Lestari',
+      username: 'pilot',
+      lastLogin: '2026-12-20 07:30:15',
+      email: 'pilot@demo.test',
+      isApproved: true,
+    });
+    const { container, rerender } = header(null);
+    expect(within(container).getByText('Dewi Lestari')).toBeInTheDocument();
+    expect(within(container).getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();
+    accountInfo.value = null;
+    const signedOut = rerender(
+      <HomeHeaderWidget
+        width={412}
+        weather={null}
+        locationGranted
+        weatherLoading={false}
+        onRetry={() => undefined}
+      />,
+    );
+    expect(within(signedOut).queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
+  });
+
   it('is wide only past 600: at 600 the strip lies below the current weather', () => {
     const { container, rerender } = header(forecast([[slot(1)]]), 600);
     expect(container.querySelector('section')?.className).not.toMatch(/wide/);
-    rerender(
+    const wider = rerender(
       <HomeHeaderWidget
         width={601}
         weather={null}
@@ -122,7 +180,7 @@ describe('HomeHeaderWidget', () => {
         onRetry={() => undefined}
       />,
     );
-    expect(container.querySelector('section')?.className).toMatch(/wide/);
+    expect(wider.querySelector('section')?.className).toMatch(/wide/);
   });
 });
 
@@ -145,7 +203,8 @@ describe('HomeLandscapeWidget', () => {
     expect(screen.getByText(/^Angin: NW, 5\.0 km\/h · Pagi\. Cerah$/)).toBeInTheDocument();
     expect(screen.getByText(/^Humidity 80% · Cloud 40%$/)).toBeInTheDocument();
     expect(screen.getByText('7-8')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Add Device' })).toBeInTheDocument();
+    // The landscape QR button shows without an account too.
+    expect(screen.getByRole('button', { name: 'Add device' })).toBeInTheDocument();
   });
 
   it('without days shows no hour cells and no icon, only "-" values', () => {
@@ -170,8 +229,7 @@ describe('HomeOverviewWidget', () => {
   it('shows three placeholders while loading and nothing without an overview', () => {
     const { container, rerender } = render(<HomeOverviewWidget overview={null} wide loading />);
     expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(3);
-    rerender(<HomeOverviewWidget overview={null} wide loading={false} />);
-    expect(container).toBeEmptyDOMElement();
+    expect(rerender(<HomeOverviewWidget overview={null} wide loading={false} />)).toBeEmptyDOMElement();
   });
 });
 
