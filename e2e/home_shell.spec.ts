@@ -31,7 +31,7 @@ test('the member area switches tabs through the bar or the rail and keeps each t
   await nav.getByRole('button', { name: 'Peta' }).click();
   await expect(page).toHaveURL(/\/field_menu$/);
   await expect(nav.getByRole('button', { name: 'Peta' })).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('heading', { name: 'Peta' })).toBeVisible();
+  await expect(page.getByTestId('field-menu-screen')).toBeVisible();
   await nav.getByRole('button', { name: 'Peta' }).click();
   await expect(page).toHaveURL(/\/field_menu$/);
   await nav.getByRole('button', { name: 'Perangkat' }).click();

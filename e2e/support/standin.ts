@@ -37,6 +37,8 @@ export const standin = {
     times?: number;
   }) => control('POST', 'faults', fault),
   clearFaults: () => control('DELETE', 'faults'),
+  /** Makes the seeded data anew with these sizes (sites, records, routePoints, siteBox ...) until a reset. */
+  setSizes: (sizes: Record<string, unknown>) => control('PUT', 'sizes', sizes),
   setTokenLifetime: (seconds: number) => control('PUT', 'token-lifetime', { seconds }),
   requests: async (path?: string) =>
     (await control('GET', `requests${path ? `?path=${encodeURIComponent(path)}` : ''}`)) as RecordedRequest[],

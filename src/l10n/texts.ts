@@ -301,6 +301,30 @@ export const texts = {
     id: 'Aliquam volutpat non turpis sit amet tempor. Mauris non sagittis ipsum, ut blandit metus.',
     en: 'Aliquam volutpat non turpis sit amet tempor. Mauris non sagittis ipsum, ut blandit metus.',
   },
+  // Filter sheets of the lists and the field map
+  filterSheetTitle: { id: 'Filter', en: 'Filters' },
+  filterSheetClose: { id: 'Tutup', en: 'Close' },
+  filterSheetFlightMode: { id: 'Mode Terbang', en: 'Flight Mode' },
+  filterSheetTaskType: { id: 'Tipe Tugas', en: 'Task Type' },
+  // The English label is Indonesian too, as the server's own wording.
+  filterSheetDisplayZeroArea: { id: 'Tampilkan 0 Area Selesai', en: 'Tampilkan 0 Catatan Area Bidang' },
+  filterSheetReset: { id: 'Atur Ulang', en: 'Reset' },
+  filterSheetApply: { id: 'Terapkan', en: 'Apply' },
+
+  // Date-range picker
+  dateRangeTitle: { id: 'Pilih rentang tanggal', en: 'Select date range' },
+  dateRangeStart: { id: 'Tanggal mulai', en: 'Start date' },
+  dateRangeEnd: { id: 'Tanggal akhir', en: 'End date' },
+  dateRangeCancel: { id: 'Batal', en: 'Cancel' },
+  dateRangeSave: { id: 'Simpan', en: 'Save' },
+
+  // Field map
+  fieldMapDateRange: { id: 'Rentang tanggal', en: 'Date range' },
+  fieldMapStreets: { id: 'Peta jalan', en: 'Street map' },
+  fieldMapSatellite: { id: 'Peta satelit', en: 'Satellite map' },
+  fieldMapLoading: { id: 'Memuat peta', en: 'Loading the map' },
+  fieldMapRoutes: { id: 'Rute penerbangan', en: 'Flight routes' },
+  fieldMapFlightDetail: { id: 'Detail penerbangan', en: 'Flight detail' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;

@@ -41,6 +41,7 @@ const LoginScreen = lazyPage(accountPages, 'LoginScreen');
 const HomeScreen = lazyPage(memberPages, 'HomeScreen');
 const HomeMenuScreen = lazyPage(memberPages, 'HomeMenuScreen');
 const TabPlaceholderScreen = lazyPage(memberPages, 'TabPlaceholderScreen');
+const FieldMenuScreen = lazyPage(memberPages, 'FieldMenuScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
 const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
 const ForgotPasswordScreen = lazyPage(accountPages, 'ForgotPasswordScreen');
@@ -164,7 +165,7 @@ function routeTable() {
               path: '/field_menu',
               screenClass: 'FieldMenuScreen',
               screenName: 'Field',
-              build: () => <TabPlaceholderScreen title="tabField" />,
+              build: () => <FieldMenuScreen />,
             }),
           ],
         },

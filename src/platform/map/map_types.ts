@@ -41,9 +41,9 @@ export interface Padding {
 export type Expression = ExpressionSpecification;
 
 // Layer specs as the screens write them: the source is named in the spec, the id is the layer's name.
-export type CircleLayerSpec = Omit<CircleLayerSpecification, 'type'>;
-export type LineLayerSpec = Omit<LineLayerSpecification, 'type'>;
-export type SymbolLayerSpec = Omit<SymbolLayerSpecification, 'type'>;
+export type CircleLayerSpec = Omit<CircleLayerSpecification, 'type' | 'id'>;
+export type LineLayerSpec = Omit<LineLayerSpecification, 'type' | 'id'>;
+export type SymbolLayerSpec = Omit<SymbolLayerSpecification, 'type' | 'id'>;
 
 export type Geometry =
   { type: 'Point'; coordinates: [number, number] } | { type: 'LineString'; coordinates: [number, number][] };

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type CSSProperties } from 'react';
 import type { MapController } from './map_controller';
 import type { MapEvents } from './maplibre_engine';
 import type { CameraPosition } from './map_types';
@@ -10,6 +10,7 @@ export interface MapViewProps extends MapEvents {
   /** The map exists and its controller may be used; its style may still be loading. */
   onMapCreated?: (controller: MapController) => void;
   className?: string;
+  style?: CSSProperties;
 }
 
 // Tests that read the drawn pixels build with this set.
@@ -19,7 +20,14 @@ const preserveDrawingBuffer = import.meta.env.VITE_MAP_PRESERVE_DRAWING_BUFFER =
  * The vector map view. Its library arrives in a chunk of its own when the first map is shown, so no
  * screen without a map pays for it.
  */
-export function MapView({ styleUrl, initialCamera, onMapCreated, className, ...events }: MapViewProps) {
+export function MapView({
+  styleUrl,
+  initialCamera,
+  onMapCreated,
+  className,
+  style,
+  ...events
+}: MapViewProps) {
   const containerRef = useRef<HTMLDivElement>(null);
   const eventsRef = useRef<MapEvents & { onMapCreated?: MapViewProps['onMapCreated'] }>({});
   // The map keeps the style and camera it was created with; these only matter at creation.
@@ -38,12 +46,19 @@ export function MapView({ styleUrl, initialCamera, onMapCreated, className, ...e
     void import('./maplibre_engine').then(
       ({ MaplibreController }) => {
         if (stopped) return;
-        const controller = new MaplibreController({
-          container,
-          ...createdWith.current,
-          preserveDrawingBuffer,
-          events: () => eventsRef.current,
-        });
+        let controller: InstanceType<typeof MaplibreController>;
+        try {
+          controller = new MaplibreController({
+            container,
+            ...createdWith.current,
+            preserveDrawingBuffer,
+            events: () => eventsRef.current,
+          });
+        } catch (error) {
+          // No WebGL: the view stays empty and the screen around it usable.
+          eventsRef.current.onError?.(error);
+          return;
+        }
         engine = controller;
         observer = new ResizeObserver(() => controller.resize());
         observer.observe(container);
@@ -58,5 +73,10 @@ export function MapView({ styleUrl, initialCamera, onMapCreated, className, ...e
     };
   }, []);
 
-  return <div ref={containerRef} className={className} data-map="" />;
+  // The library styles its container itself (position, overflow): the caller's layout goes on a frame.
+  return (
+    <div className={className} style={style}>
+      <div ref={containerRef} style={{ width: '100%', height: '100%' }} data-map="" />
+    </div>
+  );
 }

@@ -81,7 +81,7 @@ export class MaplibreController implements MapController {
       this.lastLongPressAt = Date.now();
       this.setup.events().onMapLongClick?.(this.press(point));
     });
-    if (import.meta.env.DEV) Object.assign(container, { maplibreMap: this.map });
+    if (import.meta.env.MODE !== 'production') Object.assign(container, { maplibreMap: this.map });
   }
 
   destroy(): void {

@@ -1,0 +1,51 @@
+import type { Feature, LineLayerSpec, MapController } from '../../platform/map';
+import { LogCat } from '../log/log';
+
+/** The track layer every map screen draws: two-point segments, each with its "#RRGGBB" `color`. */
+export const flightPathSource = 'flight-path';
+export const flightPathLayer = 'flight-path-layer';
+
+export const flightPathLayerSpec: LineLayerSpec = {
+  source: flightPathSource,
+  paint: {
+    'line-opacity': 1,
+    'line-color': ['get', 'color'],
+    'line-width': ['interpolate', ['linear'], ['zoom'], 5, 4.0, 10, 3.0, 15, 2.0, 20, 1.5],
+  },
+};
+
+/** The map view's default GeoJSON source options. */
+export const defaultSourceOptions = { maxzoom: 18, buffer: 128, tolerance: 0.375 };
+
+/** One segment from a point to the next, as [longitude, latitude] pairs. */
+export function segmentFeature(from: [number, number], to: [number, number], color: string): Feature {
+  return {
+    type: 'Feature',
+    geometry: { type: 'LineString', coordinates: [from, to] },
+    properties: { color },
+  };
+}
+
+/** Takes the track layer and its source off the map; false when they were not both there. */
+export function removeFlightPath(map: MapController): boolean {
+  try {
+    map.removeLayer(flightPathLayer);
+    map.removeSource(flightPathSource);
+    return true;
+  } catch (error) {
+    LogCat.log('Layer/source removal skipped: ', error);
+    return false;
+  }
+}
+
+/** Replaces the track source and layer with these segments. */
+export function addFlightPathToMap(map: MapController, features: Feature[]): void {
+  removeFlightPath(map);
+  try {
+    map.addGeoJsonSource(flightPathSource, { type: 'FeatureCollection', features }, defaultSourceOptions);
+  } catch (error) {
+    LogCat.log('Add GeoJSON source: ', error);
+    throw error;
+  }
+  map.addLineLayer(flightPathLayer, flightPathLayerSpec);
+}
