@@ -16,23 +16,41 @@ function permissionOf(status: PermissionStatus): LocationPermission {
   return 'denied';
 }
 
+/** The browser's answer so far, or none when it cannot tell (no Permissions API) or has not asked yet. */
+async function browserPermission(): Promise<LocationPermission | null> {
+  try {
+    const status = await Geolocation.checkPermissions();
+    return status.location === 'granted' || status.location === 'denied' ? permissionOf(status) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The codes of a browser's position failures that come after a grant: no fix, or none in time. */
+const failuresAfterGrant: readonly unknown[] = [2, 3];
+
 /**
  * Asks for the foreground location permission; the system asks the member the first time. A browser has
  * no request of its own: its question comes with the first position asked for, so an undecided page asks
- * for one and reads the answer the member gave.
+ * for one: a position or a missing fix means granted, a refusal (or no location at all) denied.
  */
 export async function requestLocationPermission(): Promise<LocationPermission> {
-  try {
-    if (Capacitor.isNativePlatform()) return permissionOf(await Geolocation.requestPermissions());
-    const before = await Geolocation.checkPermissions();
-    if (before.location !== 'prompt' && before.location !== 'prompt-with-rationale') {
-      return permissionOf(before);
+  if (Capacitor.isNativePlatform()) {
+    try {
+      return permissionOf(await Geolocation.requestPermissions());
+    } catch {
+      // The system refuses to ask while its location service is off; the service check tells that apart.
+      return 'denied';
     }
-    await Geolocation.getCurrentPosition({ maximumAge: Infinity }).catch(() => undefined);
-    return permissionOf(await Geolocation.checkPermissions());
-  } catch {
-    // The system refuses to ask while its location service is off; the service check tells that apart.
-    return 'denied';
+  }
+  const known = await browserPermission();
+  if (known) return known;
+  try {
+    await Geolocation.getCurrentPosition({ maximumAge: Infinity });
+    return 'granted';
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    return failuresAfterGrant.includes(code) ? 'granted' : 'denied';
   }
 }
 
