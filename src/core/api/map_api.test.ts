@@ -1,0 +1,87 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
+import { startServer, type RunningServer } from '../../../server/test_support';
+import { standInProbe } from '../../test/network_fixture';
+import { MapClusterModel } from '../model/map/map_cluster_model';
+import { DioService } from '../service/dio_service';
+import { ErrorWithData } from '../service/result/error';
+import { MemberFunc } from '../session/member_func';
+import { requestToken } from './account_api';
+import { loadClusters, loadRoutes, type MapRequestForm } from './map_api';
+
+let server: RunningServer;
+const standIn = standInProbe(() => server);
+
+beforeAll(async () => {
+  server = await startServer({ today: new Date('2026-12-21T10:00:00') });
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+beforeEach(async () => {
+  server.state.reset();
+  DioService.lastConnectionCheck = null;
+  DioService.lastConnectionResult = true;
+  const token = await requestToken(demoAccounts.operator, demoPassword);
+  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
+  MemberFunc.oauthModel.value = token.model;
+});
+
+const base: MapRequestForm = {
+  startDate: new Date(2026, 0, 1, 0, 0, 0),
+  endDate: new Date(2026, 11, 21, 23, 59, 59),
+  workModes: [],
+  sprayTask: false,
+  spreadTask: false,
+  displayZeroWorkArea: false,
+  zoomLevel: 13,
+  box: { downLeft: { lat: -8, lng: 110.5 }, upperRight: { lat: -7.25, lng: 112 } },
+};
+const call = () => ({ cancelToken: new AbortController(), onLoading: () => undefined });
+
+describe('map request form', () => {
+  it.each([
+    ['without a filter', base, {}],
+    [
+      'with every filter',
+      {
+        ...base,
+        workModes: ['auto', 'manual'],
+        sprayTask: true,
+        spreadTask: true,
+        displayZeroWorkArea: true,
+      },
+      { workMode: '3,1', sprayTask: '1', spreadTask: '1', displayZeroWorkArea: '1' },
+    ],
+  ] as const)('travels as a multipart form %s, reals with a decimal point', async (_name, form, filter) => {
+    await loadClusters(form, call());
+    const [request] = standIn.requestsTo('map/cluster');
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(Object.entries(request.form)).toEqual(
+      Object.entries({
+        startDate: '2026-01-01 00:00:00',
+        endDate: '2026-12-21 23:59:59',
+        ...filter,
+        zoomLevel: '13.0',
+        'bbox[downLeft][lat]': '-8.0',
+        'bbox[downLeft][lng]': '110.5',
+        'bbox[upperRight][lat]': '-7.25',
+        'bbox[upperRight][lng]': '112.0',
+        device: 'android',
+      }),
+    );
+  });
+
+  it('reads the answers into models, and a route list that is not a list as a failure', async () => {
+    expect(await loadClusters({ ...base, zoomLevel: 4 }, call())).toBeInstanceOf(MapClusterModel);
+    const routes = await loadRoutes(base, call());
+    expect(Array.isArray(routes)).toBe(true);
+    standIn.respond('map/flightRoute', 200, { errCode: 0, errMessage: '', data: { routes: [] } });
+    expect(await loadRoutes(base, call())).toBeInstanceOf(ErrorWithData);
+  });
+});

@@ -1,0 +1,167 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
+import { startServer, type RunningServer } from '../../../../server/test_support';
+import { requestToken } from '../../../core/api/account_api';
+import { DioService } from '../../../core/service/dio_service';
+import { ErrorWithData } from '../../../core/service/result/error';
+import { MemberFunc } from '../../../core/session/member_func';
+import { FakeMap } from '../../../test/fake_map';
+import { standInProbe } from '../../../test/network_fixture';
+import { clusterCircleLayer, clusterSource } from './cluster_layer';
+import { boundsOf, FieldMapState, longPressTargetZoom } from './field_map_state';
+
+let server: RunningServer;
+const standIn = standInProbe(() => server);
+
+beforeAll(async () => {
+  server = await startServer({ today: new Date('2026-12-21T10:00:00') });
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+beforeEach(async () => {
+  server.state.reset();
+  DioService.lastConnectionCheck = null;
+  DioService.lastConnectionResult = true;
+  const token = await requestToken(demoAccounts.operator, demoPassword);
+  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
+  MemberFunc.oauthModel.value = token.model;
+  server.state.requests = [];
+});
+
+/** The field map state on a fake map whose style has loaded, with its clusters loaded. */
+async function openedMap(now = new Date('2026-12-21T10:00:00')) {
+  const map = new FakeMap();
+  const loading: boolean[] = [];
+  const state: FieldMapState = new FieldMapState(() => loading.push(state.loading), now);
+  state.mapCreated(map);
+  state.onStyleLoaded();
+  await vi.waitFor(() => expect(map.hasSource(clusterSource)).toBe(true));
+  return { map, state, loading };
+}
+
+/** Moves the camera to a zoom over the Central Java fields and lets its idle report run the zoom switch. */
+async function cameraTo(state: FieldMapState, map: FakeMap, zoom: number) {
+  map.camera = { ...map.camera, zoom, target: { latitude: -7.55, longitude: 110.9 } };
+  map.region = { southwest: { latitude: -8, longitude: 110 }, northeast: { latitude: -7, longitude: 112 } };
+  await state.handleZoomLevelChange();
+}
+
+const lastForm = (path: string) => standIn.requestsTo(path).at(-1)?.form;
+const envelope = (data: unknown) => ({ errCode: 0, errMessage: '', data });
+
+describe('FieldMapState', () => {
+  it('asks for a picked range from the start of its first day to the end of its last', async () => {
+    const { state } = await openedMap();
+    // The picker hands back both days at midnight; a one-day pick must still cover that day.
+    state.pickDateRange({ start: new Date(2026, 2, 5), end: new Date(2026, 2, 5) });
+    await vi.waitFor(() => expect(lastForm('map/cluster')?.endDate).toBe('2026-03-05 23:59:59'));
+    expect(lastForm('map/cluster')?.startDate).toBe('2026-03-05 00:00:00');
+  });
+
+  it('draws only the newest map answer: a late cluster answer stays off the routes', async () => {
+    const { map, state } = await openedMap();
+    standIn.fault('map/cluster', { mode: 'respond', delayMs: 300, times: 1 });
+    const lateClusters = cameraTo(state, map, 10);
+    await vi.waitFor(() => expect(standIn.requestsTo('map/cluster')).toHaveLength(2));
+    standIn.fault('map/flightRoute', { mode: 'hang', times: 1 });
+    void cameraTo(state, map, 13);
+    await lateClusters;
+    // The cluster call has ended; the route call still runs, and so does the indicator.
+    expect(state.loading).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(map.hasLayer(clusterCircleLayer)).toBe(false);
+    // The next route request answers: its lines are drawn, the clusters stay away.
+    await cameraTo(state, map, 13.5);
+    expect(state.loading).toBe(false);
+    expect(state.routes.length).toBeGreaterThan(0);
+    expect(map.hasLayer('flight-path-layer')).toBe(true);
+    expect(map.hasSource(clusterSource)).toBe(false);
+  });
+
+  it.each([
+    ['an empty answer', 200, envelope([])],
+    ['a failure', 500, { errCode: 500, errMessage: 'Server sedang sibuk', data: null }],
+  ])('draws no lines after %s to a route request, as the panel lists none', async (_name, status, body) => {
+    const { map, state } = await openedMap();
+    await cameraTo(state, map, 13);
+    expect(map.hasLayer('flight-path-layer')).toBe(true);
+    standIn.respond('map/flightRoute', status, body);
+    await cameraTo(state, map, 13.2);
+    expect(state.routes).toEqual([]);
+    expect(map.hasLayer('flight-path-layer')).toBe(false);
+    expect(map.hasSource('flight-path')).toBe(false);
+  });
+
+  it('shows a tapped route alone in spray colours, fits the camera to it, and a second tap shows all', async () => {
+    const { map, state } = await openedMap();
+    await cameraTo(state, map, 13);
+    const [first] = state.routes;
+    await state.onWaylineTap(first);
+    expect(state.isSelected(first)).toBe(true);
+    const segments = map.sources.get('flight-path')!.features;
+    expect(segments).toHaveLength(first.simplyPoints.length - 1);
+    expect(new Set(segments.map((f) => f.properties.color))).toEqual(
+      new Set(first.simplyPoints.slice(0, -1).map((p) => (p.isSpray ? '#B9EE74' : '#F8FEFF'))),
+    );
+    expect(map.fits.at(-1)?.padding).toEqual({ left: 8, top: 8, right: 18, bottom: 18 });
+    await state.onWaylineTap(first);
+    expect(state.selectedRoute).toBeNull();
+    const all = state.routes.reduce((n, r) => n + Math.max(0, r.simplyPoints.length - 1), 0);
+    expect(map.sources.get('flight-path')!.features).toHaveLength(all);
+  });
+
+  it('sends the filter with the clusters it asks for, and draws them again after a style switch', async () => {
+    const { map, state } = await openedMap();
+    state.applyFilter({
+      workModes: ['manual', 'auto'],
+      sprayTask: true,
+      spreadTask: false,
+      displayZero: true,
+    });
+    await vi.waitFor(() =>
+      expect(lastForm('map/cluster')).toMatchObject({ workMode: '1,3', sprayTask: '1' }),
+    );
+    expect(lastForm('map/cluster')).toMatchObject({ displayZeroWorkArea: '1' });
+    expect(lastForm('map/cluster')).not.toHaveProperty('spreadTask');
+    state.switchToMapStyle(false);
+    expect(map.styles.at(-1)).toMatch(/\/maps\/streets\/style\.json\?key=/);
+    expect(map.hasSource(clusterSource)).toBe(false);
+    state.onStyleLoaded();
+    await vi.waitFor(() => expect(map.hasLayer(clusterCircleLayer)).toBe(true));
+  });
+});
+
+describe('camera rules', () => {
+  it.each([
+    [4, 5.5],
+    [4.49, 5.5],
+    [4.5, 8],
+    [6.99, 8],
+    [7, 10.5],
+    [9.49, 10.5],
+    [9.5, 13],
+    [13, 13],
+  ])('a long press at zoom %f zooms to %f', (zoom, target) => {
+    expect(longPressTargetZoom(zoom)).toBe(target);
+  });
+
+  it('fits a box around the points, clamped and wrapped', () => {
+    expect(boundsOf([])).toBeNull();
+    expect(
+      boundsOf([
+        [110, -7],
+        [111, -8],
+        [190, 95],
+      ]),
+    ).toEqual({
+      southwest: { latitude: -8, longitude: 110 },
+      northeast: { latitude: 90, longitude: -170 },
+    });
+  });
+});
