@@ -82,12 +82,153 @@ async function openFieldMap(page: Page): Promise<void> {
 const mapRequests = (path: 'map/cluster' | 'map/flightRoute'): Promise<RecordedRequest[]> =>
   standin.requests(`/api/tenant/${path}`);
 
+/** The screen point of the first cluster's centre, in page coordinates. */
+async function firstClusterPoint(page: Page): Promise<{ x: number; y: number }> {
+  const inMap = await page.locator('[data-map]').evaluate((element) => {
+    const map = (
+      element as unknown as {
+        maplibreMap: {
+          querySourceFeatures(id: string): { geometry: { coordinates: [number, number] } }[];
+          project(lngLat: [number, number]): { x: number; y: number };
+        };
+      }
+    ).maplibreMap;
+    const [feature] = map.querySourceFeatures('plots');
+    return map.project(feature.geometry.coordinates);
+  });
+  const box = (await page.locator('[data-map]').boundingBox())!;
+  return { x: box.x + inMap.x, y: box.y + inMap.y };
+}
+
+/** Long-presses the first cluster (the pointer held still, or the context menu) and waits for the next zoom. */
+async function pressCluster(page: Page, how: 'hold' | 'menu', zoom: number): Promise<void> {
+  await mapIdle(page);
+  const { x, y } = await firstClusterPoint(page);
+  if (how === 'hold') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+  } else {
+    await page.mouse.click(x, y, { button: 'right' });
+  }
+  await expect.poll(async () => (await probe(page)).zoom).toBeCloseTo(zoom, 1);
+}
+
+/** From the start camera down to the routes of one cluster, one long press per level. */
+async function zoomToRoutes(page: Page): Promise<void> {
+  await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
+  await pressCluster(page, 'hold', 5.5);
+  for (const zoom of [8, 10.5, 13]) {
+    await expect
+      .poll(async () => (await mapRequests('map/cluster')).at(-1)?.form.zoomLevel)
+      .toBe(zoom === 8 ? '5.5' : zoom === 10.5 ? '8.0' : '10.5');
+    await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
+    await pressCluster(page, 'menu', zoom);
+  }
+  await expect(page.getByTestId('wayline-panel')).toBeVisible();
+  await expect.poll(async () => (await probe(page)).rendered['flight-path-layer']).toBeGreaterThan(0);
+}
+
 test('the field map shows the clusters of the start camera', async ({ page }, testInfo) => {
   await openFieldMap(page);
   await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
   await mapIdle(page);
   const [first] = await mapRequests('map/cluster');
   expect(first.form).toMatchObject({ zoomLevel: '4.0', device: 'android' });
+  expect((await probe(page)).rendered['plot-count']).toBeGreaterThan(0);
   await settled(page);
   await shot(page, testInfo, 'field-map-clusters');
+});
+
+test('long presses zoom in level by level to the routes, and a route row fits the camera and opens the flight', async ({
+  page,
+}, testInfo) => {
+  await openFieldMap(page);
+  await zoomToRoutes(page);
+  const [routeRequest] = await mapRequests('map/flightRoute');
+  expect(routeRequest.form).toMatchObject({ zoomLevel: '13.0' });
+  expect((await probe(page)).segmentColours.length).toBeGreaterThan(1);
+  await mapIdle(page);
+  await settled(page);
+  await shot(page, testInfo, 'field-map-routes');
+
+  const rows = page
+    .getByTestId('wayline-panel')
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button') });
+  const firstRow = rows.first();
+  const title = (await firstRow.locator('button').first().locator('span').first().textContent())!;
+  await firstRow.locator('button').first().click();
+  await expect(firstRow.locator('button').first()).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () => (await probe(page)).segmentColours.every((c) => ['#B9EE74', '#F8FEFF'].includes(c)))
+    .toBe(true);
+  await mapIdle(page);
+  // The camera has moved onto the picked route, closer than the cluster's zoom.
+  expect((await probe(page)).zoom).toBeGreaterThan(13);
+  await shot(page, testInfo, 'field-map-one-route');
+
+  await firstRow.getByRole('button', { name: `Detail penerbangan ${title}` }).click();
+  await expect(page).toHaveURL(/\/flight_detail$/);
+  await expect(page.getByText('sortieNumber')).toBeVisible();
+});
+
+test('the base-map buttons switch styles and the layers come back', async ({ page }, testInfo) => {
+  await openFieldMap(page);
+  await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
+  const streets = page.getByRole('button', { name: 'Peta jalan' });
+  const satellite = page.getByRole('button', { name: 'Peta satelit' });
+  await expect(satellite).toHaveAttribute('aria-pressed', 'true');
+  await standin.clearRequests();
+  await streets.click();
+  await expect(streets).toHaveAttribute('aria-pressed', 'true');
+  await expect(satellite).toHaveAttribute('aria-pressed', 'false');
+  await expect.poll(async () => (await standin.requests('/maps/streets/style.json')).length).toBe(1);
+  await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
+  await mapIdle(page);
+  await shot(page, testInfo, 'field-map-streets');
+  // The style on show is loaded again, and its layers drawn again.
+  await streets.click();
+  await expect.poll(async () => (await standin.requests('/maps/streets/style.json')).length).toBe(2);
+  await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
+});
+
+test('the filter sheet and the date range change what the map asks for', async ({ page }, testInfo) => {
+  await openFieldMap(page);
+  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(1);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filter' });
+  await sheet.getByRole('button', { name: 'Otomatis' }).click();
+  await sheet.getByRole('button', { name: 'Penyemprotan' }).click();
+  await settled(page);
+  await shot(page, testInfo, 'field-map-filter');
+  await sheet.getByRole('button', { name: 'Terapkan' }).click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(2);
+  expect((await mapRequests('map/cluster'))[1].form).toMatchObject({ workMode: '3', sprayTask: '1' });
+  expect((await mapRequests('map/cluster'))[1].form).not.toHaveProperty('spreadTask');
+
+  // Leaving the sheet by its cross asks for nothing.
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await sheet.getByRole('button', { name: 'Atur Ulang' }).click();
+  await sheet.getByRole('button', { name: 'Tutup' }).click();
+  await expect(sheet).toBeHidden();
+
+  await page.getByRole('button', { name: /^Rentang tanggal/ }).click();
+  const picker = page.getByRole('dialog', { name: 'Pilih rentang tanggal' });
+  await picker.getByLabel('Tanggal mulai').fill('2026-03-05');
+  await picker.getByLabel('Tanggal akhir').fill('2026-03-05');
+  await settled(page);
+  await shot(page, testInfo, 'field-map-date-range');
+  await picker.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByRole('button', { name: /^Rentang tanggal/ })).toHaveText(
+    /05\/03\/2026 - 05\/03\/2026/,
+  );
+  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(3);
+  expect((await mapRequests('map/cluster'))[2].form).toMatchObject({
+    startDate: '2026-03-05 00:00:00',
+    endDate: '2026-03-05 23:59:59',
+    workMode: '3',
+  });
 });
