@@ -46,6 +46,8 @@ const icons = {
   building: 'domain',
   call: 'call',
   card: 'credit_card',
+  copy: 'content_copy',
+  arrow_circle_right: 'arrow_circle_right',
 };
 
 mkdirSync(target, { recursive: true });

@@ -11,7 +11,7 @@ const entries = Object.entries(tables).flatMap(([table, members]) =>
 
 describe('Assets', () => {
   it('has the members of every table', () => {
-    expect(Object.keys(Assets.svg)).toHaveLength(36);
+    expect(Object.keys(Assets.svg)).toHaveLength(38);
     expect(Object.keys(Assets.image)).toHaveLength(20);
     expect(Object.keys(Assets.weather)).toHaveLength(8);
   });

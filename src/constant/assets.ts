@@ -51,6 +51,8 @@ export class SvgImage {
   readonly building = svg('building.svg');
   readonly call = svg('call.svg');
   readonly card = svg('card.svg');
+  readonly copy = svg('copy.svg');
+  readonly arrowCircleRight = svg('arrow_circle_right.svg');
 }
 
 /** WebP pictures. Models without a picture of their own share the nearest one. */

@@ -325,6 +325,35 @@ export const texts = {
   fieldMapLoading: { id: 'Memuat peta', en: 'Loading the map' },
   fieldMapRoutes: { id: 'Rute penerbangan', en: 'Flight routes' },
   fieldMapFlightDetail: { id: 'Detail penerbangan', en: 'Flight detail' },
+
+  // Weather screen
+  weatherTitle: { id: 'Perkiraan Cuaca', en: 'Weather Prediction' },
+  weatherWind: { id: 'Angin', en: 'Wind' },
+  weatherHumidity: { id: 'Kelembapan', en: 'Humidity' },
+  weatherCloud: { id: 'Awan', en: 'Cloud' },
+  weatherSpeedUnit: { id: 'km/jam', en: 'km/h' },
+
+  // Device detail screen
+  deviceAreaCovered: { id: 'Area Tercakup', en: 'Area Covered' },
+  deviceFlightHours: { id: 'Jam Terbang', en: 'Flight Hours' },
+  deviceFlights: { id: 'Flight', en: 'flight' },
+  deviceTotalPayload: { id: 'Total Muatan', en: 'Total Payload' },
+  deviceLiftingTrips: { id: 'Jumlah Angkut', en: 'Lifting Trips' },
+  deviceLastFlight: { id: 'Terbang Terakhir', en: 'Last Flight' },
+  deviceInfoRow: { id: 'Info Perangkat', en: 'Device Info' },
+  deviceInfoRowSubtitle: { id: 'Detail Drone', en: 'Drone Details' },
+  deviceFlightRecordRow: { id: 'Catatan Penerbangan', en: 'Flight Record' },
+  deviceFlightRecordRowSubtitle: { id: 'Riwayat Penerbangan Drone', en: 'Drone Flight History' },
+
+  // Device information screen
+  deviceInfoName: { id: 'Nama', en: 'Name' },
+  deviceInfoModel: { id: 'Model', en: 'Model' },
+  deviceInfoActivatedOn: { id: 'Diaktifkan Pada', en: 'Activated On' },
+  deviceInfoAircraftSn: { id: 'SN Pesawat', en: 'Aircraft SN' },
+  deviceInfoFcBoardSn: { id: 'SN Papan FC', en: 'FC Board SN' },
+  deviceInfoFactorySn: { id: 'SN Pabrik', en: 'Factory SN' },
+  deviceInfoCopied: { id: 'Disalin ke Papan Klip', en: 'Copied to Clipboard' },
+  deviceInfoCopy: { id: 'Salin', en: 'Copy' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;

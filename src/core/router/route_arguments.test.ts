@@ -9,6 +9,7 @@ import {
   forgotNewPasswordArguments,
   weatherArguments,
 } from './route_arguments';
+import { deviceDetail } from '../../test/device_detail_fixture';
 
 const day = new Date(2026, 11, 20);
 const nextDay = new Date(2026, 11, 21);
@@ -104,13 +105,23 @@ describe('route arguments', () => {
     ],
     ['an extra that is not a map', () => flightDetailArguments('42'), /must be a map/],
     ['"/weather" with a list that is not one', () => weatherArguments({ weatherList: 'sunny' }), /list/],
+    [
+      '"/weather" with slots that are not forecast slots',
+      () => weatherArguments({ weatherList: [{ t: 27 }] }),
+      /forecast slots/,
+    ],
+    [
+      '"/device_information" with a plain record',
+      () => deviceInformationArguments({ deviceDetailModel: { bodyCode: 'B1' } }),
+      /device detail/,
+    ],
   ])('%s cannot build its screen', (_case, read, message) => {
     expect(read).toThrow(TypeError);
     expect(read).toThrow(message);
   });
 
   it('"/device_information" hands the record on unchanged, "/weather" gives an empty list without extra', () => {
-    const record = { bodyCode: 'B1' };
+    const record = deviceDetail();
     expect(deviceInformationArguments({ deviceDetailModel: record }).deviceDetailModel).toBe(record);
     expect(weatherArguments(undefined).weatherList).toEqual([]);
     expect(weatherArguments({ weatherList: null }).weatherList).toEqual([]);

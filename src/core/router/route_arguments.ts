@@ -5,6 +5,9 @@
  * router shows the not-found screen instead.
  */
 
+import { DeviceDetailModel } from '../model/device/device_detail_model';
+import { Cuaca } from '../model/weather/weather_model';
+
 export type ExtraMap = Readonly<Record<string, unknown>>;
 
 export function extraMap(extra: unknown): ExtraMap {
@@ -164,20 +167,24 @@ export function flightDetailArguments(extra: unknown): FlightDetailArguments {
   };
 }
 
-/** A device detail record: an object (not a list, a text or a date). */
-export function isDeviceDetailRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof Date);
+function isDeviceDetail(value: unknown): value is DeviceDetailModel {
+  return value instanceof DeviceDetailModel;
 }
 
-export function deviceInformationArguments(extra: unknown): { deviceDetailModel: object } {
+export function deviceInformationArguments(extra: unknown): { deviceDetailModel: DeviceDetailModel } {
   const map = extraMap(extra);
   return {
-    deviceDetailModel: requiredValue(map, 'deviceDetailModel', isDeviceDetailRecord, 'a device detail'),
+    deviceDetailModel: requiredValue(map, 'deviceDetailModel', isDeviceDetail, 'a device detail'),
   };
 }
 
-export function weatherArguments(extra: unknown): { weatherList: readonly unknown[] } {
-  return { weatherList: listOrEmpty(extraMap(extra), 'weatherList') };
+/** The forecast slots; every element must be one. */
+export function weatherArguments(extra: unknown): { weatherList: readonly Cuaca[] } {
+  const list = listOrEmpty(extraMap(extra), 'weatherList');
+  if (!list.every((slot) => slot instanceof Cuaca)) {
+    throw new TypeError('The route extra "weatherList" must be a list of forecast slots');
+  }
+  return { weatherList: list as readonly Cuaca[] };
 }
 
 export function pathText(path: Readonly<Record<string, string>>, key: string): string {

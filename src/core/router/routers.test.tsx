@@ -126,7 +126,7 @@ describe('Routers', () => {
     act(() => void router.push('/flight_list/T40%201'));
     expect(argument('bodyCode')).toBe('"T40 1"');
     act(() => void router.push('/weather'));
-    expect(argument('weatherList')).toBe('list of 0');
+    expect(screen.getByRole('heading', { name: 'Perkiraan Cuaca' })).toBeInTheDocument();
     expect(views().slice(1)).toEqual([
       'DeviceDetailScreen/Device Detail',
       'FlightDetailScreen/Flight Detail',

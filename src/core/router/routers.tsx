@@ -49,6 +49,9 @@ const ForgotPasswordVerifyScreen = lazyPage(accountPages, 'ForgotPasswordVerifyS
 const ForgotNewPasswordScreen = lazyPage(accountPages, 'ForgotNewPasswordScreen');
 const ForgotPasswordCompletedScreen = lazyPage(accountPages, 'ForgotPasswordCompletedScreen');
 const NotificationScreen = lazyPage(memberPages, 'NotificationScreen');
+const WeatherScreen = lazyPage(memberPages, 'WeatherScreen');
+const DeviceDetailScreen = lazyPage(memberPages, 'DeviceDetailScreen');
+const DeviceInformationScreen = lazyPage(memberPages, 'DeviceInformationScreen');
 const LanguageSettingScreen = lazyPage(memberPages, 'LanguageSettingScreen');
 const ProfileMenuScreen = lazyPage(profilePages, 'ProfileMenuScreen');
 const ChangePasswordScreen = lazyPage(profilePages, 'ChangePasswordScreen');
@@ -215,7 +218,7 @@ function routeTable() {
       name: 'weather',
       screenClass: 'WeatherScreen',
       screenName: 'Weather',
-      build: (state) => titledPlaceholder('homeWeatherPrediction', weatherArguments(state.extra)),
+      build: (state) => <WeatherScreen {...weatherArguments(state.extra)} />,
     }),
     screenRoute({
       path: '/notification',
@@ -250,8 +253,7 @@ function routeTable() {
       name: 'device_detail',
       screenClass: 'DeviceDetailScreen',
       screenName: 'Device Detail',
-      build: (state) =>
-        placeholder('DeviceDetailScreen', { bodyCode: pathText(state.pathParameters, 'bodyCode') }),
+      build: (state) => <DeviceDetailScreen bodyCode={pathText(state.pathParameters, 'bodyCode')} />,
     }),
     screenRoute({
       path: '/flight_list/:bodyCode',
@@ -278,7 +280,7 @@ function routeTable() {
       name: 'device_information',
       screenClass: 'DeviceInformationScreen',
       screenName: 'Device Information',
-      build: (state) => placeholder('DeviceInformationScreen', deviceInformationArguments(state.extra)),
+      build: (state) => <DeviceInformationScreen {...deviceInformationArguments(state.extra)} />,
     }),
     screenRoute({
       path: '/flight_report_daily',

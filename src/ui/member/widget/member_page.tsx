@@ -3,10 +3,18 @@ import { CustomAppBar } from '../../../core/widget/custom_app_bar';
 import styles from './member_page.module.css';
 
 /** A page of the member area: the top bar with its title over a scrolling, padded body. */
-export function MemberPage({ title, children }: { title: string; children: ReactNode }) {
+export function MemberPage({
+  title,
+  centerTitle = true,
+  children,
+}: {
+  title: string;
+  centerTitle?: boolean;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.screen}>
-      {CustomAppBar.bar(title)}
+      {CustomAppBar.bar(title, { centerTitle })}
       <main className={styles.body}>{children}</main>
     </div>
   );
