@@ -115,7 +115,7 @@ describe('Routers', () => {
   it('hands each screen the arguments of its location and records its view', () => {
     const router = start();
     act(() => void router.push('/device_detail/T40-9'));
-    expect(argument('bodyCode')).toBe('"T40-9"');
+    expect(router.currentState?.pathParameters).toEqual({ bodyCode: 'T40-9' });
     act(() => void router.push('/flight_detail', { extra: { id: 42, sortieNumber: 'S-7' } }));
     expect(argument('id')).toBe('"42"');
     expect(argument('missionId')).toBe('none');
