@@ -31,6 +31,7 @@ interface Slot {
   t: number;
   local_datetime: string;
   weather_desc: string;
+  hu: number;
 }
 
 /** The stand-in's own totals for the member (sums of its records) and the forecast of the village. */
@@ -108,7 +109,12 @@ test('with the location granted the dashboard shows the city, the forecast and t
   await page.getByRole('button', { name: 'Lihat Semua' }).click();
   await expect(page).toHaveURL(/\/weather$/);
   await expect(page.getByRole('heading', { name: 'Perkiraan Cuaca' })).toBeVisible();
-  await expect(page.locator('[data-argument="weatherList"]')).toHaveText(`list of ${slots.length}`);
+  const slotCards = page.locator('main').last().getByRole('listitem');
+  await expect(slotCards).toHaveCount(slots.length);
+  await expect(slotCards.first()).toContainText(slots[0].weather_desc);
+  await expect(slotCards.first()).toContainText(`${slots[0].t}°`);
+  await expect(slotCards.first()).toContainText(`Kelembapan ${slots[0].hu}%`);
+  await shot(page, testInfo, 'weather');
   await page.goBack();
   await expect(page).toHaveURL(/\/home_menu$/);
 

@@ -327,7 +327,6 @@ export const texts = {
   fieldMapFlightDetail: { id: 'Detail penerbangan', en: 'Flight detail' },
 
   // Weather screen
-  weatherTitle: { id: 'Perkiraan Cuaca', en: 'Weather Prediction' },
   weatherWind: { id: 'Angin', en: 'Wind' },
   weatherHumidity: { id: 'Kelembapan', en: 'Humidity' },
   weatherCloud: { id: 'Awan', en: 'Cloud' },

@@ -14,7 +14,7 @@ export interface WeatherScreenProps {
 export function WeatherScreen({ weatherList }: WeatherScreenProps) {
   const l10n = useAppLocalizations();
   return (
-    <MemberPage title={l10n.text('weatherTitle')} centerTitle={false}>
+    <MemberPage title={l10n.text('homeWeatherPrediction')} centerTitle={false}>
       <ul className={styles.list}>
         {weatherList.map((slot, index) => (
           <li key={index} className={styles.card}>
