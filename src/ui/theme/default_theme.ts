@@ -1,15 +1,10 @@
-import {
-  Hct,
-  MaterialDynamicColors,
-  SchemeTonalSpot,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { argbToCss, ColorPalette, withAlpha } from '../../constant/color_palette';
 import { fontFamily } from '../../constant/fonts';
 import { textRoles, textRoleVar, type TextRole } from '../../constant/theme_vars';
 import { useValueListenable } from '../../core/notifier';
 import { setStatusBar, type StatusBarLook } from '../../platform/status_bar';
+import { schemeRoles } from './scheme_roles.generated';
 import { themeMode, type ThemeModeValue } from './theme_mode';
 import './theme_root.css';
 
@@ -28,47 +23,6 @@ export const themeChangeMs = 200;
 
 const white = 0xffffffff;
 const grey = 0xff9e9e9e;
-
-/** The scheme roles exported as "--md-sys-color-…". */
-const schemeRoles: Record<string, DynamicColor> = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  inversePrimary: MaterialDynamicColors.inversePrimary,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  tertiary: MaterialDynamicColors.tertiary,
-  onTertiary: MaterialDynamicColors.onTertiary,
-  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
-  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  background: MaterialDynamicColors.background,
-  onBackground: MaterialDynamicColors.onBackground,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  surfaceVariant: MaterialDynamicColors.surfaceVariant,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceDim: MaterialDynamicColors.surfaceDim,
-  surfaceBright: MaterialDynamicColors.surfaceBright,
-  surfaceContainerLowest: MaterialDynamicColors.surfaceContainerLowest,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  surfaceTint: MaterialDynamicColors.surfaceTint,
-  inverseSurface: MaterialDynamicColors.inverseSurface,
-  inverseOnSurface: MaterialDynamicColors.inverseOnSurface,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-  scrim: MaterialDynamicColors.scrim,
-};
 
 /** Material 3 type-scale defaults in CSS pixels and weights. */
 const typeScale: Record<TextRole, { size: number; weight: number }> = {
@@ -115,12 +69,12 @@ function kebab(name: string): string {
 
 function build(brightness: Brightness): AppTheme {
   const dark = brightness === 'dark';
-  const scheme = new SchemeTonalSpot(Hct.fromInt(ColorPalette.primary), dark, 0);
   const css = argbToCss;
   const vars: Record<string, string> = {};
 
-  for (const [role, color] of Object.entries(schemeRoles)) {
-    vars[`--md-sys-color-${kebab(role)}`] = css(color.getArgb(scheme));
+  // The seed colour's Material roles, computed once by scripts/generate_scheme_roles.ts.
+  for (const [role, argb] of Object.entries(schemeRoles[brightness])) {
+    vars[`--md-sys-color-${kebab(role)}`] = css(argb);
   }
 
   const text = dark ? darkText : lightText;
