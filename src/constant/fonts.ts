@@ -1,9 +1,5 @@
 import type { CSSProperties } from 'react';
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/600.css';
-import '@fontsource/roboto/700.css';
+import './fonts.css';
 import { argbToCss } from './color_palette';
 
 /** The one font family of the app, served from the app's own files. */
