@@ -4,32 +4,19 @@ export interface SealedValue {
   data: ArrayBuffer;
 }
 
-const rsa: RsaHashedKeyGenParams = {
-  name: 'RSA-OAEP',
-  modulusLength: 2048,
-  publicExponent: new Uint8Array([1, 0, 1]),
-  hash: 'SHA-256',
-};
 const aes = { name: 'AES-GCM', length: 256 } as const;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 /**
- * Makes a new key pair and value key. The value key leaves this function only wrapped under the public key
- * and as a non-extractable key; the private key is non-extractable too.
+ * Makes a new value key. It is kept in IndexedDB as the key object itself, which cannot be exported, so
+ * nothing can read it out of the database; making it costs next to nothing, unlike an RSA key pair.
  */
-export async function generateKeys(): Promise<{
-  privateKey: CryptoKey;
-  wrappedKey: ArrayBuffer;
-  valueKey: CryptoKey;
-}> {
-  const pair = await crypto.subtle.generateKey(rsa, false, ['wrapKey', 'unwrapKey']);
-  const fresh = await crypto.subtle.generateKey(aes, true, ['encrypt', 'decrypt']);
-  const wrappedKey = await crypto.subtle.wrapKey('raw', fresh, pair.publicKey, { name: 'RSA-OAEP' });
-  const valueKey = await unwrapValueKey(pair.privateKey, wrappedKey);
-  return { privateKey: pair.privateKey, wrappedKey, valueKey };
+export function generateValueKey(): Promise<CryptoKey> {
+  return crypto.subtle.generateKey(aes, false, ['encrypt', 'decrypt']);
 }
 
+/** Opens the value key of the earlier form: an AES key wrapped under an RSA-OAEP private key. */
 export function unwrapValueKey(privateKey: CryptoKey, wrappedKey: ArrayBuffer): Promise<CryptoKey> {
   return crypto.subtle.unwrapKey('raw', wrappedKey, privateKey, { name: 'RSA-OAEP' }, aes, false, [
     'encrypt',

@@ -1,10 +1,58 @@
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
+import { encryptText } from './crypto';
 import { databaseName, openSecureStore } from './secure_store';
 import { stableHash } from './namespace';
 
 let counter = 0;
 const freshNamespace = () => `test_${Date.now()}_${counter++}`;
+
+async function fillStore(namespace: string): Promise<void> {
+  const store = await openSecureStore(namespace);
+  await store.write('k', 'v');
+  await store.write('other', 'w');
+}
+
+/** Writes a store as it was made before: the value key wrapped under a non-extractable RSA-OAEP key. */
+async function fillEarlierStore(namespace: string, values: Record<string, string>): Promise<void> {
+  const pair = await crypto.subtle.generateKey(
+    { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+    false,
+    ['wrapKey', 'unwrapKey'],
+  );
+  const valueKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, [
+    'encrypt',
+    'decrypt',
+  ]);
+  const wrappedKey = await crypto.subtle.wrapKey('raw', valueKey, pair.publicKey, { name: 'RSA-OAEP' });
+  const db = await openDB(databaseName(namespace), 1, {
+    upgrade(database) {
+      database.createObjectStore('values');
+      database.createObjectStore('keys');
+    },
+  });
+  await db.put('keys', { privateKey: pair.privateKey, wrappedKey }, 'main');
+  for (const [key, value] of Object.entries(values))
+    await db.put('values', await encryptText(valueKey, key, value), key);
+  db.close();
+}
+
+async function changeRecord(
+  namespace: string,
+  storeName: string,
+  key: string,
+  change: (record: Record<string, ArrayBuffer>) => unknown,
+): Promise<void> {
+  const db = await openDB(databaseName(namespace));
+  await db.put(storeName, change((await db.get(storeName, key)) as Record<string, ArrayBuffer>), key);
+  db.close();
+}
+
+function flipFirstByte(buffer: ArrayBuffer): ArrayBuffer {
+  const bytes = new Uint8Array(buffer.slice(0));
+  bytes[0] ^= 0xff;
+  return bytes.buffer;
+}
 
 describe('openSecureStore', () => {
   it('round-trips values, lists them, deletes them and keeps them across re-opening', async () => {
@@ -56,27 +104,72 @@ describe('openSecureStore', () => {
     expect(seen).toEqual(['read 1', 'contains false', 'all {"k":"2"}', 'keys []']);
   });
 
-  it.each([
-    ['a damaged value', 'values', 'k'],
-    ['damaged key material', 'keys', 'main'],
-  ])('resets instead of failing on %s', async (_, storeName, key) => {
-    const namespace = freshNamespace();
-    const store = await openSecureStore(namespace);
-    await store.write('k', 'v');
-    await store.write('other', 'w');
-    const db = await openDB(databaseName(namespace));
-    const record = (await db.get(storeName, key)) as Record<string, unknown>;
-    const field = storeName === 'values' ? 'data' : 'wrappedKey';
-    const bytes = new Uint8Array((record[field] as ArrayBuffer).slice(0));
-    bytes[0] ^= 0xff;
-    await db.put(storeName, { ...record, [field]: bytes.buffer }, key);
-    db.close();
+  /** Ways a store holding "k" and "other" gets damaged. */
+  const damages: [string, (namespace: string) => Promise<void>][] = [
+    [
+      'a damaged value',
+      async (namespace) => {
+        await fillStore(namespace);
+        await changeRecord(namespace, 'values', 'k', (r) => ({ ...r, data: flipFirstByte(r.data) }));
+      },
+    ],
+    [
+      'damaged key material of the earlier, RSA-wrapped form',
+      async (namespace) => {
+        await fillEarlierStore(namespace, { k: 'v', other: 'w' });
+        await changeRecord(namespace, 'keys', 'main', (r) => ({
+          ...r,
+          wrappedKey: flipFirstByte(r.wrappedKey),
+        }));
+      },
+    ],
+    [
+      'a key record without a key',
+      async (namespace) => {
+        await fillStore(namespace);
+        await changeRecord(namespace, 'keys', 'main', () => ({ valueKey: 'not a key' }));
+      },
+    ],
+  ];
 
-    const reopened = storeName === 'values' ? store : await openSecureStore(namespace);
+  it.each(damages)('resets instead of failing on %s', async (_, damage) => {
+    const namespace = freshNamespace();
+    await damage(namespace);
+
+    const reopened = await openSecureStore(namespace);
     expect(await reopened.read('k')).toBeNull();
     expect(await reopened.readAll()).toEqual({});
     await reopened.write('k', 'after');
     expect(await (await openSecureStore(namespace)).read('k')).toBe('after');
+  });
+
+  it('opens a store of the earlier, RSA-wrapped form with every value, and moves it to the plain key once', async () => {
+    const namespace = freshNamespace();
+    await fillEarlierStore(namespace, { token: '{"access_token":"a"}', theme: 'dark' });
+
+    const store = await openSecureStore(namespace);
+    expect(await store.readAll()).toEqual({ token: '{"access_token":"a"}', theme: 'dark' });
+    await store.write('weather', 'w');
+
+    const db = await openDB(databaseName(namespace));
+    const record = (await db.get('keys', 'main')) as Record<string, unknown>;
+    db.close();
+    expect(Object.keys(record)).toEqual(['valueKey']);
+    expect(await (await openSecureStore(namespace)).readAll()).toEqual({
+      token: '{"access_token":"a"}',
+      theme: 'dark',
+      weather: 'w',
+    });
+  });
+
+  it('keeps a value key that cannot be exported', async () => {
+    const namespace = freshNamespace();
+    await fillStore(namespace);
+    const db = await openDB(databaseName(namespace));
+    const { valueKey } = (await db.get('keys', 'main')) as { valueKey: CryptoKey };
+    db.close();
+    expect(valueKey.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', valueKey)).rejects.toThrow();
   });
 
   it.each([

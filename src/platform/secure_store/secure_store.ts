@@ -1,5 +1,5 @@
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { decryptText, encryptText, generateKeys, unwrapValueKey, type SealedValue } from './crypto';
+import { decryptText, encryptText, generateValueKey, unwrapValueKey, type SealedValue } from './crypto';
 
 /** The operations of the encrypted key-value store; every value is a text. */
 export interface SecureStore {
@@ -16,7 +16,10 @@ const valuesStore = 'values';
 const keysStore = 'keys';
 const keyRecordId = 'main';
 
-interface KeyRecord {
+/** The value key itself; stores made before it kept the key wrapped under an RSA key instead. */
+type KeyRecord = { valueKey: CryptoKey } | WrappedKeyRecord;
+
+interface WrappedKeyRecord {
   privateKey: CryptoKey;
   wrappedKey: ArrayBuffer;
 }
@@ -37,7 +40,7 @@ const schemaVersion = 1;
 
 /**
  * Opens (creating on first use) the store of one namespace. Values are sealed with AES-GCM under a key that
- * is kept wrapped by an RSA-OAEP key; neither key can be exported. Operations run strictly in the order
+ * cannot be exported; a store whose key is still wrapped by an RSA-OAEP key is moved to the plain key once. Operations run strictly in the order
  * they are started. A store whose keys or data can no longer be decrypted is emptied and starts afresh;
  * so is a database that cannot be opened as this store (a newer version, an object store missing).
  */
@@ -71,9 +74,10 @@ async function openStoreDb(name: string): Promise<Db> {
 
 async function loadValueKey(db: Db): Promise<CryptoKey> {
   const record = await db.get(keysStore, keyRecordId);
-  if (record) {
+  if (record && 'valueKey' in record && isValueKey(record.valueKey)) return record.valueKey;
+  if (record && 'wrappedKey' in record) {
     try {
-      return await unwrapValueKey(record.privateKey, record.wrappedKey);
+      return await moveToPlainKey(db, record);
     } catch {
       // The key material is gone or damaged: nothing stored can be read any more.
     }
@@ -81,13 +85,24 @@ async function loadValueKey(db: Db): Promise<CryptoKey> {
   return resetStore(db);
 }
 
-/** Empties the store and gives it fresh keys. */
+function isValueKey(key: unknown): key is CryptoKey {
+  return key instanceof CryptoKey && key.algorithm.name === 'AES-GCM';
+}
+
+/** Unwraps the earlier form's key once and keeps it as it is, so later starts skip the RSA step. */
+async function moveToPlainKey(db: Db, record: WrappedKeyRecord): Promise<CryptoKey> {
+  const valueKey = await unwrapValueKey(record.privateKey, record.wrappedKey);
+  await db.put(keysStore, { valueKey }, keyRecordId);
+  return valueKey;
+}
+
+/** Empties the store and gives it a fresh key. */
 async function resetStore(db: Db): Promise<CryptoKey> {
-  const { privateKey, wrappedKey, valueKey } = await generateKeys();
+  const valueKey = await generateValueKey();
   const tx = db.transaction([valuesStore, keysStore], 'readwrite');
   await Promise.all([
     tx.objectStore(valuesStore).clear(),
-    tx.objectStore(keysStore).put({ privateKey, wrappedKey }, keyRecordId),
+    tx.objectStore(keysStore).put({ valueKey }, keyRecordId),
     tx.done,
   ]);
   return valueKey;
