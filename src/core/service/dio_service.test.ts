@@ -270,6 +270,7 @@ describe('requests', () => {
 
   it('shows the no-connection notice; its action repeats the call, closing it gives none', async () => {
     vi.stubEnv('VITE_SERVER_ORIGIN', 'http://127.0.0.1:9');
+    DioService.configureDio();
     const onLoading = vi.fn();
     try {
       const pending = execute(AuthType.guest, 'info', {}, { onLoading });
@@ -291,6 +292,7 @@ describe('requests', () => {
       expect(server.state.requests).toEqual([]);
     } finally {
       vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+      DioService.configureDio();
     }
   });
 
@@ -308,6 +310,39 @@ describe('requests', () => {
     await execute(AuthType.guest, 'info');
     expect(probe.mock.calls.filter(([, init]) => init?.method === 'HEAD')).toHaveLength(1);
     probe.mockRestore();
+  });
+
+  it('sends the first request beside the probe instead of after it', async () => {
+    const realFetch = globalThis.fetch;
+    // A probe that never answers.
+    const probe = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((input, init) =>
+        init?.method === 'HEAD' ? new Promise<Response>(() => undefined) : realFetch(input, init),
+      );
+    try {
+      respond('info', 200, { errCode: 0, data: { ok: true } });
+      expect(await execute(AuthType.guest, 'info')).toEqual({ ok: true });
+      expect(probe.mock.calls.filter(([, init]) => init?.method === 'HEAD')).toHaveLength(1);
+    } finally {
+      probe.mockRestore();
+    }
+  });
+
+  it('shows the no-connection notice at once, with nothing sent, on a device that knows it is offline', async () => {
+    vi.stubGlobal('navigator', { onLine: false });
+    const probe = vi.spyOn(globalThis, 'fetch');
+    try {
+      const pending = execute(AuthType.guest, 'info');
+      await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));
+      navigator.snackBars[0].close('timeout');
+      expect(await pending).toBeNull();
+      expect(probe).not.toHaveBeenCalled();
+      expect(server.state.requests).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+      probe.mockRestore();
+    }
   });
 
   it('gives none for a cancelled request', async () => {

@@ -3,7 +3,7 @@ import { Setting } from '../../config/setting';
 import { ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
 import { currentLocalizations } from '../../l10n/app_localizations';
-import { isReachable } from '../../platform/reachability';
+import { deviceOnline, isReachable } from '../../platform/reachability';
 import { isJsonObject, type JsonObject } from '../model/json';
 import { navigatorKey, type RootNavigator } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
@@ -21,6 +21,7 @@ import { _toRequestValue } from './request_value';
 import { ErrorWithData, genericFailureMessage } from './result/error';
 import {
   classifyTransportFailure,
+  connectivityKinds,
   retriedKinds,
   trackPhase,
   transportFailureText,
@@ -111,6 +112,8 @@ export class DioService {
   /** When the connectivity was last checked, and what it gave; process-wide. */
   static lastConnectionCheck: Date | null = null;
   static lastConnectionResult = true;
+  /** The reachability probe of a check, with the moment of that check. */
+  private static probe: { at: Date; reachable: Promise<boolean> } | null = null;
 
   /** The loader shown by this call, if it shows one. */
   loader: Loader | null = null;
@@ -256,6 +259,10 @@ export class DioService {
           throw error;
         }
         const kind = classifyTransportFailure(error, tracker.phase());
+        if (connectivityKinds.has(kind) && !(await DioService._probedReachable())) {
+          finish();
+          return this._noConnectionDialog(retry);
+        }
         if (retriedKinds.has(kind) && attempt < attempts) {
           if (await wait(retryWaitsMs[attempt - 1], call.signal)) continue;
           finish();
@@ -372,7 +379,12 @@ export class DioService {
     return failureMessage(body);
   }
 
-  /** Whether the server can be reached; the answer is kept for 10 seconds. */
+  /**
+   * Whether the server can be reached; the answer is kept for 10 seconds. A device that knows it is
+   * offline answers at once. Otherwise the probe runs beside the request instead of before it: the
+   * request takes the previous result (true at first), and a request that then cannot connect asks
+   * the probe (`_probedReachable`), so a real outage still shows the no-connection notice.
+   */
   static async _checkConnection(): Promise<boolean> {
     const now = new Date();
     const last = DioService.lastConnectionCheck;
@@ -382,9 +394,25 @@ export class DioService {
     }
     // Stored before the probe: a request that starts meanwhile takes the previous result.
     DioService.lastConnectionCheck = now;
-    const result = await isReachable(new Setting().origin, connectivityLimitMs);
-    DioService.lastConnectionResult = result;
-    return result;
+    if (!deviceOnline()) {
+      DioService.lastConnectionResult = false;
+      return false;
+    }
+    const previous = DioService.lastConnectionResult;
+    const reachable = isReachable(new Setting().origin, connectivityLimitMs).then((result) => {
+      // A later check owns the cache.
+      if (DioService.lastConnectionCheck === now) DioService.lastConnectionResult = result;
+      return result;
+    });
+    DioService.probe = { at: now, reachable };
+    return previous;
+  }
+
+  /** What the probe of the current check says, for a request that could not connect. */
+  static _probedReachable(): Promise<boolean> {
+    const probe = DioService.probe;
+    if (probe && probe.at === DioService.lastConnectionCheck) return probe.reachable;
+    return Promise.resolve(DioService.lastConnectionResult);
   }
 
   /**

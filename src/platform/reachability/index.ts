@@ -17,3 +17,11 @@ export async function isReachable(origin: string, timeoutMs: number): Promise<bo
     return false;
   }
 }
+
+/**
+ * Whether the device has a network at all. Only "offline" is certain (no network interface is up);
+ * "online" says nothing about the server, which the probe answers.
+ */
+export function deviceOnline(): boolean {
+  return typeof navigator === 'undefined' || navigator.onLine !== false;
+}
