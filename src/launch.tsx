@@ -4,6 +4,7 @@ import { preloadStartPath } from './core/router/routers';
 import { appRouters, MyApp } from './my_app';
 import { releaseNativeSplash } from './platform/native_splash';
 import { preloadOpenPages } from './platform/router';
+import { preloadSignInLook } from './sign_in_preload';
 import { reportUncaught, startUp } from './start_up';
 import { StartUpFailureScreen } from './ui/failure/start_up_failure_screen';
 import { ThemeRoot } from './ui/theme/default_theme';
@@ -16,8 +17,9 @@ export async function launch(
   container: HTMLElement,
   reload: () => void = () => window.location.reload(),
 ): Promise<void> {
-  // The first screens' chunks come in while the start-up steps run.
-  const startPath = preloadStartPath();
+  // The first screens' chunks and the sign-in's look come in while the start-up steps run.
+  void preloadStartPath();
+  preloadSignInLook();
   const root = createRoot(container);
   try {
     await startUp();
@@ -33,9 +35,10 @@ export async function launch(
     );
     return;
   }
-  // The launch location's pages come first, so a deep link shows its screen with the first frame.
+  // The launch location's pages come first, so a deep link shows its screen with the first frame; the
+  // first frame waits for nothing else.
   const routers = appRouters();
-  await Promise.all([startPath, preloadOpenPages(routers.router)]).catch(() => undefined);
+  await preloadOpenPages(routers.router).catch(() => undefined);
   root.render(
     <StrictMode>
       <MyApp routers={routers} />
