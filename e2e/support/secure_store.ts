@@ -17,20 +17,21 @@ async function onStore(page: Page, operation: StoreOperation): Promise<Record<st
     const info = (await indexedDB.databases()).find((db) => db.name?.startsWith('secure_store_'));
     if (!info?.name) throw new Error('The app has not opened its store yet');
     const db = await request(indexedDB.open(info.name));
-    const record = (await request(db.transaction('keys').objectStore('keys').get('main'))) as {
-      privateKey: CryptoKey;
-      wrappedKey: ArrayBuffer;
-    };
-    const aes = { name: 'AES-GCM', length: 256 };
-    const valueKey = await crypto.subtle.unwrapKey(
-      'raw',
-      record.wrappedKey,
-      record.privateKey,
-      { name: 'RSA-OAEP' },
-      aes,
-      false,
-      ['encrypt', 'decrypt'],
-    );
+    const record = (await request(db.transaction('keys').objectStore('keys').get('main'))) as
+      { valueKey: CryptoKey } | { privateKey: CryptoKey; wrappedKey: ArrayBuffer };
+    // The key itself, or (a store of the earlier form) the key wrapped under an RSA key.
+    const valueKey =
+      'valueKey' in record
+        ? record.valueKey
+        : await crypto.subtle.unwrapKey(
+            'raw',
+            record.wrappedKey,
+            record.privateKey,
+            { name: 'RSA-OAEP' },
+            { name: 'AES-GCM', length: 256 },
+            false,
+            ['encrypt', 'decrypt'],
+          );
     const encoder = new TextEncoder();
     const values: Record<string, string> = {};
     if (op.kind === 'write') {
