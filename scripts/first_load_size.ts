@@ -1,0 +1,11 @@
+// Prints how much JavaScript a launch fetches, gzip-compressed (see first_load.ts).
+import { measureLaunchJs } from './first_load';
+
+const { firstLoad, startPath } = measureLaunchJs();
+const kib = (bytes: number) => (bytes / 1024).toFixed(1);
+console.log(
+  `first load (entry and its preloads): ${kib(firstLoad.gzipBytes)} KiB gzip, ${firstLoad.files.length} files`,
+);
+console.log(
+  `start path (with splash and sign-in): ${kib(startPath.gzipBytes)} KiB gzip, ${startPath.files.length} files`,
+);
