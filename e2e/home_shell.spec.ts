@@ -11,7 +11,9 @@ const near = (a: number, b: number) => Math.abs(a - b) < 1;
 /** Where the tab navigation lies: along the bottom edge (bar) or down the left edge (rail). */
 async function edgeOf(page: Page, nav: Locator): Promise<'bottom' | 'left' | 'elsewhere'> {
   await settled(page);
-  const box = (await nav.boundingBox())!;
+  // Between two layouts the navigation can be away for a frame: that is "elsewhere", not a failure.
+  const box = await nav.boundingBox();
+  if (box === null) return 'elsewhere';
   const { width, height } = page.viewportSize()!;
   if (near(box.y + box.height, height) && near(box.width, width)) return 'bottom';
   if (near(box.x, 0) && near(box.height, height)) return 'left';
@@ -41,6 +43,6 @@ test('the member area switches tabs through the bar or the rail and keeps each t
   const { width, height } = page.viewportSize()!;
   await page.setViewportSize({ width: height, height: width });
   await expect(nav.getByRole('button', { name: 'Perangkat' })).toHaveAttribute('aria-current', 'page');
-  expect(await edgeOf(page, nav)).toBe(landscape ? 'bottom' : 'left');
+  await expect.poll(() => edgeOf(page, nav)).toBe(landscape ? 'bottom' : 'left');
   await shot(page, testInfo, 'shell-rotated');
 });
