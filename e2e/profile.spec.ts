@@ -105,6 +105,11 @@ test('the terms page shows the server text without running its script', async ({
   await row(page, 'Syarat & Ketentuan').click();
   await expect(page).toHaveURL(/\/page_screen\/terms$/);
   await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan' })).toBeVisible();
+  // Shown in a frame whose sandbox allows no scripts: only windows opened by its links.
+  await expect(page.locator('iframe')).toHaveAttribute(
+    'sandbox',
+    'allow-popups allow-popups-to-escape-sandbox',
+  );
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText(/Spray width: 5 m/)).toBeVisible();
   await expect(frame.locator('#cms-script-ran')).toHaveCount(0);
