@@ -46,3 +46,32 @@ test('the member area switches tabs through the bar or the rail and keeps each t
   await expect.poll(() => edgeOf(page, nav)).toBe(landscape ? 'bottom' : 'left');
   await shot(page, testInfo, 'shell-rotated');
 });
+
+test('a tab keeps its scroll position, and a page pushed from it covers the bar or rail', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 412, height: 560 });
+  await signInToHome(page, 'operator@demo.test');
+  const nav = page.getByRole('navigation');
+  await nav.getByRole('button', { name: 'Profil' }).click();
+  const list = page.locator('main').filter({ hasText: 'Ubah Kata Sandi' });
+  await expect(list.getByRole('button', { name: /^Keluar/ })).toBeAttached();
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  const scrolled = await list.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+
+  await nav.getByRole('button', { name: 'Dashboard' }).click();
+  await nav.getByRole('button', { name: 'Profil' }).click();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
+
+  // The click scrolls its row into view first; the position it leaves is the one to come back to.
+  await page.getByRole('button', { name: /^Ubah Kata Sandi/ }).click();
+  await expect(page).toHaveURL(/\/change_password$/);
+  await expect(nav).toBeHidden();
+  const covered = await list.evaluate((element) => element.scrollTop);
+  expect(covered).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect(page).toHaveURL(/\/profile_menu$/);
+  await expect(nav.getByRole('button', { name: 'Profil' })).toHaveAttribute('aria-current', 'page');
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(covered);
+});
