@@ -26,7 +26,7 @@ test('the member area switches tabs through the bar or the rail and keeps each t
   await signInToHome(page, 'operator@demo.test');
   const nav = page.getByRole('navigation');
   const landscape = testInfo.project.name === 'tablet';
-  expect(await edgeOf(page, nav)).toBe(landscape ? 'left' : 'bottom');
+  await expect.poll(() => edgeOf(page, nav)).toBe(landscape ? 'left' : 'bottom');
   await expect(nav.getByRole('button', { name: 'Dashboard' })).toHaveAttribute('aria-current', 'page');
   await shot(page, testInfo, 'shell-dashboard');
 
