@@ -353,6 +353,17 @@ export const texts = {
   deviceInfoFactorySn: { id: 'SN Pabrik', en: 'Factory SN' },
   deviceInfoCopied: { id: 'Disalin ke Papan Klip', en: 'Copied to Clipboard' },
   deviceInfoCopy: { id: 'Salin', en: 'Copy' },
+
+  // Flight record list
+  flightMenuTitle: { id: 'Catatan Penerbangan', en: 'Flight Record' },
+  flightMenuDate: { id: 'Tanggal', en: 'Date' },
+  flightMenuEmpty: { id: 'Catatan penerbangan tidak tersedia', en: 'No flight record available' },
+  flightMenuLoadingMore: { id: 'Memuat catatan berikutnya', en: 'Loading more records' },
+
+  // Flight list filter sheet: the grouping (the English caption as the app words it)
+  flightFilterGroup: { id: 'Pengelompokan', en: 'group By' },
+  flightFilterGroupFlight: { id: 'Penerbangan', en: 'Flight' },
+  flightFilterGroupMission: { id: 'Misi', en: 'Mission' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;

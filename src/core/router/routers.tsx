@@ -42,6 +42,7 @@ const HomeScreen = lazyPage(memberPages, 'HomeScreen');
 const HomeMenuScreen = lazyPage(memberPages, 'HomeMenuScreen');
 const TabPlaceholderScreen = lazyPage(memberPages, 'TabPlaceholderScreen');
 const FieldMenuScreen = lazyPage(memberPages, 'FieldMenuScreen');
+const FlightMenuScreen = lazyPage(memberPages, 'FlightMenuScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
 const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
 const ForgotPasswordScreen = lazyPage(accountPages, 'ForgotPasswordScreen');
@@ -158,7 +159,9 @@ function routeTable() {
               path: '/flight_menu',
               screenClass: 'FlightMenuScreen',
               screenName: 'Flight',
-              build: () => <TabPlaceholderScreen title="tabFlight" />,
+              build: () => (
+                <FlightMenuScreen standalone={false} bodyCode={null} startDate={null} endDate={null} />
+              ),
             }),
           ],
         },
@@ -260,13 +263,13 @@ function routeTable() {
       name: 'flight_list',
       screenClass: 'FlightMenuScreen',
       screenName: 'Flight List BodyCode',
-      build: (state) => placeholder('FlightMenuScreen', flightListByBodyCodeArguments(state.pathParameters)),
+      build: (state) => <FlightMenuScreen {...flightListByBodyCodeArguments(state.pathParameters)} />,
     }),
     screenRoute({
       path: '/flight_list',
       screenClass: 'FlightMenuScreen',
       screenName: 'Flight List',
-      build: (state) => placeholder('FlightMenuScreen', flightListArguments(state.extra)),
+      build: (state) => <FlightMenuScreen {...flightListArguments(state.extra)} />,
     }),
     screenRoute({
       path: '/flight_detail',

@@ -44,6 +44,11 @@ export class PagedList<T> {
     };
   }
 
+  /** Empties the list at once, ahead of a page 1 that will fill it. */
+  clear(): void {
+    this.items.value = [];
+  }
+
   /** Page 1, replacing the records once it comes (a refresh, a new search or filter); true if shown. */
   reset(): Promise<boolean> {
     this.pagination.reset();

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { usePopGuard } from '../../platform/router';
 import styles from './modal_bottom_sheet.module.css';
 
 export interface ModalBottomSheetProps {
@@ -7,7 +8,7 @@ export interface ModalBottomSheetProps {
   initialSize: number;
   minSize: number;
   maxSize?: number;
-  /** Closes the sheet: a tap outside, Escape, or a drag below its smallest size. */
+  /** Closes the sheet: a tap outside, Escape, the back button, or a drag below its smallest size. */
   onDismiss: () => void;
   children: ReactNode;
   label: string;
@@ -28,6 +29,9 @@ export function ModalBottomSheet({
   useEffect(() => {
     dismissRef.current = onDismiss;
   });
+
+  // While the sheet is open, back closes it instead of the page below.
+  usePopGuard(false, () => dismissRef.current());
 
   useEffect(() => {
     const onKey = (event: KeyboardEvent) => {

@@ -8,3 +8,4 @@ export { FieldMenuScreen } from './field/field_menu_screen';
 export { WeatherScreen } from './weather/weather_screen';
 export { DeviceDetailScreen } from './device/device_detail_screen';
 export { DeviceInformationScreen } from './device/information/device_information_screen';
+export { FlightMenuScreen } from './flight/flight_menu_screen';

@@ -1,0 +1,74 @@
+import { formatDate } from '../ex/date_format';
+import { FlightMode, FlightModeExtension } from '../model/flight/flight_mode';
+import { FlightRecordModel } from '../model/flight/flight_record_model';
+import type { PageRequest } from '../service/paged_list';
+import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
+import { pageItems } from './location_api';
+
+/** Records a page of the flight list holds. */
+export const flightRecordsPerPage = 20;
+
+/** What the flight list asks for besides the page. */
+export interface FlightRecordQuery {
+  /** None on the tab; the pushed pages send theirs, also an empty one. */
+  bodyCode: string | null;
+  search: string;
+  startDate: Date;
+  endDate: Date;
+  /** In selection order. */
+  workModes: readonly FlightMode[];
+  sprayTask: boolean;
+  spreadTask: boolean;
+  groupByFlight: boolean;
+  groupByMission: boolean;
+  displayZeroWorkArea: boolean;
+}
+
+const serverDatePattern = 'yyyy-MM-dd HH:mm:ss';
+
+/** The server values each selected mode stands for in the indexed keys: automatic covers every value from 3 up. */
+function indexedModeValues(mode: FlightMode): number[] {
+  return mode === FlightMode.auto ? [3, 4, 5, 6] : [FlightModeExtension.value(mode)];
+}
+
+/** The parameters of `FlightRecord/get` in the order they travel; flags go as 1 when set and not at all otherwise. */
+export function flightRecordParams(query: FlightRecordQuery): Record<string, unknown> {
+  const params: Record<string, unknown> = {};
+  if (query.bodyCode !== null) params.bodyCode = query.bodyCode;
+  if (query.search !== '') params.search = query.search;
+  params.startDate = formatDate(query.startDate, serverDatePattern);
+  params.endDate = formatDate(query.endDate, serverDatePattern);
+  const joined = FlightModeExtension.joined(query.workModes);
+  if (joined !== null) params.workMode = joined;
+  const flags = [
+    ['sprayTask', query.sprayTask],
+    ['spreadTask', query.spreadTask],
+    ['groupByFlight', query.groupByFlight],
+    ['groupByMission', query.groupByMission],
+    ['displayZeroWorkArea', query.displayZeroWorkArea],
+  ] as const;
+  for (const [key, set] of flags) if (set) params[key] = 1;
+  params.perPage = flightRecordsPerPage;
+  query.workModes
+    .flatMap(indexedModeValues)
+    .forEach((value, index) => (params[`workMode[${index}]`] = value));
+  return params;
+}
+
+/** One page of the flight records; `onLoading` hears the start and the end of the request. */
+export function loadFlightRecords(
+  query: FlightRecordQuery,
+  { pagination, cancelToken }: PageRequest,
+  onLoading: (loading: boolean) => void,
+): Promise<Answer<FlightRecordModel[]>> {
+  return callApi(
+    {
+      auth: AuthType.member,
+      path: 'FlightRecord/get',
+      params: flightRecordParams(query),
+      options: { cancelToken, methodRequest: MethodRequest.get, pagination, onLoading },
+    },
+    (data) => pageItems(data, (json) => FlightRecordModel.fromJson(json)),
+    () => [],
+  );
+}
