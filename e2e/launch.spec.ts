@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, signInToHome } from './support/account_journeys';
-import { readStore } from './support/secure_store';
+import { readStore, rewriteStoreInEarlierForm, storeKeyForm } from './support/secure_store';
 import { shot, standin } from './support/standin';
 
 const unsupported =
@@ -68,6 +68,26 @@ test('a launch with a stored session ends in the member area', async ({ page }, 
     .toBeGreaterThan(0);
   await settled(page);
   await shot(page, testInfo, 'launch-member');
+});
+
+test('a session stored under the earlier, RSA-wrapped store key still opens the member area', async ({
+  page,
+}) => {
+  await signIn(page, 'operator@demo.test');
+  await expect(page).toHaveURL(/\/home_menu$/);
+  await memberTrafficSettled(page, 1);
+  const stored = await readStore(page);
+  // A page of the app's origin without the app, so nothing writes to the store meanwhile.
+  await page.route('**/store-rewrite', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>…</p>' }),
+  );
+  await page.goto('/store-rewrite');
+  await rewriteStoreInEarlierForm(page, stored);
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home_menu$/);
+  expect(await storeKeyForm(page)).toBe('plain');
+  expect((await readStore(page)).token).toBeDefined();
 });
 
 test('ten relaunches with short-lived tokens all stay in the member area', async ({ page }) => {

@@ -69,3 +69,67 @@ export function readStore(page: Page): Promise<Record<string, string>> {
 export async function writeStore(page: Page, key: string, value: string): Promise<void> {
   await onStore(page, { kind: 'write', key, value });
 }
+
+/**
+ * Rewrites the store as the app kept it before its key was stored as it is: every value sealed anew under
+ * a fresh AES key wrapped by a non-extractable RSA-OAEP key. Run it where the app is not running.
+ */
+export async function rewriteStoreInEarlierForm(page: Page, values: Record<string, string>): Promise<void> {
+  await page.evaluate(async (entries) => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const info = (await indexedDB.databases()).find((db) => db.name?.startsWith('secure_store_'));
+    if (!info?.name) throw new Error('The app has not opened its store yet');
+    const pair = await crypto.subtle.generateKey(
+      { name: 'RSA-OAEP', modulusLength: 2048, publicExponent: new Uint8Array([1, 0, 1]), hash: 'SHA-256' },
+      false,
+      ['wrapKey', 'unwrapKey'],
+    );
+    const valueKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, true, [
+      'encrypt',
+      'decrypt',
+    ]);
+    const wrappedKey = await crypto.subtle.wrapKey('raw', valueKey, pair.publicKey, { name: 'RSA-OAEP' });
+    const encoder = new TextEncoder();
+    const sealed: [string, { iv: Uint8Array; data: ArrayBuffer }][] = [];
+    for (const [key, value] of Object.entries(entries)) {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv, additionalData: encoder.encode(key) },
+        valueKey,
+        encoder.encode(value),
+      );
+      sealed.push([key, { iv, data }]);
+    }
+    const db = await request(indexedDB.open(info.name));
+    const tx = db.transaction(['keys', 'values'], 'readwrite');
+    tx.objectStore('keys').put({ privateKey: pair.privateKey, wrappedKey }, 'main');
+    tx.objectStore('values').clear();
+    for (const [key, value] of sealed) tx.objectStore('values').put(value, key);
+    await new Promise((resolve, reject) => {
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, values);
+}
+
+/** What the store's key record holds: the key itself, or the earlier form's wrapped key. */
+export async function storeKeyForm(page: Page): Promise<'plain' | 'wrapped'> {
+  return page.evaluate(async () => {
+    const request = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const info = (await indexedDB.databases()).find((db) => db.name?.startsWith('secure_store_'));
+    if (!info?.name) throw new Error('The app has not opened its store yet');
+    const db = await request(indexedDB.open(info.name));
+    const record = (await request(db.transaction('keys').objectStore('keys').get('main'))) as object;
+    db.close();
+    return 'valueKey' in record ? 'plain' : 'wrapped';
+  });
+}
