@@ -140,15 +140,23 @@ test('the member signs out from the pending screen; the administrator then rejec
     body: '{"message":"Server sibuk"}',
     times: 1,
   });
+  await standin.clearRequests();
   await signOut.click();
   await confirm.getByRole('button', { name: 'Keluar' }).click();
   await expect(page.getByText('Server sibuk')).toBeVisible();
   await expect(page).toHaveURL(/\/register_pending$/);
+  // The refused logout leaves the member's push registration as it was.
+  expect(await standin.requests('/api/tenant/auth/cloud/device')).toHaveLength(0);
 
   await signOut.click();
   await confirm.getByRole('button', { name: 'Keluar' }).click();
   await expect(page).toHaveURL(/\/login$/);
   expect(await standin.requests('/api/tenant/account/logout')).toHaveLength(2);
+  await expect.poll(async () => (await standin.requests('/api/tenant/auth/cloud/device')).length).toBe(1);
+  const paths = (await standin.requests()).map((request) => request.path);
+  expect(paths.lastIndexOf('/api/tenant/account/logout')).toBeLessThan(
+    paths.indexOf('/api/tenant/auth/cloud/device'),
+  );
   // Signing out empties the traffic log: the member's sign-in and account answers are not left behind.
   const logged = Object.entries(await readStore(page))
     .filter(([key]) => key.includes('dio_log_'))

@@ -216,10 +216,11 @@ export function RegisterPendingScreen() {
     isLoggingOut.current = true;
     try {
       const cloudMessagingId = await Storages.getCloudMessaging();
-      void SplashFunc.device(AuthType.guest);
+      // The member's push registration stays until the server has taken the logout.
       const result = await logout(cloudMessagingId);
       if (!answered(result, disposed)) return;
       await MemberFunc.clearData();
+      void SplashFunc.device(AuthType.guest);
       if (disposed.current) return;
       while (router.canPop()) router.pop();
       router.pushReplacement('/login');
