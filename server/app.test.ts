@@ -151,6 +151,23 @@ describe('control API', () => {
     expect((await info(token)).status).toBe(401);
   });
 
+  it('makes only the requests with the given fields fail', async () => {
+    await control('POST', 'faults', {
+      path: 'oauth/token',
+      fields: { grant_type: 'refresh_token' },
+      mode: 'respond',
+      status: 503,
+    });
+    const { body } = await grant({ grant_type: 'client_credentials' });
+    expect(body.access_token).toEqual(expect.any(String));
+    const refresh = await postForm(tokenUrl(), {
+      ...client(),
+      grant_type: 'refresh_token',
+      refresh_token: 'x',
+    });
+    expect(refresh.status).toBe(503);
+  });
+
   it('hangs, delays and drops connections on request', async () => {
     await control('POST', 'faults', { path: 'info', mode: 'hang' });
     await expect(

@@ -4,7 +4,7 @@ import type { IncomingMessage } from 'node:http';
 import { registerAccountControl } from './control_accounts';
 import { registerDataControl } from './control_data';
 import type { AppEnv } from './http/app_env';
-import { readFields } from './http/params';
+import { readFields, type Fields } from './http/params';
 import type { Fault, RecordedRequest } from './state';
 
 const controlPrefix = '/__control';
@@ -43,11 +43,16 @@ export const recordRequests = createMiddleware<AppEnv>(async (c, next) => {
 export const injectFaults = createMiddleware<AppEnv>(async (c, next) => {
   const { state } = c.var;
   const path = new URL(c.req.url).pathname;
-  const fault = state.faults.find(
+  if (c.req.method === 'OPTIONS') return next();
+  const candidates = state.faults.filter(
     (f) =>
       faultPath(f.path) === path && (!f.method || f.method.toUpperCase() === c.req.method) && f.times !== 0,
   );
-  if (!fault || c.req.method === 'OPTIONS') return next();
+  const fields: Fields = candidates.some((f) => f.fields) ? await readFields(c).catch(() => ({})) : {};
+  const fault = candidates.find(
+    (f) => !f.fields || Object.entries(f.fields).every(([key, value]) => fields[key] === value),
+  );
+  if (!fault) return next();
   if (fault.times !== undefined) fault.times -= 1;
   if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
   if (fault.mode === 'hang') return new Promise<Response>(() => undefined);

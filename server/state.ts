@@ -21,6 +21,8 @@ export interface Fault {
   /** A path under api/tenant/ ("device/get") or an absolute one ("/collector/report"). */
   path: string;
   method?: string;
+  /** Only requests whose fields have these values ("grant_type": "refresh_token"). */
+  fields?: Record<string, string>;
   /** respond: answer with status and body; hang: never answer; drop: close the connection. */
   mode: 'respond' | 'hang' | 'drop';
   status?: number;

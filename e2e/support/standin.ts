@@ -30,6 +30,8 @@ export const standin = {
     path: string;
     mode: 'respond' | 'hang' | 'drop';
     method?: string;
+    /** Only requests whose fields have these values. */
+    fields?: Record<string, string>;
     status?: number;
     body?: string;
     contentType?: string;
