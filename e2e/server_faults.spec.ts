@@ -1,0 +1,353 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { choose, openSignIn, signIn, signInToHome, submitSignIn } from './support/account_journeys';
+import { readStore } from './support/secure_store';
+import { shot, standin } from './support/standin';
+
+/**
+ * Every endpoint the app calls, answered badly by the stand-in where a screen meets it. Whatever the
+ * fault, the screen must not crash, must end on a message or a retry (no endless spinner), must not
+ * claim a success, and must keep the member's session unless the server refused it.
+ */
+
+type Fault = Parameters<typeof standin.fail>[0];
+type FaultKind = Omit<Fault, 'path' | 'times'>;
+
+const json = (value: unknown): string => JSON.stringify(value);
+const answer = (status: number, body: string, contentType = 'application/json'): FaultKind => ({
+  mode: 'respond',
+  status,
+  body,
+  contentType,
+});
+
+const faults = {
+  serverError: answer(500, json({ message: 'Server sibuk' })),
+  htmlPage: answer(200, '<html><body>OK <b>then</b></body></html>', 'text/html'),
+  plainOk: answer(200, 'OK', 'text/html'),
+  noData: answer(200, json({ errCode: 0, errMessage: '', data: null })),
+  dataNotObject: answer(200, json({ errCode: 0, errMessage: '', data: 'granted' })),
+  dataNotList: answer(
+    200,
+    json({ errCode: 0, errMessage: '', data: { items: 'Aceh', page: 1, lastPage: 1 } }),
+  ),
+  infoTextMistyped: answer(200, json({ errCode: 0, errMessage: '', data: { maintenanceMessage: 5 } })),
+  accountWithoutFields: answer(200, json({ errCode: 0, errMessage: '', data: { name: 'Ana' } })),
+  tokenNotObject: answer(200, json('granted')),
+  tokenWithoutAccessToken: answer(200, json({ token_type: 'Bearer' })),
+  unauthorized: answer(401, json({ error: 'invalid_token', message: 'Sesi berakhir' })),
+  refused: answer(401, json({ error: 'invalid_grant', error_description: 'Token ditolak' })),
+  drop: { mode: 'drop' },
+  hang: { mode: 'hang' },
+} satisfies Record<string, FaultKind>;
+
+const guestGrant = { grant_type: 'client_credentials' };
+const refreshGrant = { grant_type: 'refresh_token' };
+const passwordGrant = { grant_type: 'password' };
+
+const general = 'Something went wrong, please try again later..';
+const connection = 'Connection is problem, please try again later.';
+const noInternet = 'Tidak ada koneksi internet';
+const serverBusy = 'Server sibuk';
+const tryAgain = 'Coba lagi';
+
+/** Where a case meets its endpoint: `reach` opens the screen before the fault, `act` meets it after. */
+interface Stage {
+  reach?: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  /** What shows that the screen can be used again. */
+  ready?: (page: Page) => Promise<void>;
+  /** The stand-in's tokens live this many seconds in this stage; below a minute every call refreshes. */
+  tokenLifetime?: number;
+}
+
+async function fillRegistration(page: Page): Promise<void> {
+  await page.getByPlaceholder('Masukkan nama lengkap Anda').fill('Rina Wulandari');
+  await page.getByPlaceholder('Masukkan alamat e-mail Anda').fill('rina@sawahbaru.test');
+  await page.getByPlaceholder('Masukkan nama organisasi atau perusahaan').fill('CV Sawah Baru');
+  await page.getByPlaceholder('Masukkan alamat lengkap').fill('Jl. Kaliurang Km 9');
+  await choose(page, 'Provinsi', 'DI Yogyakarta');
+  await choose(page, 'Kota / Kabupaten', 'Kabupaten Sleman');
+  await page.getByPlaceholder('Masukkan nomor telepon Anda').fill('081377788899');
+  await page.getByPlaceholder('Buat kata sandi').fill('Sawah123');
+  await page.getByPlaceholder('Ulangi kata sandi').fill('Sawah123');
+}
+
+async function openRecovery(page: Page): Promise<void> {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Lupa kata sandi?' }).click();
+  await page.getByPlaceholder('Masukkan alamat e-mail Anda').fill('operator@demo.test');
+}
+
+async function requestCode(page: Page): Promise<void> {
+  await openRecovery(page);
+  await page.getByRole('button', { name: 'Kirim Kode' }).click();
+  await expect(page).toHaveURL(/\/forgot_password_verify$/);
+}
+
+async function typeCode(page: Page): Promise<void> {
+  await page.locator('[data-otp-box="1"] textarea').click();
+  await page.keyboard.type(await standin.otp('operator@demo.test'));
+}
+
+const stages = {
+  guestLaunch: { act: (page) => page.goto('/').then(() => undefined) },
+  memberLaunch: {
+    reach: (page) => signInToHome(page, 'operator@demo.test'),
+    act: (page) => page.goto('/').then(() => undefined),
+  },
+  refreshAtLaunch: {
+    tokenLifetime: 30,
+    reach: (page) => signInToHome(page, 'operator@demo.test'),
+    act: (page) => page.goto('/').then(() => undefined),
+  },
+  signIn: {
+    reach: openSignIn,
+    act: (page) => submitSignIn(page, 'operator@demo.test'),
+    ready: (page) => expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeEnabled(),
+  },
+  registrationOpens: {
+    reach: openSignIn,
+    act: (page) => page.getByRole('button', { name: /Daftar Disini/ }).click(),
+  },
+  registrationCity: {
+    reach: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: /Daftar Disini/ }).click();
+    },
+    act: async (page) => {
+      await page.getByRole('group', { name: 'Provinsi', exact: true }).getByRole('combobox').click();
+      await page.getByRole('option', { name: 'DI Yogyakarta', exact: true }).click();
+    },
+  },
+  registrationSent: {
+    reach: async (page) => {
+      await openSignIn(page);
+      await page.getByRole('button', { name: /Daftar Disini/ }).click();
+      await fillRegistration(page);
+    },
+    act: (page) => page.getByRole('button', { name: 'Daftar Akun' }).click(),
+  },
+  correction: {
+    reach: async (page) => {
+      await signIn(page, 'rejected@demo.test');
+      await expect(page.getByText('Status: REJECTED')).toBeVisible();
+      await expect(page.getByRole('group', { name: 'Kota', exact: true })).toContainText('Kabupaten Ngawi');
+    },
+    act: (page) => page.getByRole('button', { name: 'Perbarui Data' }).click(),
+  },
+  pendingSignOut: {
+    reach: async (page) => {
+      await signIn(page, 'pending@demo.test');
+      await expect(page.getByText('Status: PENDING')).toBeVisible();
+    },
+    act: async (page) => {
+      await page.getByRole('button', { name: 'Keluar', exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar', exact: true }).click();
+    },
+  },
+  recoveryRequest: {
+    reach: openRecovery,
+    act: (page) => page.getByRole('button', { name: 'Kirim Kode' }).click(),
+  },
+  recoveryVerify: {
+    reach: requestCode,
+    act: async (page) => {
+      await typeCode(page);
+      await page.getByRole('button', { name: 'Verifikasi' }).click();
+    },
+  },
+  recoveryReset: {
+    reach: async (page) => {
+      await requestCode(page);
+      await typeCode(page);
+      await page.getByRole('button', { name: 'Verifikasi' }).click();
+      await expect(page).toHaveURL(/\/forgot_new_password$/);
+      const [first, second] = await page.getByPlaceholder('Kata Sandi').filter({ visible: true }).all();
+      await first.fill('Baru12345');
+      await second.fill('Baru12345');
+    },
+    act: (page) => page.getByRole('button', { name: 'Simpan' }).click(),
+  },
+} satisfies Record<string, Stage>;
+
+type StageName = keyof typeof stages;
+
+interface Case {
+  stage: StageName;
+  path: string;
+  fault: keyof typeof faults;
+  /** Only the first few requests of the path fail; the rest are answered as usual. */
+  times?: number;
+  /** Only the requests with these fields fail (one grant of the token endpoint). */
+  fields?: Record<string, string>;
+  /** The message or retry the screen ends on. */
+  sees: string;
+  /** Where the app stays or goes. */
+  at: RegExp;
+  /** Whether a member session is in the store afterwards. */
+  signedIn: boolean;
+}
+
+const login = /\/login$/;
+const splash = /\/$/;
+const pending = /\/register_pending$/;
+const register = /\/register$/;
+const home = /\/home_menu$/;
+const recovery = /\/forgot_password$/;
+const recoveryCode = /\/forgot_password_verify$/;
+const recoveryPassword = /\/forgot_new_password$/;
+
+// One line per case reads as a table.
+// prettier-ignore
+const cases: Case[] = [
+  // The version check of every launch, as a guest.
+  { stage: 'guestLaunch', path: 'info', fault: 'serverError', sees: serverBusy, at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'info', fault: 'plainOk', sees: general, at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'info', fault: 'noData', sees: general, at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'info', fault: 'infoTextMistyped', sees: general, at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'info', fault: 'drop', sees: connection, at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'info', fault: 'unauthorized', sees: 'Sesi berakhir', at: splash, signedIn: false },
+  // A stalled attempt runs into the time limit and is tried again.
+  { stage: 'guestLaunch', path: 'info', fault: 'hang', times: 1, sees: 'Masuk', at: login, signedIn: false },
+  // The guest grant behind it.
+  { stage: 'guestLaunch', path: 'oauth/token', fields: guestGrant, fault: 'serverError', sees: serverBusy, at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'oauth/token', fields: guestGrant, fault: 'htmlPage', sees: general, at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'oauth/token', fields: guestGrant, fault: 'refused', sees: 'Token ditolak', at: splash, signedIn: false },
+  { stage: 'guestLaunch', path: 'oauth/token', fields: guestGrant, fault: 'drop', sees: noInternet, at: splash, signedIn: false },
+  // Push registration is repeated in the background; the launch goes on.
+  { stage: 'guestLaunch', path: 'auth/cloud/device', fault: 'serverError', sees: 'Masuk', at: login, signedIn: false },
+  { stage: 'guestLaunch', path: 'auth/cloud/device', fault: 'drop', sees: 'Masuk', at: login, signedIn: false },
+
+  // A relaunch with a stored session: the account step keeps it unless the server refuses it.
+  { stage: 'memberLaunch', path: 'account/profile/info', fault: 'serverError', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'memberLaunch', path: 'account/profile/info', fault: 'htmlPage', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'memberLaunch', path: 'account/profile/info', fault: 'drop', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'memberLaunch', path: 'account/profile/info', fault: 'noData', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'memberLaunch', path: 'account/profile/info', fault: 'accountWithoutFields', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'memberLaunch', path: 'account/profile/info', fault: 'unauthorized', sees: 'Masuk', at: login, signedIn: false },
+  { stage: 'memberLaunch', path: 'auth/cloud/device', fault: 'serverError', sees: 'Dashboard', at: home, signedIn: true },
+  { stage: 'memberLaunch', path: 'auth/cloud/messaging', fault: 'serverError', sees: 'Dashboard', at: home, signedIn: true },
+  { stage: 'memberLaunch', path: 'auth/cloud/messaging', fault: 'drop', sees: 'Dashboard', at: home, signedIn: true },
+
+  // The refresh grant: only a refusal ends the session.
+  { stage: 'refreshAtLaunch', path: 'oauth/token', fields: refreshGrant, fault: 'serverError', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'refreshAtLaunch', path: 'oauth/token', fields: refreshGrant, fault: 'drop', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'refreshAtLaunch', path: 'oauth/token', fields: refreshGrant, fault: 'hang', sees: tryAgain, at: splash, signedIn: true },
+  { stage: 'refreshAtLaunch', path: 'oauth/token', fields: refreshGrant, fault: 'refused', sees: 'Masuk', at: login, signedIn: false },
+
+  // Sign-in: the password grant, then the account (the session stays for the next launch to load it).
+  { stage: 'signIn', path: 'oauth/token', fields: passwordGrant, fault: 'serverError', sees: serverBusy, at: login, signedIn: false },
+  { stage: 'signIn', path: 'oauth/token', fields: passwordGrant, fault: 'tokenNotObject', sees: general, at: login, signedIn: false },
+  { stage: 'signIn', path: 'oauth/token', fields: passwordGrant, fault: 'tokenWithoutAccessToken', sees: general, at: login, signedIn: false },
+  { stage: 'signIn', path: 'oauth/token', fields: passwordGrant, fault: 'htmlPage', sees: general, at: login, signedIn: false },
+  { stage: 'signIn', path: 'oauth/token', fields: passwordGrant, fault: 'drop', sees: connection, at: login, signedIn: false },
+  { stage: 'signIn', path: 'account/profile/info', fault: 'htmlPage', sees: general, at: login, signedIn: true },
+  { stage: 'signIn', path: 'account/profile/info', fault: 'noData', sees: general, at: login, signedIn: true },
+  { stage: 'signIn', path: 'account/profile/info', fault: 'serverError', sees: serverBusy, at: login, signedIn: true },
+  { stage: 'signIn', path: 'account/profile/info', fault: 'drop', sees: connection, at: login, signedIn: true },
+
+  // Registration: the location lists and the sending.
+  { stage: 'registrationOpens', path: 'location/province', fault: 'serverError', sees: serverBusy, at: register, signedIn: false },
+  { stage: 'registrationOpens', path: 'location/province', fault: 'dataNotList', sees: general, at: register, signedIn: false },
+  { stage: 'registrationOpens', path: 'location/province', fault: 'drop', sees: connection, at: register, signedIn: false },
+  { stage: 'registrationCity', path: 'location/city', fault: 'serverError', sees: serverBusy, at: register, signedIn: false },
+  { stage: 'registrationCity', path: 'location/city', fault: 'dataNotObject', sees: general, at: register, signedIn: false },
+  { stage: 'registrationSent', path: 'account/register', fault: 'serverError', sees: serverBusy, at: register, signedIn: false },
+  { stage: 'registrationSent', path: 'account/register', fault: 'htmlPage', sees: general, at: register, signedIn: false },
+  { stage: 'registrationSent', path: 'account/register', fault: 'drop', sees: connection, at: register, signedIn: false },
+  { stage: 'registrationSent', path: 'account/register', fault: 'unauthorized', sees: 'Sesi berakhir', at: register, signedIn: false },
+
+  // The correction of a rejected registration, and the sign-out of the pending screen.
+  { stage: 'correction', path: 'tenant/update', fault: 'serverError', sees: serverBusy, at: pending, signedIn: true },
+  { stage: 'correction', path: 'tenant/update', fault: 'htmlPage', sees: general, at: pending, signedIn: true },
+  { stage: 'correction', path: 'tenant/update', fault: 'drop', sees: connection, at: pending, signedIn: true },
+  { stage: 'correction', path: 'tenant/update', fault: 'unauthorized', sees: 'Masuk', at: login, signedIn: false },
+  { stage: 'pendingSignOut', path: 'account/logout', fault: 'htmlPage', sees: general, at: pending, signedIn: true },
+  { stage: 'pendingSignOut', path: 'account/logout', fault: 'drop', sees: connection, at: pending, signedIn: true },
+
+  // Password recovery, step by step.
+  { stage: 'recoveryRequest', path: 'auth/requestForgotPassword', fault: 'serverError', sees: serverBusy, at: recovery, signedIn: false },
+  { stage: 'recoveryRequest', path: 'auth/requestForgotPassword', fault: 'htmlPage', sees: general, at: recovery, signedIn: false },
+  { stage: 'recoveryRequest', path: 'auth/requestForgotPassword', fault: 'drop', sees: connection, at: recovery, signedIn: false },
+  { stage: 'recoveryVerify', path: 'auth/verifyOTP', fault: 'serverError', sees: serverBusy, at: recoveryCode, signedIn: false },
+  { stage: 'recoveryVerify', path: 'auth/verifyOTP', fault: 'htmlPage', sees: general, at: recoveryCode, signedIn: false },
+  { stage: 'recoveryVerify', path: 'auth/verifyOTP', fault: 'drop', sees: connection, at: recoveryCode, signedIn: false },
+  { stage: 'recoveryReset', path: 'auth/forgotPassword', fault: 'serverError', sees: serverBusy, at: recoveryPassword, signedIn: false },
+  { stage: 'recoveryReset', path: 'auth/forgotPassword', fault: 'htmlPage', sees: general, at: recoveryPassword, signedIn: false },
+  { stage: 'recoveryReset', path: 'auth/forgotPassword', fault: 'drop', sees: connection, at: recoveryPassword, signedIn: false },
+];
+
+/** Texts that only a success shows. */
+const successTexts = ['Pendaftaran berhasil.', 'Password Anda telah berhasil diubah'];
+/** Texts of the two failure screens: a render failure, a start-up failure. */
+const crashTexts = ['Halaman ini tidak dapat ditampilkan', 'Aplikasi tidak dapat dimulai'];
+/** Leaked parser text: a bad answer shows the general message instead. */
+const parserText = /JSON|Unexpected token|is not valid|expected/;
+
+/** The app's whole origin forgets what the case before left: the store, and with a reload, memory. */
+async function forgetApp(page: Page): Promise<void> {
+  const origin = new URL(page.url()).origin;
+  await page.goto('about:blank');
+  if (!origin.startsWith('http')) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  await cdp.detach();
+}
+
+async function runCase(page: Page, testInfo: TestInfo, c: Case): Promise<void> {
+  const stage: Stage = stages[c.stage];
+  await forgetApp(page);
+  await standin.reset();
+  if (stage.tokenLifetime) await standin.setTokenLifetime(stage.tokenLifetime);
+  await stage.reach?.(page);
+  await standin.fail({ path: c.path, ...faults[c.fault], times: c.times, fields: c.fields });
+  try {
+    await stage.act(page);
+    await expectOutcome(page, c);
+  } finally {
+    await shot(page, testInfo, `fault-${c.stage}-${c.path.replaceAll('/', '-')}-${c.fault}`);
+  }
+}
+
+async function expectOutcome(page: Page, c: Case): Promise<void> {
+  // A hang lasts the client's 60-second time limit before the screen may answer.
+  const within = faults[c.fault].mode === 'hang' ? 70_000 : 15_000;
+  await expect(page.getByText(c.sees, { exact: true }).filter({ visible: true }).first()).toBeVisible({
+    timeout: within,
+  });
+  await expect(page).toHaveURL(c.at);
+  if (c.at === splash) await expect(page.getByTestId('splash')).toBeVisible();
+  const stage: Stage = stages[c.stage];
+  await stage.ready?.(page);
+  await expect(page.locator('#root')).not.toBeEmpty();
+  for (const text of [...crashTexts, ...successTexts]) await expect(page.getByText(text)).toHaveCount(0);
+  await expect(page.getByText(parserText)).toHaveCount(0);
+  expect(await standin.reports(), 'no uncaught error reached the collector').toEqual([]);
+  const stored = await readStore(page);
+  expect(stored.token !== undefined, 'a member session in the store').toBe(c.signedIn);
+}
+
+const groups = [...new Set(cases.map((c) => c.stage))];
+for (const group of groups) {
+  const groupCases = cases.filter((c) => c.stage === group);
+  test(`bad answers while ${group}: no crash, no endless wait, no false success, no lost session`, async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the answers, not the layout, are under test');
+    const hangs = groupCases.filter((c) => faults[c.fault].mode === 'hang').length;
+    test.setTimeout(30_000 * groupCases.length + 70_000 * hangs);
+    // Every case runs and reports; the group fails at the end with all of them.
+    const failed: string[] = [];
+    for (const c of groupCases) {
+      const name = `${c.path} answered ${c.fault}${c.times ? ` ${c.times}×` : ''}`;
+      await test.step(name, async () => {
+        try {
+          await runCase(page, testInfo, c);
+        } catch (error) {
+          failed.push(`${name}: ${error instanceof Error ? error.message.split('\n')[0] : String(error)}`);
+        }
+      });
+    }
+    expect(failed).toEqual([]);
+  });
+}
