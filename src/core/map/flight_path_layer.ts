@@ -1,7 +1,7 @@
 import type { Feature, LineLayerSpec, MapController } from '../../platform/map';
 import { LogCat } from '../log/log';
 
-/** The track layer every map screen draws: two-point segments, each with its "#RRGGBB" `color`. */
+/** The track layer every map screen draws: lines, each with its "#RRGGBB" `color`. */
 export const flightPathSource = 'flight-path';
 export const flightPathLayer = 'flight-path-layer';
 
@@ -17,11 +17,11 @@ export const flightPathLayerSpec: LineLayerSpec = {
 /** The map view's default GeoJSON source options. */
 export const defaultSourceOptions = { maxzoom: 18, buffer: 128, tolerance: 0.375 };
 
-/** One segment from a point to the next, as [longitude, latitude] pairs. */
-export function segmentFeature(from: [number, number], to: [number, number], color: string): Feature {
+/** A line through [longitude, latitude] pairs in one colour. */
+export function lineFeature(coordinates: [number, number][], color: string): Feature {
   return {
     type: 'Feature',
-    geometry: { type: 'LineString', coordinates: [from, to] },
+    geometry: { type: 'LineString', coordinates },
     properties: { color },
   };
 }

@@ -52,6 +52,11 @@ async function cameraTo(state: FieldMapState, map: FakeMap, zoom: number) {
   await state.handleZoomLevelChange();
 }
 
+/** The colour of every drawn route segment, from one point to the next. */
+const segmentsOf = (map: FakeMap) =>
+  map.sources
+    .get('flight-path')!
+    .features.flatMap((f) => Array<unknown>(f.geometry.coordinates.length - 1).fill(f.properties.color));
 const lastForm = (path: string) => standIn.requestsTo(path).at(-1)?.form;
 const envelope = (data: unknown) => ({ errCode: 0, errMessage: '', data });
 
@@ -104,16 +109,16 @@ describe('FieldMapState', () => {
     const [first] = state.routes;
     await state.onWaylineTap(first);
     expect(state.isSelected(first)).toBe(true);
-    const segments = map.sources.get('flight-path')!.features;
+    const segments = segmentsOf(map);
     expect(segments).toHaveLength(first.simplyPoints.length - 1);
-    expect(new Set(segments.map((f) => f.properties.color))).toEqual(
+    expect(new Set(segments)).toEqual(
       new Set(first.simplyPoints.slice(0, -1).map((p) => (p.isSpray ? '#B9EE74' : '#F8FEFF'))),
     );
     expect(map.fits.at(-1)?.padding).toEqual({ left: 8, top: 8, right: 18, bottom: 18 });
     await state.onWaylineTap(first);
     expect(state.selectedRoute).toBeNull();
     const all = state.routes.reduce((n, r) => n + Math.max(0, r.simplyPoints.length - 1), 0);
-    expect(map.sources.get('flight-path')!.features).toHaveLength(all);
+    expect(segmentsOf(map)).toHaveLength(all);
   });
 
   it('sends the filter with the clusters it asks for, and draws them again after a style switch', async () => {

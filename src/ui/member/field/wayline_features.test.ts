@@ -33,8 +33,11 @@ function routeJson(id: string, flags: (boolean | null)[], extra: Record<string, 
 }
 
 const route = (id: string, flags: (boolean | null)[]) => MapWaylineModel.fromJson(routeJson(id, flags));
+/** The colour of every segment, from one point to the next, in drawing order. */
 const colours = (routes: MapWaylineModel[], spray: boolean) =>
-  waylineFeatures(routes, spray).map((f) => f.properties.color);
+  waylineFeatures(routes, spray).flatMap((f) =>
+    Array<unknown>(f.geometry.coordinates.length - 1).fill(f.properties.color),
+  );
 
 describe('waylineFeatures', () => {
   it('gives each drawn route the next palette colour, skipping routes that cannot be drawn', () => {
@@ -51,14 +54,28 @@ describe('waylineFeatures', () => {
   });
 
   it('colours a segment by its first point in spray colours, whatever the route colour', () => {
-    const features = waylineFeatures([route('a', [true, false, null, true])], true);
-    expect(features.map((f) => f.properties.color)).toEqual(['#B9EE74', '#F8FEFF', '#F8FEFF']);
-    expect(features[0].geometry).toEqual({
-      type: 'LineString',
-      coordinates: [
-        [110, -7],
-        [110.01, -7],
+    expect(colours([route('a', [true, false, null, true])], true)).toEqual(['#B9EE74', '#F8FEFF', '#F8FEFF']);
+  });
+
+  it('draws a run of segments of one colour as one line through their points', () => {
+    const features = waylineFeatures([route('a', [true, true, false, null, true])], true);
+    expect(features.map((f) => [f.properties.color, f.geometry.coordinates])).toEqual([
+      [
+        '#B9EE74',
+        [
+          [110, -7],
+          [110.01, -7],
+          [110.02, -7],
+        ],
       ],
-    });
+      [
+        '#F8FEFF',
+        [
+          [110.02, -7],
+          [110.03, -7],
+          [110.04, -7],
+        ],
+      ],
+    ]);
   });
 });

@@ -1,7 +1,7 @@
 import { ColorExtension } from '../../../core/ex/color_extension';
 import { ListColorExtension } from '../../../core/ex/list_extension';
-import { segmentFeature } from '../../../core/map/flight_path_layer';
-import type { MapWaylineModel } from '../../../core/model/map/map_wayline_model';
+import { lineFeature } from '../../../core/map/flight_path_layer';
+import type { MapWaylineModel, SimplyPoint } from '../../../core/model/map/map_wayline_model';
 import { ColorPalette } from '../../../constant/color_palette';
 import type { Feature } from '../../../platform/map';
 
@@ -14,9 +14,10 @@ function lowerHex(argb: number): string {
 }
 
 /**
- * The segments of the routes. Each drawn route takes the next palette colour (a route of fewer than two
+ * The lines of the routes. Each drawn route takes the next palette colour (a route of fewer than two
  * points is not drawn and takes none); with spray colours a segment is green where its first point
- * sprayed and bluish white otherwise.
+ * sprayed and bluish white otherwise. Consecutive segments of one colour travel as one line, which
+ * looks the same and keeps the map fluid with hundreds of long routes.
  */
 export function waylineFeatures(routes: readonly MapWaylineModel[], sprayColours: boolean): Feature[] {
   const palette = ListColorExtension.listOfColor();
@@ -27,12 +28,23 @@ export function waylineFeatures(routes: readonly MapWaylineModel[], sprayColours
     if (points.length < 2) continue;
     colourIndex = (colourIndex + 1) % palette.length;
     const routeColour = lowerHex(palette[colourIndex]);
+    const colourOf = (j: number) =>
+      !sprayColours ? routeColour : points[j].isSpray === true ? sprayingColour : idleColour;
+    let run: [number, number][] = [];
+    let runColour = colourOf(0);
     for (let j = 0; j < points.length - 1; j++) {
-      const from = points[j].position;
-      const to = points[j + 1].position;
-      const colour = !sprayColours ? routeColour : points[j].isSpray === true ? sprayingColour : idleColour;
-      features.push(segmentFeature([from.longitude, from.latitude], [to.longitude, to.latitude], colour));
+      const colour = colourOf(j);
+      if (colour !== runColour) {
+        features.push(lineFeature(run, runColour));
+        run = [];
+        runColour = colour;
+      }
+      if (run.length === 0) run.push(lngLat(points[j]));
+      run.push(lngLat(points[j + 1]));
     }
+    features.push(lineFeature(run, runColour));
   }
   return features;
 }
+
+const lngLat = ({ position }: SimplyPoint): [number, number] => [position.longitude, position.latitude];
