@@ -107,7 +107,7 @@ try {
   console.log(`renderer: ${renderer}`);
   console.log('viewport 412 × 839, device pixel ratio 1, CPU not throttled');
   for (const r of results as ScenarioFigures[]) {
-    const count = r.kind === 'clusters' ? `${r.features} clusters` : `${r.features} route segments`;
+    const count = r.kind === 'clusters' ? `${r.features} clusters` : `${r.features} route lines`;
     console.log(`\n${r.kind}: ${count}; answer to drawn layers ${ms(r.answerToDrawnMs)}`);
     console.log('                  median     p95   longest  frames');
     for (const [name, f] of [
