@@ -139,6 +139,14 @@ test('the field map shows the clusters of the start camera', async ({ page }, te
   expect((await probe(page)).rendered['plot-count']).toBeGreaterThan(0);
   await settled(page);
   await shot(page, testInfo, 'field-map-clusters');
+
+  // The first pan already asks for the clusters of the new region.
+  const box = (await page.locator('[data-map]').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 + 40, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(2);
 });
 
 test('long presses zoom in level by level to the routes, and a route row fits the camera and opens the flight', async ({
@@ -196,24 +204,29 @@ test('the base-map buttons switch styles and the layers come back', async ({ pag
 
 test('the filter sheet and the date range change what the map asks for', async ({ page }, testInfo) => {
   await openFieldMap(page);
-  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(1);
+  await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
+  await mapIdle(page);
+  const last = async () => (await mapRequests('map/cluster')).at(-1)!.form;
   await page.getByRole('button', { name: 'Filter' }).click();
   const sheet = page.getByRole('dialog', { name: 'Filter' });
   await sheet.getByRole('button', { name: 'Otomatis' }).click();
   await sheet.getByRole('button', { name: 'Penyemprotan' }).click();
   await settled(page);
   await shot(page, testInfo, 'field-map-filter');
+  expect(await last()).not.toHaveProperty('workMode');
   await sheet.getByRole('button', { name: 'Terapkan' }).click();
   await expect(sheet).toBeHidden();
-  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(2);
-  expect((await mapRequests('map/cluster'))[1].form).toMatchObject({ workMode: '3', sprayTask: '1' });
-  expect((await mapRequests('map/cluster'))[1].form).not.toHaveProperty('spreadTask');
+  await expect.poll(async () => (await last()).workMode).toBe('3');
+  expect(await last()).toMatchObject({ sprayTask: '1' });
+  expect(await last()).not.toHaveProperty('spreadTask');
 
-  // Leaving the sheet by its cross asks for nothing.
+  // Leaving the sheet by its cross asks for nothing and keeps the filter.
+  const asked = (await mapRequests('map/cluster')).length;
   await page.getByRole('button', { name: 'Filter' }).click();
   await sheet.getByRole('button', { name: 'Atur Ulang' }).click();
   await sheet.getByRole('button', { name: 'Tutup' }).click();
   await expect(sheet).toBeHidden();
+  expect((await mapRequests('map/cluster')).length).toBe(asked);
 
   await page.getByRole('button', { name: /^Rentang tanggal/ }).click();
   const picker = page.getByRole('dialog', { name: 'Pilih rentang tanggal' });
@@ -225,10 +238,6 @@ test('the filter sheet and the date range change what the map asks for', async (
   await expect(page.getByRole('button', { name: /^Rentang tanggal/ })).toHaveText(
     /05\/03\/2026 - 05\/03\/2026/,
   );
-  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(3);
-  expect((await mapRequests('map/cluster'))[2].form).toMatchObject({
-    startDate: '2026-03-05 00:00:00',
-    endDate: '2026-03-05 23:59:59',
-    workMode: '3',
-  });
+  await expect.poll(async () => (await last()).endDate).toBe('2026-03-05 23:59:59');
+  expect(await last()).toMatchObject({ startDate: '2026-03-05 00:00:00', workMode: '3' });
 });

@@ -72,6 +72,8 @@ export class MaplibreController implements MapController {
       this.setup.events().onStyleLoaded?.();
     });
     this.map.on('moveend', () => this.setup.events().onCameraIdle?.());
+    // The camera is also idle once the map first stands drawn, before anyone moved it.
+    this.map.once('load', () => this.setup.events().onCameraIdle?.());
     this.map.on('click', (event) => {
       if (Date.now() - this.lastLongPressAt < clickAfterPressMs) return;
       this.setup.events().onMapClick?.(this.press(event.point));
