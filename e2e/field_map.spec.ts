@@ -141,12 +141,16 @@ test('the field map shows the clusters of the start camera', async ({ page }, te
   await shot(page, testInfo, 'field-map-clusters');
 
   // The first pan already asks for the clusters of the new region.
+  await mapIdle(page);
+  const before = (await mapRequests('map/cluster')).length;
   const box = (await page.locator('[data-map]').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.mouse.move(box.x + box.width / 2 - 80, box.y + box.height / 2 + 40, { steps: 8 });
   await page.mouse.up();
-  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBe(2);
+  await expect.poll(async () => (await mapRequests('map/cluster')).length).toBeGreaterThan(before);
+  const [start, panned] = [first.form, (await mapRequests('map/cluster')).at(-1)!.form];
+  expect(panned['bbox[downLeft][lng]']).not.toBe(start['bbox[downLeft][lng]']);
 });
 
 test('long presses zoom in level by level to the routes, and a route row fits the camera and opens the flight', async ({
