@@ -364,6 +364,15 @@ export const texts = {
   flightFilterGroup: { id: 'Pengelompokan', en: 'group By' },
   flightFilterGroupFlight: { id: 'Penerbangan', en: 'Flight' },
   flightFilterGroupMission: { id: 'Misi', en: 'Mission' },
+  // Daily report
+  reportTaskData: { id: 'Data Tugas', en: 'Task Data' },
+  reportPickRange: { id: 'Pilih rentang tanggal', en: 'Pick a date range' },
+  reportOperationDays: { id: 'Hari Operasi', en: 'Operation Days' },
+  reportLift: { id: 'Angkat', en: 'Lift' },
+  reportFlightTrend: { id: 'Tren Penerbangan', en: 'Flight Trend' },
+  reportOlderDays: { id: 'Hari sebelumnya', en: 'Older days' },
+  reportNewerDays: { id: 'Hari berikutnya', en: 'Newer days' },
+  reportNoData: { id: 'Data tidak tersedia', en: 'No data available' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;

@@ -53,6 +53,7 @@ const NotificationScreen = lazyPage(memberPages, 'NotificationScreen');
 const WeatherScreen = lazyPage(memberPages, 'WeatherScreen');
 const DeviceDetailScreen = lazyPage(memberPages, 'DeviceDetailScreen');
 const DeviceInformationScreen = lazyPage(memberPages, 'DeviceInformationScreen');
+const ReportFlightDailyScreen = lazyPage(memberPages, 'ReportFlightDailyScreen');
 const LanguageSettingScreen = lazyPage(memberPages, 'LanguageSettingScreen');
 const ProfileMenuScreen = lazyPage(profilePages, 'ProfileMenuScreen');
 const ChangePasswordScreen = lazyPage(profilePages, 'ChangePasswordScreen');
@@ -290,7 +291,7 @@ function routeTable() {
       name: 'flight_report_daily',
       screenClass: 'ReportFlightDailyScreen',
       screenName: 'Flight Daily Report',
-      build: () => titledPlaceholder('homeDailyReport'),
+      build: () => <ReportFlightDailyScreen />,
     }),
     screenRoute({
       path: '/language',

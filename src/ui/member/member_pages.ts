@@ -9,3 +9,4 @@ export { WeatherScreen } from './weather/weather_screen';
 export { DeviceDetailScreen } from './device/device_detail_screen';
 export { DeviceInformationScreen } from './device/information/device_information_screen';
 export { FlightMenuScreen } from './flight/flight_menu_screen';
+export { ReportFlightDailyScreen } from './report/report_flight_daily_screen';

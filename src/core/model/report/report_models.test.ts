@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
 import { FlightsDayModel } from './flights_day_model';
+import { FlightsOverviewModel } from './flights_overview_model';
 import { OverviewModel } from './overview_model';
 
 const zone = process.env.TZ;
@@ -65,5 +66,48 @@ describe('OverviewModel', () => {
 
   it.each(['deviceCount', 'totalDurationSeconds', 'totalWorkArea'])('fails when %s is text', (key) => {
     expect(() => OverviewModel.fromJson({ ...overview, [key]: '12' })).toThrow(key);
+  });
+});
+
+describe('FlightsOverviewModel', () => {
+  const overview = {
+    startDate: '2024-02-29 00:00:00',
+    endDate: '2024-05-31T23:59:59',
+    totalDurationSeconds: 9000,
+    totalWorkArea: 1500,
+    totalAgriculture: 3,
+    agricultureOperationsDay: 12,
+    liftOperationsDay: 2,
+    totalLift: 2500,
+    totalLiftTrip: 4,
+  };
+
+  it('reads the range totals and writes the nine keys back in order, the dates in ISO form', () => {
+    const model = FlightsOverviewModel.fromJson(overview);
+    expect(model.startDate.getTime()).toBe(new Date(2024, 1, 29).getTime());
+    expect(model.toJson()).toEqual({
+      ...overview,
+      startDate: '2024-02-29T00:00:00.000',
+      endDate: '2024-05-31T23:59:59.000',
+    });
+    expect(Object.keys(model.toJson())).toEqual(Object.keys(overview));
+  });
+
+  it.each([
+    ['12.5', 12.5],
+    [null, 0],
+    ['banyak', 0],
+    [undefined, 0],
+  ])('totalLift %j reads %d', (value, expected) => {
+    expect(FlightsOverviewModel.fromJson({ ...overview, totalLift: value }).totalLift).toBe(expected);
+  });
+
+  it.each([
+    ['totalLiftTrip', '4', 'totalLiftTrip'],
+    ['totalWorkArea', 1500.5, 'totalWorkArea'],
+    ['startDate', 'kemarin', 'kemarin'],
+    ['endDate', null, 'endDate'],
+  ])('fails on %s %j', (key, value, named) => {
+    expect(() => FlightsOverviewModel.fromJson({ ...overview, [key]: value })).toThrow(named);
   });
 });
