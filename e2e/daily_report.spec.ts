@@ -53,7 +53,7 @@ test('the daily report shows the last three months, pages its chart and opens a 
   await standin.clearRequests();
   await openReport(page);
 
-  await expect(page.getByText(`${shown(start)} - ${shown(end)}`)).toBeVisible();
+  await expect(page.getByText(`${shown(start)} - ${shown(end)}`, { exact: true })).toBeVisible();
   await expect(page.getByText('Area Tercakup')).toBeVisible();
   const card = chart(page);
   const span = `${dayText(first.items.at(-1)!.flightDate)} - ${dayText(first.items[0].flightDate)}`;
