@@ -91,6 +91,17 @@ export const texts = {
   searchHint: { id: 'Cari...', en: 'Search...' },
   searchButton: { id: 'Cari', en: 'Search' },
 
+  // Device list tab
+  deviceMenuTitle: { id: 'Manajemen Perangkat', en: 'Device Management' },
+  deviceMenuSubtitle: { id: 'Kelola dan pantau perangkat drone Anda', en: 'Manage and monitor your drones' },
+  deviceMenuEmpty: { id: 'Perangkat tidak ditemukan', en: 'No device found' },
+  deviceMenuActive: { id: 'Aktif', en: 'Active' },
+  deviceMenuFlight: { id: 'Terbang', en: 'Flight' },
+  deviceMenuSolid: { id: 'Padat', en: 'Solid' },
+  deviceMenuLiquid: { id: 'Cairan', en: 'Liquid' },
+  deviceMenuTotalFlight: { id: 'Total Flight', en: 'Total Flight' },
+  deviceMenuLoadingMore: { id: 'Memuat perangkat lainnya', en: 'Loading more devices' },
+
   // Sign-in screen
   loginPassword: { id: 'Kata Sandi', en: 'Password' },
   loginForgotPassword: { id: 'Lupa kata sandi', en: 'Forgot password' },

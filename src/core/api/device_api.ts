@@ -1,5 +1,32 @@
 import { DeviceDetailModel } from '../model/device/device_detail_model';
+import { DeviceModel } from '../model/device/device_model';
+import type { PageRequest } from '../service/paged_list';
 import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
+import { pageItems } from './location_api';
+
+/** Drones a page of the device list holds. */
+export const devicesPerPage = 20;
+
+/**
+ * One page of the organisation's drones, newest first. `search` goes as typed and only when not empty;
+ * `onLoading` hears the start and the end of the request.
+ */
+export function loadDevices(
+  search: string,
+  { pagination, cancelToken }: PageRequest,
+  onLoading: (loading: boolean) => void,
+): Promise<Answer<DeviceModel[]>> {
+  return callApi(
+    {
+      auth: AuthType.member,
+      path: 'device/get',
+      params: { ...(search === '' ? {} : { search }), perPage: devicesPerPage },
+      options: { cancelToken, methodRequest: MethodRequest.get, pagination, onLoading },
+    },
+    (data) => pageItems(data, (json) => DeviceModel.fromJson(json)),
+    () => [],
+  );
+}
 
 /** One drone's registration and lifetime totals, by its aircraft serial number. */
 export function loadDeviceDetail(

@@ -40,6 +40,7 @@ const SplashScreen = lazyPage(() => import('../../ui/splash/splash_screen'), 'Sp
 const LoginScreen = lazyPage(accountPages, 'LoginScreen');
 const HomeScreen = lazyPage(memberPages, 'HomeScreen');
 const HomeMenuScreen = lazyPage(memberPages, 'HomeMenuScreen');
+const DeviceMenuScreen = lazyPage(memberPages, 'DeviceMenuScreen');
 const TabPlaceholderScreen = lazyPage(memberPages, 'TabPlaceholderScreen');
 const FieldMenuScreen = lazyPage(memberPages, 'FieldMenuScreen');
 const FlightMenuScreen = lazyPage(memberPages, 'FlightMenuScreen');
@@ -149,7 +150,7 @@ function routeTable() {
               path: '/device_menu',
               screenClass: 'DeviceMenuScreen',
               screenName: 'Device',
-              build: () => <TabPlaceholderScreen title="tabDevice" />,
+              build: () => <DeviceMenuScreen />,
             }),
           ],
         },

@@ -92,6 +92,19 @@ describe('PagedList', () => {
     expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
+  it.each([
+    ['keeps the records it had', false, () => seeded(0, 3)],
+    ['leaves none after a clear', true, () => []],
+  ])('a failed page 1 %s', async (_name, clearFirst, left) => {
+    const { list, failures, names } = provinceList();
+    await list.reset();
+    respondWith(server.state, 'location/province', 500, { message: 'Down' }, { times: 1 });
+    if (clearFirst) list.clear();
+    expect(await list.reset()).toBe(false);
+    expect(failures).toEqual(['Down']);
+    expect(names()).toEqual(left());
+  });
+
   it('drops a further page that comes after a reset', async () => {
     const { list, scrollToEnd, names } = provinceList();
     await list.reset();

@@ -1,4 +1,5 @@
 // The member area's screens, fetched together as one chunk.
+export { DeviceMenuScreen } from './device/device_menu_screen';
 export { HomeScreen } from './home/home_screen';
 export { HomeMenuScreen } from './home_menu/home_menu_screen';
 export { NotificationScreen } from './notification/notification_screen';

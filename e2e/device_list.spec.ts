@@ -1,0 +1,176 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { settled, signInToHome } from './support/account_journeys';
+import { writeStore } from './support/secure_store';
+import { shot, standin } from './support/standin';
+
+test.beforeEach(async () => {
+  await standin.reset();
+});
+
+const deviceList = (page: Page) => page.getByRole('list', { name: 'Manajemen Perangkat' });
+const cards = (page: Page) => deviceList(page).getByRole('listitem');
+const placeholders = (page: Page) => deviceList(page).locator('li[aria-hidden="true"]');
+
+async function openDeviceTab(page: Page): Promise<void> {
+  await signInToHome(page, 'operator@demo.test');
+  await page.getByRole('navigation').getByRole('button', { name: 'Perangkat' }).click();
+  await expect(page).toHaveURL(/\/device_menu$/);
+  await expect(page.getByRole('heading', { name: 'Manajemen Perangkat' })).toBeVisible();
+}
+
+/** The queries of the device list's requests, oldest first. */
+async function deviceQueries(): Promise<Record<string, string>[]> {
+  return (await standin.requests('device/get')).map((r) => r.query);
+}
+
+/** Scrolls the list to its end or back to its top, as a finger flicking it would. */
+async function scrollList(page: Page, to: 'end' | 'top'): Promise<void> {
+  await deviceList(page).evaluate((list, where) => {
+    let scroller: HTMLElement | null = list.parentElement;
+    while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+    scroller!.scrollTop = where === 'end' ? scroller!.scrollHeight : 0;
+  }, to);
+}
+
+/** Drags the list down from its top with the mouse, far enough to start a refresh. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 5 + step * 40);
+  await page.mouse.up();
+}
+
+test('the device list pages to its end, searches with the text it was asked for and refreshes', async ({
+  page,
+}, testInfo) => {
+  // 45 drones: two full pages of 20 and a last one of 5.
+  await standin.setSizes({ drones: 45 });
+  await openDeviceTab(page);
+  await expect(cards(page)).toHaveCount(20);
+  expect(await deviceQueries()).toEqual([{ perPage: '20', page: '1', device: 'android' }]);
+  await settled(page);
+  await shot(page, testInfo, 'devices-first-page');
+
+  await scrollList(page, 'end');
+  await expect(cards(page)).toHaveCount(40);
+  await scrollList(page, 'end');
+  await expect(cards(page)).toHaveCount(45);
+  // The last page is there: scrolling asks for nothing more.
+  await scrollList(page, 'end');
+  await expect(page.getByRole('progressbar', { name: 'Memuat perangkat lainnya' })).toHaveCount(0);
+  expect((await deviceQueries()).map((q) => q.page)).toEqual(['1', '2', '3']);
+  await shot(page, testInfo, 'devices-end');
+
+  // A search by model; typing alone asks for nothing.
+  const field = page.getByPlaceholder('Cari...');
+  await field.fill('t40');
+  expect(await deviceQueries()).toHaveLength(3);
+  await field.press('Enter');
+  await expect(cards(page).first()).toContainText(/\(t40\)/i);
+  for (const card of await cards(page).all()) await expect(card).toContainText(/\(t40\)/i);
+  expect((await deviceQueries()).at(-1)).toEqual({
+    search: 't40',
+    perPage: '20',
+    page: '1',
+    device: 'android',
+  });
+
+  // Spaces only go as typed (they match every drone); further pages keep that search even when the field
+  // has been changed since without a new search.
+  await field.fill('   ');
+  await page.getByRole('button', { name: 'Cari', exact: true }).click();
+  await expect(cards(page)).toHaveCount(20);
+  await field.fill('zzz');
+  await scrollList(page, 'end');
+  await expect(cards(page)).toHaveCount(40);
+  expect((await deviceQueries()).slice(-2)).toEqual([
+    { search: '   ', perPage: '20', page: '1', device: 'android' },
+    { search: '   ', perPage: '20', page: '2', device: 'android' },
+  ]);
+
+  // An emptied field lists every drone from page 1, without a search key.
+  await field.fill('');
+  await field.press('Enter');
+  await expect(cards(page)).toHaveCount(20);
+  expect((await deviceQueries()).at(-1)).toEqual({ perPage: '20', page: '1', device: 'android' });
+
+  // A pull while a further page is on its way cancels it and starts again from page 1.
+  await standin.fail({ path: 'device/get', mode: 'hang', times: 1 });
+  await scrollList(page, 'end');
+  await expect(page.getByRole('progressbar', { name: 'Memuat perangkat lainnya' })).toBeVisible();
+  await scrollList(page, 'top');
+  await pullDown(page, page.getByText('Kelola dan pantau perangkat drone Anda'));
+  await expect(page.getByRole('progressbar', { name: 'Memuat perangkat lainnya' })).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(20);
+  expect((await deviceQueries()).slice(-2).map((q) => q.page)).toEqual(['2', '1']);
+});
+
+test('a drone that has not flown yet shows zero totals and opens its detail', async ({ page }, testInfo) => {
+  await openDeviceTab(page);
+  // The newest drone has no totals yet; it heads the list.
+  const first = cards(page).first();
+  await expect(first).toContainText('0.00 hr');
+  await expect(first).toContainText('0.00 kg');
+  await expect(first).toContainText('0.00 L');
+  await expect(first).toContainText('Total Flight');
+  await expect(first).toContainText('Aktif');
+  await expect(cards(page).nth(1)).not.toContainText('0.00 hr');
+  await settled(page);
+  await shot(page, testInfo, 'devices-id');
+
+  const bodyCode = (await first.getByText(/^VX/).textContent())!;
+  await first.getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`/device_detail/${bodyCode}$`));
+  await expect(page.locator('[data-argument="bodyCode"]')).toHaveText(`"${bodyCode}"`);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/device_menu$/);
+
+  // The dark theme and the English texts; "Total Flight" reads the same.
+  await writeStore(page, 'theme', 'dark');
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect(cards(page).first()).toContainText('0.00 hr');
+  await settled(page);
+  await shot(page, testInfo, 'devices-dark');
+});
+
+test('a failed load leaves the empty text and a pull that tries again; a load on its way ignores searches and pulls', async ({
+  page,
+}, testInfo) => {
+  await openDeviceTab(page);
+  await expect(cards(page)).toHaveCount(12);
+  await standin.fail({
+    path: 'device/get',
+    mode: 'respond',
+    status: 500,
+    body: JSON.stringify({ errCode: 500, errMessage: 'Server sedang sibuk' }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  const subtitle = page.getByText('Kelola dan pantau perangkat drone Anda');
+  await pullDown(page, subtitle);
+  await expect(page.getByText('Server sedang sibuk')).toBeVisible();
+  await expect(page.getByText('Perangkat tidak ditemukan')).toBeVisible();
+  await expect(cards(page)).toHaveCount(0);
+  await settled(page);
+  await shot(page, testInfo, 'devices-failed');
+  await pullDown(page, subtitle);
+  await expect(cards(page)).toHaveCount(12);
+
+  // A search whose page 1 comes late: placeholders meanwhile; a pull and another search start nothing.
+  await standin.fail({ path: 'device/get', mode: 'respond', delayMs: 1500, times: 1 });
+  const field = page.getByPlaceholder('Cari...');
+  await field.fill('elang');
+  await field.press('Enter');
+  await expect(placeholders(page)).toHaveCount(6);
+  await expect(page.getByText('Perangkat tidak ditemukan')).toHaveCount(0);
+  await shot(page, testInfo, 'devices-loading');
+  await pullDown(page, subtitle);
+  await field.fill('zzz');
+  await field.press('Enter');
+  await expect(cards(page)).toHaveCount(2);
+  for (const card of await cards(page).all()) await expect(card).toContainText('Elang');
+  expect((await deviceQueries()).map((q) => q.search ?? '')).toEqual(['', '', '', 'elang']);
+});
