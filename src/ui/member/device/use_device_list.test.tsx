@@ -1,0 +1,62 @@
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
+import { startServer, type RunningServer } from '../../../../server/test_support';
+import { requestToken } from '../../../core/api/account_api';
+import { DioService } from '../../../core/service/dio_service';
+import { ErrorWithData } from '../../../core/service/result/error';
+import { MemberFunc } from '../../../core/session/member_func';
+import { useDeviceList } from './use_device_list';
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startServer();
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.state.reset();
+  DioService.lastConnectionCheck = null;
+  DioService.lastConnectionResult = true;
+  const token = await requestToken(demoAccounts.operator, demoPassword);
+  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
+  MemberFunc.oauthModel.value = token.model;
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  MemberFunc.oauthModel.value = null;
+});
+
+describe('useDeviceList', () => {
+  it('loads page 1 after the first render and shows it', async () => {
+    const { result } = renderHook(() => useDeviceList());
+    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.devices.map((d) => d.bodyCode)).toEqual(
+      [...server.state.db.devices]
+        .sort((a, b) => b.created.getTime() - a.created.getTime() || b.tenantDeviceId - a.tenantDeviceId)
+        .map((d) => d.bodyCode),
+    );
+  });
+
+  it('starts nothing for a search or a pull while page 1 is on its way', async () => {
+    server.state.faults.unshift({ path: 'device/get', mode: 'hang', times: 1 });
+    const { result, unmount } = renderHook(() => useDeviceList());
+    expect(result.current.loading).toBe(true);
+    // The network service is entered synchronously by every load, so no call here means no load.
+    const execute = vi.spyOn(DioService.prototype, 'execute');
+    act(() => result.current.search('elang'));
+    await act(() => result.current.refresh());
+    expect(execute).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(true);
+    unmount();
+  });
+});
