@@ -41,7 +41,6 @@ const LoginScreen = lazyPage(accountPages, 'LoginScreen');
 const HomeScreen = lazyPage(memberPages, 'HomeScreen');
 const HomeMenuScreen = lazyPage(memberPages, 'HomeMenuScreen');
 const DeviceMenuScreen = lazyPage(memberPages, 'DeviceMenuScreen');
-const TabPlaceholderScreen = lazyPage(memberPages, 'TabPlaceholderScreen');
 const FieldMenuScreen = lazyPage(memberPages, 'FieldMenuScreen');
 const FlightMenuScreen = lazyPage(memberPages, 'FlightMenuScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');

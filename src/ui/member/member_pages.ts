@@ -4,7 +4,6 @@ export { HomeScreen } from './home/home_screen';
 export { HomeMenuScreen } from './home_menu/home_menu_screen';
 export { NotificationScreen } from './notification/notification_screen';
 export { LanguageSettingScreen } from './profile/language_setting_screen';
-export { TabPlaceholderScreen } from './home/tab_placeholder_screen';
 export { FieldMenuScreen } from './field/field_menu_screen';
 export { WeatherScreen } from './weather/weather_screen';
 export { DeviceDetailScreen } from './device/device_detail_screen';
