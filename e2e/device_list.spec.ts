@@ -9,6 +9,8 @@ test.beforeEach(async () => {
 
 const deviceList = (page: Page) => page.getByRole('list', { name: 'Manajemen Perangkat' });
 const cards = (page: Page) => deviceList(page).getByRole('listitem');
+// The flight tab, built ahead of use beside this one, has a search field of its own.
+const searchField = (page: Page) => page.getByPlaceholder('Cari...').filter({ visible: true });
 const placeholders = (page: Page) => deviceList(page).locator('li[aria-hidden="true"]');
 
 async function openDeviceTab(page: Page): Promise<void> {
@@ -64,7 +66,7 @@ test('the device list pages to its end, searches with the text it was asked for 
   await shot(page, testInfo, 'devices-end');
 
   // A search by model; typing alone asks for nothing.
-  const field = page.getByPlaceholder('Cari...');
+  const field = searchField(page);
   await field.fill('t40');
   expect(await deviceQueries()).toHaveLength(3);
   await field.press('Enter');
@@ -163,7 +165,7 @@ test('a failed load leaves the empty text and a pull that tries again; a load on
 
   // While page 1 of a search is on its way: placeholders, and no empty text.
   await standin.fail({ path: 'device/get', mode: 'hang', times: 1 });
-  const field = page.getByPlaceholder('Cari...');
+  const field = searchField(page);
   await field.fill('elang');
   await field.press('Enter');
   await expect(placeholders(page)).toHaveCount(6);

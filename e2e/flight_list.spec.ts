@@ -95,8 +95,10 @@ test('a search and a picked range reload the list; the range runs to the end of 
   const name = (await cards(page).first().textContent())!
     .match(/(\S.*?) · /)![1]
     .replace(/^.*(?:Otomatis|Manual|Rute A-B)/, '');
-  await page.getByPlaceholder(/cari|search/i).fill(name);
-  await page.getByPlaceholder(/cari|search/i).press('Enter');
+  // The device tab, built ahead of use behind this one, has a search field too.
+  const field = page.getByPlaceholder(/cari|search/i).filter({ visible: true });
+  await field.fill(name);
+  await field.press('Enter');
   await expect.poll(async () => (await lastListQuery()).search).toBe(name);
   await expect(cards(page).first()).toContainText(name);
 
