@@ -74,7 +74,9 @@ test('the flight tab lists records by day, filters, groups and pages', async ({ 
   // Grouped by mission, a tap opens the detail with the mission alone.
   await cards(page).first().click();
   await expect(page).toHaveURL(/\/flight_detail$/);
-  await expect(page.getByText('missionId')).toBeVisible();
+  await expect.poll(async () => (await standin.requests('FlightRecord/detail')).length).toBe(1);
+  const detail = (await standin.requests('FlightRecord/detail'))[0].query;
+  expect([detail.missionId, detail.id, detail.sortieNumber]).toEqual([expect.any(String), undefined, undefined]);
   await page.goBack();
   await expect(page).toHaveURL(/\/flight_menu$/);
 

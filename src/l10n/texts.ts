@@ -375,6 +375,7 @@ export const texts = {
   flightFilterGroup: { id: 'Pengelompokan', en: 'group By' },
   flightFilterGroupFlight: { id: 'Penerbangan', en: 'Flight' },
   flightFilterGroupMission: { id: 'Misi', en: 'Mission' },
+
   // Daily report
   reportTaskData: { id: 'Data Tugas', en: 'Task Data' },
   reportPickRange: { id: 'Pilih rentang tanggal', en: 'Pick a date range' },
@@ -384,6 +385,44 @@ export const texts = {
   reportOlderDays: { id: 'Hari sebelumnya', en: 'Older days' },
   reportNewerDays: { id: 'Hari berikutnya', en: 'Newer days' },
   reportNoData: { id: 'Data tidak tersedia', en: 'No data available' },
+
+  // Flight record detail
+  flightDetailTitle: { id: 'Detail Catatan Penerbangan', en: 'Flight Record Detail' },
+  flightDetailSubtitle: {
+    id: 'Informasi lengkap hasil penerbangan dan data operasional drone',
+    en: 'Full flight results and drone operational data',
+  },
+  flightDetailMapVisualization: { id: 'Visualisasi Peta', en: 'Map Visualization' },
+  flightDetailExportPdf: { id: 'Ekspor PDF', en: 'Export PDF' },
+  flightDetailInformation: { id: 'Informasi Penerbangan', en: 'Flight Information' },
+  flightDetailName: { id: 'Nama', en: 'Name' },
+  flightDetailNumber: { id: 'No. Penerbangan', en: 'Flight No.' },
+  flightDetailAircraftSn: { id: 'SN Pesawat', en: 'Aircraft SN' },
+  flightDetailLocation: { id: 'Lokasi', en: 'Location' },
+  flightDetailStartBattery: { id: 'Battery Awal', en: 'Starting Battery' },
+  flightDetailEndBattery: { id: 'Battery Akhir', en: 'Ending Battery' },
+  flightDetailAmountSpreading: { id: 'Jumlah Tersebar', en: 'Amount Spreading' },
+  flightDetailAmountSprayed: { id: 'Jumlah Disemprotkan', en: 'amount Sprayed' },
+  flightDetailTotalPayload: { id: 'Total Muatan', en: 'Total Payload' },
+  flightDetailLiftingTrips: { id: 'Jumlah Angkut', en: 'Lifting Trips' },
+  flightDetailMode: { id: 'Mode Terbang', en: 'Flight Mode' },
+  flightDetailTaskType: { id: 'Tipe Tugas', en: 'Task Type' },
+  flightDetailDuration: { id: 'Durasi Penerbangan', en: 'Flight Duration' },
+  flightDetailCompletedArea: { id: 'Area Selesai', en: 'Completed Area' },
+  // The English text begins with a blank, as the app words it.
+  flightDetailFlights: { id: 'Penerbangan', en: ' Flights' },
+  flightDetailSummary: { id: 'Ringkasan Penerbangan', en: 'Flight Summary' },
+  flightDetailSprayed: { id: 'Disemprotkan', en: 'Sprayed' },
+  flightDetailSelectFlight: { id: 'Pilih penerbangan', en: 'Select flight' },
+
+  // Send PDF by e-mail dialog
+  sendPdfTitle: { id: 'Kirim PDF ke Email', en: 'Send PDF to Email' },
+  sendPdfHint: { id: 'Masukkan alamat email tujuan', en: 'Enter destination email address' },
+  sendPdfRequired: { id: 'Email harus diisi', en: 'Email is required' },
+  sendPdfInvalid: { id: 'Format email tidak valid', en: 'Invalid email format' },
+  sendPdfCancel: { id: 'Batal', en: 'Cancel' },
+  sendPdfSend: { id: 'Kirim', en: 'Send' },
+  sendPdfSent: { id: 'File PDF berhasil dikirim ke ', en: 'The PDF file has been sent to ' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;

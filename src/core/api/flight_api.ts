@@ -1,8 +1,9 @@
 import { formatDate } from '../ex/date_format';
 import { FlightMode, FlightModeExtension } from '../model/flight/flight_mode';
+import { FlightRecordDetailModel } from '../model/flight/flight_record_detail_model';
 import { FlightRecordModel } from '../model/flight/flight_record_model';
 import type { PageRequest } from '../service/paged_list';
-import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
+import { AuthType, callApi, commandApi, MethodRequest, type Answer, type Done } from './api_call';
 import { pageItems } from './location_api';
 
 /** Records a page of the flight list holds. */
@@ -71,4 +72,47 @@ export function loadFlightRecords(
     (data) => pageItems(data, (json) => FlightRecordModel.fromJson(json)),
     () => [],
   );
+}
+
+/** How the detail names its record: exactly one of them is given by every caller. */
+export interface FlightRecordKey {
+  id: string | null;
+  sortieNumber: string | null;
+  missionId: string | null;
+}
+
+/** One record with its flights and their reduced tracks; only the keys given are sent. */
+export function loadFlightRecordDetail(
+  key: FlightRecordKey,
+  cancelToken: AbortController,
+): Promise<Answer<FlightRecordDetailModel>> {
+  const params: Record<string, string> = {};
+  if (key.id !== null) params.id = key.id;
+  if (key.sortieNumber !== null) params.sortieNumber = key.sortieNumber;
+  if (key.missionId !== null) params.missionId = key.missionId;
+  return callApi(
+    {
+      auth: AuthType.member,
+      path: 'FlightRecord/detail',
+      params,
+      showLoading: true,
+      options: { cancelToken, methodRequest: MethodRequest.get },
+    },
+    (data) => FlightRecordDetailModel.fromJson(data),
+  );
+}
+
+/** Asks the server to mail the flight's PDF report to the address; the app never gets the file. */
+export function sendFlightPdf(
+  number: string,
+  email: string,
+  cancelToken: AbortController,
+): Promise<Answer<Done>> {
+  return commandApi({
+    auth: AuthType.member,
+    path: 'FlightRecord/download',
+    params: { number, email },
+    showLoading: true,
+    options: { cancelToken, methodRequest: MethodRequest.get },
+  });
 }

@@ -1,4 +1,4 @@
-import type { Feature, LineLayerSpec, MapController } from '../../platform/map';
+import type { Feature, GeoJsonSourceOptions, LineLayerSpec, MapController } from '../../platform/map';
 import { LogCat } from '../log/log';
 
 /** The track layer every map screen draws: lines, each with its "#RRGGBB" `color`. */
@@ -38,14 +38,24 @@ export function removeFlightPath(map: MapController): boolean {
   }
 }
 
+/** What a screen may draw its track with instead of the defaults. */
+export interface FlightPathLook {
+  layerSpec?: LineLayerSpec;
+  sourceOptions?: GeoJsonSourceOptions;
+}
+
 /** Replaces the track source and layer with these segments. */
-export function addFlightPathToMap(map: MapController, features: Feature[]): void {
+export function addFlightPathToMap(
+  map: MapController,
+  features: Feature[],
+  { layerSpec = flightPathLayerSpec, sourceOptions = defaultSourceOptions }: FlightPathLook = {},
+): void {
   removeFlightPath(map);
   try {
-    map.addGeoJsonSource(flightPathSource, { type: 'FeatureCollection', features }, defaultSourceOptions);
+    map.addGeoJsonSource(flightPathSource, { type: 'FeatureCollection', features }, sourceOptions);
   } catch (error) {
     LogCat.log('Add GeoJSON source: ', error);
     throw error;
   }
-  map.addLineLayer(flightPathLayer, flightPathLayerSpec);
+  map.addLineLayer(flightPathLayer, layerSpec);
 }

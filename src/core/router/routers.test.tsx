@@ -22,11 +22,6 @@ function start(location = '/') {
   return router;
 }
 
-function argument(name: string): string | null | undefined {
-  const pages = document.querySelectorAll('[data-route]:not([aria-hidden])');
-  return pages[pages.length - 1]?.querySelector(`[data-argument="${name}"]`)?.textContent;
-}
-
 /** A member session in memory, as start-up leaves it when one is stored. */
 function signedIn(): void {
   MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not-a-jwt', null);
@@ -116,10 +111,8 @@ describe('Routers', () => {
     const router = start();
     act(() => void router.push('/device_detail/T40-9'));
     expect(router.currentState?.pathParameters).toEqual({ bodyCode: 'T40-9' });
+    // The flight screens' readers have their own tests; here they only have to open their screen.
     act(() => void router.push('/flight_detail', { extra: { id: 42, sortieNumber: 'S-7' } }));
-    expect(argument('id')).toBe('"42"');
-    expect(argument('missionId')).toBe('none');
-    // The flight lists' readers have their own tests; here they only have to open their screen.
     act(() => void router.push('/flight_list', { extra: { startDate: new Date(Date.UTC(2026, 11, 20)) } }));
     act(() => void router.push('/flight_list/T40%201'));
     act(() => void router.push('/weather'));

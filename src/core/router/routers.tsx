@@ -43,6 +43,7 @@ const HomeMenuScreen = lazyPage(memberPages, 'HomeMenuScreen');
 const DeviceMenuScreen = lazyPage(memberPages, 'DeviceMenuScreen');
 const FieldMenuScreen = lazyPage(memberPages, 'FieldMenuScreen');
 const FlightMenuScreen = lazyPage(memberPages, 'FlightMenuScreen');
+const FlightDetailScreen = lazyPage(memberPages, 'FlightDetailScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
 const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
 const ForgotPasswordScreen = lazyPage(accountPages, 'ForgotPasswordScreen');
@@ -277,7 +278,7 @@ function routeTable() {
       name: 'flight_detail',
       screenClass: 'FlightDetailScreen',
       screenName: 'Flight Detail',
-      build: (state) => placeholder('FlightDetailScreen', flightDetailArguments(state.extra)),
+      build: (state) => <FlightDetailScreen {...flightDetailArguments(state.extra)} />,
     }),
     screenRoute({
       path: '/device_information',

@@ -10,3 +10,4 @@ export { DeviceDetailScreen } from './device/device_detail_screen';
 export { DeviceInformationScreen } from './device/information/device_information_screen';
 export { FlightMenuScreen } from './flight/flight_menu_screen';
 export { ReportFlightDailyScreen } from './report/report_flight_daily_screen';
+export { FlightDetailScreen } from './flight/detail/flight_detail_screen';

@@ -1,3 +1,4 @@
+import { boundsOf, clampLatitude, wrapLongitude } from '../../../core/map/bounds';
 import { loadClusters, loadRoutes, type MapRequestForm } from '../../../core/api/map_api';
 import { loadInfo } from '../../../core/api/info_api';
 import { DateTimeAddExtendingYearsExtension } from '../../../core/ex/date_time/add/extending_years';
@@ -14,7 +15,7 @@ import { CancelSlot } from '../../../core/service/cancel_slot';
 import { DioService } from '../../../core/service/dio_service';
 import type { Answer } from '../../../core/service/result/answer';
 import { ErrorWithData } from '../../../core/service/result/error';
-import type { CameraPosition, LatLng, LatLngBounds, MapController, MapPress } from '../../../platform/map';
+import type { CameraPosition, LatLng, MapController, MapPress } from '../../../platform/map';
 import {
   addClusterLayers,
   clusterFeatures,
@@ -56,19 +57,7 @@ export function longPressTargetZoom(zoom: number): number {
   return routeZoom;
 }
 
-const clampLatitude = (value: number) => Math.min(90, Math.max(-90, value));
-const wrapLongitude = (value: number) => ((((value + 180) % 360) + 360) % 360) - 180;
-
-/** The box around [longitude, latitude] pairs; none for no pairs. */
-export function boundsOf(pairs: readonly [number, number][]): LatLngBounds | null {
-  if (pairs.length === 0) return null;
-  const lngs = pairs.map((p) => p[0]);
-  const lats = pairs.map((p) => p[1]);
-  return {
-    southwest: { latitude: clampLatitude(Math.min(...lats)), longitude: wrapLongitude(Math.min(...lngs)) },
-    northeast: { latitude: clampLatitude(Math.max(...lats)), longitude: wrapLongitude(Math.max(...lngs)) },
-  };
-}
+export { boundsOf };
 
 /**
  * Everything the field map knows and does, apart from drawing its own widgets. Each change calls

@@ -1,0 +1,64 @@
+import { useEffect, useState } from 'react';
+import { loadFlightRecordDetail, sendFlightPdf, type FlightRecordKey } from '../../../../core/api/flight_api';
+import { answered } from '../../../../core/hooks/answered';
+import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
+import { useDisposed } from '../../../../core/hooks/use_disposed';
+import type * as flight_record_detail_model from '../../../../core/model/flight/flight_record_detail_model';
+import { DioService } from '../../../../core/service/dio_service';
+import { ErrorWithData } from '../../../../core/service/result/error';
+import { accountInfo } from '../../../../core/session/account_info';
+import { useAppLocalizations } from '../../../../l10n/use_localizations';
+import { useRouter } from '../../../../platform/router';
+import { readRecentRecipients, rememberRecipient } from './recent_emails';
+import { showSendPdfEmailDialog } from './send_pdf_email_dialog';
+
+type Flight = flight_record_detail_model.Flight;
+type Record = flight_record_detail_model.FlightRecordDetailModel;
+
+export interface FlightDetail {
+  record: Record | null;
+  /** The flight whose box is ticked; none draws them all. */
+  selected: Flight | null;
+  toggle: (flight: Flight) => void;
+  /** Asks for an address and has the server mail the flight's PDF there. */
+  downloadFlight: (number: string) => Promise<void>;
+}
+
+/** The record the detail shows, loaded once, its flight selection and its PDF by e-mail. */
+export function useFlightDetail(key: FlightRecordKey): FlightDetail {
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  const disposed = useDisposed();
+  const detailSlot = useCancelSlot();
+  const downloadSlot = useCancelSlot();
+  const [record, setRecord] = useState<Record | null>(null);
+  const [selected, setSelected] = useState<Flight | null>(null);
+
+  useEffect(() => {
+    void loadFlightRecordDetail(key, detailSlot.next()).then((result) => {
+      if (answered(result, disposed)) setRecord(result);
+    });
+    // Loaded once, after the first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const downloadFlight = async (number: string) => {
+    const userId = accountInfo.value?.userId ?? null;
+    const recent = await readRecentRecipients(userId);
+    if (disposed.current) return;
+    const email = await showSendPdfEmailDialog(router, recent);
+    if (email === undefined || disposed.current) return;
+    const result = await sendFlightPdf(number, email, downloadSlot.next());
+    // The address is remembered even when the screen has gone meanwhile.
+    if (result !== null && !(result instanceof ErrorWithData)) await rememberRecipient(userId, recent, email);
+    if (!answered(result, disposed)) return;
+    DioService.messageDialog(`${l10n.text('sendPdfSent')}${email}.`, { success: true });
+  };
+
+  return {
+    record,
+    selected,
+    toggle: (flight) => setSelected((current) => (current?.id === flight.id ? null : flight)),
+    downloadFlight,
+  };
+}
