@@ -423,6 +423,25 @@ export const texts = {
   sendPdfCancel: { id: 'Batal', en: 'Cancel' },
   sendPdfSend: { id: 'Kirim', en: 'Send' },
   sendPdfSent: { id: 'File PDF berhasil dikirim ke ', en: 'The PDF file has been sent to ' },
+  // Device registration and the QR scanner
+  addDeviceSubtitle: { id: 'Daftarkan drone baru ke akun Anda', en: 'Register a new drone to your account' },
+  addDeviceNameHint: { id: 'Masukkan nama perangkat', en: 'Enter the device name' },
+  addDeviceNameRequired: { id: 'Nama harus diisi', en: 'Name is required' },
+  addDeviceSnRequired: { id: 'SN Pesawat harus diisi', en: 'Aircraft SN is required' },
+  addDeviceScan: { id: 'Pindai', en: 'Scan' },
+  addDeviceQrHint: {
+    id: 'Arahkan kamera ke kode QR pada bodi drone',
+    en: 'Point the camera at the QR code on the drone body',
+  },
+  addDeviceRegister: { id: 'Daftar', en: 'Register' },
+  addDeviceSerial: { id: 'Seri: ', en: 'Serial: ' },
+  addDeviceRegistered: {
+    id: 'Perangkat ini telah terdaftar dalam program Agrivo',
+    en: 'This device is already registered in the Agrivo program',
+  },
+  addDeviceNotRecognized: { id: 'Nomor Seri Tidak Dikenali', en: 'Serial Number Not Recognized' },
+  addDeviceClose: { id: 'Tutup', en: 'Close' },
+  scanTitle: { id: 'Pindai Kode QR', en: 'Scan QR Code' },
 } satisfies Record<string, TextPair>;
 
 export type TextKey = keyof typeof texts;

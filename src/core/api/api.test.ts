@@ -75,14 +75,17 @@ describe('API answers', () => {
     ['an account answer without data', 'account/profile/info', 'account', envelope(null)],
     ['an info answer without data', 'info', 'info', envelope(null)],
     ['an info answer with a mistyped text', 'info', 'info', envelope({ maintenanceMessage: 5 })],
-  ] as const)('%s is a passing failure with the general message, reported', async (_name, path, call, body) => {
-    respondWith(server.state, path, 200, body);
-    const answer = await calls[call]();
-    expect(failureOf(answer)).toBe(general);
-    // The server's fault, not a refusal: a caller that signs out only on a refusal keeps the session.
-    expect(answer instanceof ErrorWithData && answer.temporary).toBe(true);
-    expect(reasons()).toEqual(['response.data parse']);
-  });
+  ] as const)(
+    '%s is a passing failure with the general message, reported',
+    async (_name, path, call, body) => {
+      respondWith(server.state, path, 200, body);
+      const answer = await calls[call]();
+      expect(failureOf(answer)).toBe(general);
+      // The server's fault, not a refusal: a caller that signs out only on a refusal keeps the session.
+      expect(answer instanceof ErrorWithData && answer.temporary).toBe(true);
+      expect(reasons()).toEqual(['response.data parse']);
+    },
+  );
 
   it.each([
     ['a first page without data is an empty page', () => loadProvinces(2, page()), []],

@@ -43,3 +43,11 @@ export function loadDeviceDetail(
     (data) => DeviceDetailModel.fromJson(data),
   );
 }
+
+/** Registers a drone the maker built under a name of the member's choosing; both as typed. */
+export function addDevice(deviceName: string, bodyCode: string): Promise<Answer<DeviceModel>> {
+  return callApi(
+    { auth: AuthType.member, path: 'device/add', params: { deviceName, bodyCode }, showLoading: true },
+    (data) => DeviceModel.fromJson(data),
+  );
+}

@@ -9,7 +9,6 @@ import {
   type RouteDefinition,
   type RouteState,
 } from '../../platform/router';
-import type { TextKey } from '../../l10n/texts';
 import { MemberFunc } from '../session/member_func';
 import {
   infoDialogPage,
@@ -55,6 +54,8 @@ const WeatherScreen = lazyPage(memberPages, 'WeatherScreen');
 const DeviceDetailScreen = lazyPage(memberPages, 'DeviceDetailScreen');
 const DeviceInformationScreen = lazyPage(memberPages, 'DeviceInformationScreen');
 const ReportFlightDailyScreen = lazyPage(memberPages, 'ReportFlightDailyScreen');
+const AddDeviceScreen = lazyPage(memberPages, 'AddDeviceScreen');
+const BarcodeScanScreen = lazyPage(memberPages, 'BarcodeScanScreen');
 const LanguageSettingScreen = lazyPage(memberPages, 'LanguageSettingScreen');
 const ProfileMenuScreen = lazyPage(profilePages, 'ProfileMenuScreen');
 const ChangePasswordScreen = lazyPage(profilePages, 'ChangePasswordScreen');
@@ -98,11 +99,6 @@ function screenRoute({ path, name, screenClass, screenName, build }: ScreenRoute
 
 function placeholder(title: string, args?: object): ReactNode {
   return <PlaceholderScreen title={title} args={args} />;
-}
-
-/** Stands in for a screen whose title is known: the title in the current language. */
-function titledPlaceholder(titleKey: TextKey, args?: object): ReactNode {
-  return <PlaceholderScreen titleKey={titleKey} args={args} />;
 }
 
 const splash = (): ReactNode => <SplashScreen />;
@@ -244,14 +240,14 @@ function routeTable() {
       name: 'add_device',
       screenClass: 'AddDeviceScreen',
       screenName: 'Add Device',
-      build: () => titledPlaceholder('addDeviceTitle'),
+      build: () => <AddDeviceScreen />,
     }),
     screenRoute({
       path: '/barcode_scan',
       name: 'barcode_scan',
       screenClass: 'BarcodeScanScreen',
       screenName: 'Barcode Scan',
-      build: () => placeholder('BarcodeScanScreen'),
+      build: () => <BarcodeScanScreen />,
     }),
     screenRoute({
       path: '/device_detail/:bodyCode',

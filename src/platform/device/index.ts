@@ -18,3 +18,9 @@ export async function deviceDetails(): Promise<DeviceDetails> {
   const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
   return { brand: info.manufacturer, model: info.model, buildId: id.identifier, release: info.osVersion };
 }
+
+/** The maker's brand and the model name of the device the app runs on. */
+export async function hardwareInfo(): Promise<{ brand: string; model: string }> {
+  const info = await Device.getInfo();
+  return { brand: info.manufacturer, model: info.model };
+}

@@ -11,3 +11,5 @@ export { DeviceInformationScreen } from './device/information/device_information
 export { FlightMenuScreen } from './flight/flight_menu_screen';
 export { ReportFlightDailyScreen } from './report/report_flight_daily_screen';
 export { FlightDetailScreen } from './flight/detail/flight_detail_screen';
+export { AddDeviceScreen } from './device/add/add_device_screen';
+export { BarcodeScanScreen } from './device/scan/barcode_scan_screen';
