@@ -14,6 +14,8 @@ import { NetworkLog } from './network_log';
 export interface TrafficLogExtra {
   entryId: string;
   startTime: number;
+  /** The request's moment as its entry keeps it, to the microsecond. */
+  timestamp?: LogTimestamp;
 }
 
 declare module 'axios' {
@@ -94,7 +96,7 @@ export class DioInterceptor {
     const id = generateLogId();
     const timestamp = LogTimestamp.now();
     const log = new NetworkLog({ ...this.requestSide(config, instance), id, timestamp });
-    config.trafficLog = { entryId: id, startTime: timestamp.epochMs };
+    config.trafficLog = { entryId: id, startTime: timestamp.epochMs, timestamp };
     this.start(this.requestWriter, log);
     return config;
   }
@@ -138,7 +140,7 @@ export class DioInterceptor {
       ...this.requestSide(config, instance),
       ...answer,
       id: extra.entryId,
-      timestamp: started ? new LogTimestamp(extra.startTime) : new LogTimestamp(now),
+      timestamp: extra.timestamp ?? (started ? new LogTimestamp(extra.startTime) : new LogTimestamp(now)),
       durationMs: started ? now - extra.startTime : undefined,
     });
     this.start(this.responseWriter, log);

@@ -29,15 +29,16 @@ afterEach(() => {
 
 describe('dioLogService', () => {
   it('writes a request entry, completes it with the response, masked, and lists newest first', async () => {
-    await dioLogService.writeRequestLog(
-      record(1, {
-        requestHeaders: { Authorization: 'Bearer t', Accept: '*/*' },
-        requestBody: { password: 'p' },
-      }),
-    );
+    const request = {
+      requestHeaders: { Authorization: 'Bearer t', Accept: '*/*' },
+      requestBody: { password: 'p' },
+    };
+    await dioLogService.writeRequestLog(record(1, request));
     await dioLogService.writeRequestLog(record(2));
+    // The answer's log carries its request too, as the interceptor gives it.
     await dioLogService.writeResponseLog(
       record(1, {
+        ...request,
         statusCode: 200,
         responseHeaders: { 'content-type': ['application/json'] },
         responseBody: { data: { access_token: 'a' } },
@@ -62,6 +63,18 @@ describe('dioLogService', () => {
       stackTrace: null,
     });
     expect(first.timestamp).toMatch(/^2026-12-21T09:30:01\.000250$/);
+  });
+
+  it('stores the whole exchange before anything the answer leads to is stored', async () => {
+    void dioLogService.writeRequestLog(record(1));
+    const written = dioLogService.writeResponseLog(
+      record(1, { statusCode: 200, responseBody: { token_type: 'Bearer' } }),
+    );
+    // Queued by whatever comes next (the session a token answer starts): it finds the answer in place, so
+    // an app closed once that is done keeps the whole exchange.
+    const next = await Storages.storage!.read(record(1).id);
+    expect(JSON.parse(next!)).toMatchObject({ type: 'response', responseBody: '{"token_type":"Bearer"}' });
+    await written;
   });
 
   it('builds the whole entry from a response whose request entry is missing', async () => {

@@ -46,13 +46,17 @@ export class DioLogService {
     }
   };
 
+  /**
+   * The whole exchange in one write, over the request's entry: queued the moment the answer arrives, so it is
+   * stored before anything the answer leads to (the session it starts, the next request), and an app that is
+   * closed right after does not keep the request alone.
+   */
   readonly writeResponseLog = async (log: NetworkLog): Promise<void> => {
     try {
       const storage = Storages.storage;
       if (!storage) return;
-      const stored = (await storage.containsKey(log.id)) ? asEntry(parse(await storage.read(log.id))) : null;
-      const entry: Record<string, unknown> = stored ? { ...stored.entry } : requestFields(log);
-      Object.assign(entry, {
+      const entry = {
+        ...requestFields(log),
         statusCode: log.statusCode ?? null,
         responseHeaders: log.responseHeaders ? maskHeaders(log.responseHeaders) : null,
         responseBody: serializeBody(maskBody(log.responseBody)),
@@ -60,7 +64,7 @@ export class DioLogService {
         errorMessage: log.errorMessage ?? null,
         stackTrace: log.stackTrace ?? null,
         type: 'response',
-      });
+      };
       await storage.write(log.id, JSON.stringify(entry));
     } catch {
       // The log never disturbs a request.
