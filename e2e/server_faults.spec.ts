@@ -1,7 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { callApi, tokenFor } from '../server/test_support';
 import { choose, openSignIn, signIn, signInToHome, submitSignIn } from './support/account_journeys';
 import { readStore } from './support/secure_store';
-import { shot, standin } from './support/standin';
+import { serverOrigin, shot, standin } from './support/standin';
 
 /**
  * Every endpoint the app calls, answered badly by the stand-in where a screen meets it. Whatever the
@@ -89,6 +90,32 @@ async function typeCode(page: Page): Promise<void> {
   await page.keyboard.type(await standin.otp('operator@demo.test'));
 }
 
+const operator = 'operator@demo.test';
+
+/** The member, with the device's position granted (a village of the weather service), on the dashboard. */
+async function openDashboard(page: Page): Promise<void> {
+  await page.context().setGeolocation({ latitude: -7.7421, longitude: 110.4957 });
+  await page.context().grantPermissions(['geolocation']);
+  await signInToHome(page, operator);
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await signInToHome(page, operator);
+  await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
+  await expect(page).toHaveURL(/\/profile_menu$/);
+}
+
+const profileRow = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+
+/** The body code of one of the member's drones, as the stand-in lists them. */
+async function aDrone(): Promise<string> {
+  const token = await tokenFor(serverOrigin, operator);
+  const list = await callApi<{ items: { bodyCode: string }[] }>(serverOrigin, 'GET', 'device/get', token, {
+    perPage: '1',
+  });
+  return list.body.data!.items[0].bodyCode;
+}
+
 const stages = {
   guestLaunch: { act: (page) => page.goto('/').then(() => undefined) },
   memberLaunch: {
@@ -168,6 +195,41 @@ const stages = {
     },
     act: (page) => page.getByRole('button', { name: 'Simpan' }).click(),
   },
+  dashboard: {
+    reach: openDashboard,
+    act: (page) => page.goto('/home_menu').then(() => undefined),
+  },
+  profileSignOut: {
+    reach: openProfile,
+    act: async (page) => {
+      await profileRow(page, 'Keluar').click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Keluar' }).click();
+    },
+  },
+  changePassword: {
+    reach: async (page) => {
+      await openProfile(page);
+      await profileRow(page, 'Ubah Kata Sandi').click();
+      await page.getByPlaceholder('Kata Sandi Saat Ini').fill('Demo12345');
+      await page.getByPlaceholder('Kata Sandi', { exact: true }).fill('Fresh12345');
+      await page.getByPlaceholder('Konfirmasi Kata Sandi').fill('Fresh12345');
+    },
+    act: (page) => page.getByRole('button', { name: 'Simpan' }).click(),
+  },
+  contentPage: {
+    reach: openProfile,
+    act: (page) => profileRow(page, 'Syarat & Ketentuan').click(),
+  },
+  deviceDetail: {
+    reach: (page) => signInToHome(page, operator),
+    act: async (page) => {
+      await page.goto(`/device_detail/${encodeURIComponent(await aDrone())}`);
+    },
+  },
+  fieldMap: {
+    reach: (page) => signInToHome(page, operator),
+    act: (page) => page.getByRole('navigation').getByRole('button', { name: 'Peta' }).click(),
+  },
 } satisfies Record<string, Stage>;
 
 type StageName = keyof typeof stages;
@@ -196,6 +258,11 @@ const home = /\/home_menu$/;
 const recovery = /\/forgot_password$/;
 const recoveryCode = /\/forgot_password_verify$/;
 const recoveryPassword = /\/forgot_new_password$/;
+const profile = /\/profile_menu$/;
+const changePassword = /\/change_password$/;
+const contentPage = /\/page_screen\/terms$/;
+const deviceDetail = /\/device_detail\/[^/]+$/;
+const fieldMap = /\/field_menu$/;
 
 // One line per case reads as a table.
 // prettier-ignore
@@ -275,6 +342,32 @@ const cases: Case[] = [
   { stage: 'recoveryReset', path: 'auth/forgotPassword', fault: 'serverError', sees: serverBusy, at: recoveryPassword, signedIn: false },
   { stage: 'recoveryReset', path: 'auth/forgotPassword', fault: 'htmlPage', sees: general, at: recoveryPassword, signedIn: false },
   { stage: 'recoveryReset', path: 'auth/forgotPassword', fault: 'drop', sees: connection, at: recoveryPassword, signedIn: false },
+
+  // The member area: the dashboard's reports and location, the profile's requests, a drone, the field map.
+  { stage: 'dashboard', path: 'report/homeOverview', fault: 'serverError', sees: serverBusy, at: home, signedIn: true },
+  { stage: 'dashboard', path: 'report/homeOverview', fault: 'drop', sees: connection, at: home, signedIn: true },
+  { stage: 'dashboard', path: 'report/homeOverview', fault: 'noData', sees: 'Total Perangkat', at: home, signedIn: true },
+  { stage: 'dashboard', path: 'report/flightsDay', fault: 'htmlPage', sees: general, at: home, signedIn: true },
+  { stage: 'dashboard', path: 'report/flightsDay', fault: 'dataNotList', sees: 'Ringkasan Data', at: home, signedIn: true },
+  { stage: 'dashboard', path: 'report/flightsDay', fault: 'unauthorized', sees: 'Masuk', at: login, signedIn: false },
+  { stage: 'dashboard', path: 'location/subdistrict', fault: 'serverError', sees: serverBusy, at: home, signedIn: true },
+  { stage: 'dashboard', path: 'location/subdistrict', fault: 'noData', sees: 'Gagal mendapatkan lokasi', at: home, signedIn: true },
+  { stage: 'profileSignOut', path: 'account/logout', fault: 'htmlPage', sees: general, at: profile, signedIn: true },
+  { stage: 'profileSignOut', path: 'account/logout', fault: 'drop', sees: connection, at: profile, signedIn: true },
+  { stage: 'changePassword', path: 'account/password/change', fault: 'serverError', sees: serverBusy, at: changePassword, signedIn: true },
+  { stage: 'changePassword', path: 'account/password/change', fault: 'htmlPage', sees: general, at: changePassword, signedIn: true },
+  { stage: 'changePassword', path: 'account/password/change', fault: 'drop', sees: connection, at: changePassword, signedIn: true },
+  { stage: 'changePassword', path: 'account/password/change', fault: 'unauthorized', sees: 'Masuk', at: login, signedIn: false },
+  { stage: 'contentPage', path: 'cms/page/get', fault: 'serverError', sees: serverBusy, at: contentPage, signedIn: true },
+  { stage: 'contentPage', path: 'cms/page/get', fault: 'noData', sees: general, at: contentPage, signedIn: true },
+  { stage: 'contentPage', path: 'cms/page/get', fault: 'drop', sees: connection, at: contentPage, signedIn: true },
+  { stage: 'deviceDetail', path: 'device/detail', fault: 'serverError', sees: serverBusy, at: deviceDetail, signedIn: true },
+  { stage: 'deviceDetail', path: 'device/detail', fault: 'noData', sees: general, at: deviceDetail, signedIn: true },
+  { stage: 'deviceDetail', path: 'device/detail', fault: 'dataNotObject', sees: general, at: deviceDetail, signedIn: true },
+  { stage: 'deviceDetail', path: 'device/detail', fault: 'drop', sees: connection, at: deviceDetail, signedIn: true },
+  { stage: 'fieldMap', path: 'map/cluster', fault: 'serverError', sees: serverBusy, at: fieldMap, signedIn: true },
+  { stage: 'fieldMap', path: 'map/cluster', fault: 'htmlPage', sees: general, at: fieldMap, signedIn: true },
+  { stage: 'fieldMap', path: 'map/cluster', fault: 'drop', sees: connection, at: fieldMap, signedIn: true },
 ];
 
 /** Texts that only a success shows. */
@@ -288,6 +381,7 @@ const parserText = /JSON|Unexpected token|is not valid|expected/;
 async function forgetApp(page: Page): Promise<void> {
   const origin = new URL(page.url()).origin;
   await page.goto('about:blank');
+  await page.context().clearPermissions();
   if (!origin.startsWith('http')) return;
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
