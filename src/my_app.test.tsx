@@ -12,7 +12,7 @@ import { themeMode } from './ui/theme/theme_mode';
 vi.mock('./ui/notification/local_notification', () => ({
   initLocalNotification: vi.fn(async () => undefined),
 }));
-vi.mock('./ui/splash/splash', () => ({ SplashFunc: { device: vi.fn(), register: vi.fn() } }));
+vi.mock('./core/push/splash_func', () => ({ SplashFunc: { device: vi.fn(), register: vi.fn() } }));
 
 beforeEach(() => {
   // The member pages below open only with a session.

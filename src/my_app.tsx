@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { RootErrorBoundary, type RenderFailure } from './collector/src/reporter';
-import { bindRootNavigator } from './core/router/root_navigator';
+import { bindRootNavigator } from './core/widget/overlay/root_navigator';
 import { Routers } from './core/router/routers';
 import { AuthType, DioService } from './core/service/dio_service';
 import { MemberFunc } from './core/session/member_func';
@@ -9,7 +9,7 @@ import { onAppResume } from './platform/app_lifecycle';
 import { preloadPagesWhenIdle, RouterView, type AppRouter } from './platform/router';
 import { RenderFailureScreen } from './ui/failure/render_failure_screen';
 import { initLocalNotification } from './ui/notification/local_notification';
-import { SplashFunc } from './ui/splash/splash';
+import { SplashFunc } from './core/push/splash_func';
 import { ThemeRoot } from './ui/theme/default_theme';
 import './my_app.css';
 

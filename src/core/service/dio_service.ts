@@ -9,7 +9,7 @@ import { navigatorKey, type RootNavigator } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
 import { Session } from '../session/session';
 import { tokenPath } from '../session/token_grant';
-import { _createDefaultParams, type AuthResult } from './default_params';
+import { _createDefaultParams, type AuthResult } from '../session/default_params';
 import { configureDio } from './dio_client';
 import { dio } from './dio_client';
 import { failureMessage, textForm } from './failure_message';

@@ -1,4 +1,14 @@
+import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
+
+/** The operating system of a native app ("android"); none in a browser, which does not tell it reliably. */
+export function nativePlatformName(): string | null {
+  try {
+    return Capacitor.isNativePlatform() ? Capacitor.getPlatform() : null;
+  } catch {
+    return null;
+  }
+}
 
 /** What the push registration tells the server about this device. */
 export interface DeviceDetails {

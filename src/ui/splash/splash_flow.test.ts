@@ -13,7 +13,7 @@ import { Session } from '../../core/session/session';
 import { Storages } from '../../core/storage/storages';
 import { openSecureStore } from '../../platform/secure_store';
 import { FakeNavigator, standInProbe } from '../../test/network_fixture';
-import { SplashFunc } from './splash';
+import { SplashFunc } from '../../core/push/splash_func';
 import { SplashFlow } from './splash_flow';
 
 let server: RunningServer;

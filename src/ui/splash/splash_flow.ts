@@ -24,7 +24,7 @@ import { installedBuild } from '../../platform/app_build';
 import { exitApp } from '../../platform/app_lifecycle';
 import { allowAllOrientations } from '../../platform/orientation';
 import { AppInfo, appInfo, appTitle, buildNumberOf } from '../../core/model/app_info';
-import { SplashFunc } from './splash';
+import { SplashFunc } from '../../core/push/splash_func';
 import { versionDecision } from './version_gate';
 
 export interface SplashView {

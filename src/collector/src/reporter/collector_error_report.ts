@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { nativePlatformName } from '../../../platform/device';
 import type { FrameworkErrorDetails } from './framework_error';
 
 /** The type value of errors caught by the UI framework's hook. */
@@ -25,15 +25,6 @@ function stackOf(value: unknown): string | null {
   return value instanceof Error && typeof value.stack === 'string' ? value.stack : null;
 }
 
-/** The operating system on a device; a browser does not tell it reliably, so it stays absent there. */
-function platformName(): string | null {
-  try {
-    return Capacitor.isNativePlatform() ? Capacitor.getPlatform() : null;
-  } catch {
-    return null;
-  }
-}
-
 /** One report for the error collector. */
 export class CollectorErrorReport {
   constructor(
@@ -56,7 +47,7 @@ export class CollectorErrorReport {
       null,
       null,
       'async',
-      platformName(),
+      nativePlatformName(),
       error,
     );
   }
@@ -69,7 +60,7 @@ export class CollectorErrorReport {
       details.library ?? null,
       details.context || null,
       frameworkErrorType,
-      platformName(),
+      nativePlatformName(),
       details.exception,
     );
   }

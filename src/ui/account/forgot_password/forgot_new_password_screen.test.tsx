@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../server/seed/accounts';
 import { tokenFor } from '../../../../server/test_support';
-import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
+import { openScreens, snackBarText, withStandIn } from '../../../test/account_test_harness';
 import { ForgotNewPasswordScreen } from './forgot_new_password_screen';
 import { ForgotPasswordCompletedScreen } from './forgot_password_completed_screen';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../server/seed/accounts';
-import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
+import { openScreens, snackBarText, withStandIn } from '../../../test/account_test_harness';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 const standIn = withStandIn();

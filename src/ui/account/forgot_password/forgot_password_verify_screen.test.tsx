@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../server/seed/accounts';
-import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
+import { openScreens, snackBarText, withStandIn } from '../../../test/account_test_harness';
 import { ForgotPasswordVerifyScreen } from './forgot_password_verify_screen';
 
 const standIn = withStandIn();

@@ -7,7 +7,7 @@ import { MemberFunc } from '../../../core/session/member_func';
 import { Storages } from '../../../core/storage/storages';
 import { recordingCloud } from '../../../platform/cloud';
 import { gatedStore } from '../../../test/gated_store';
-import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
+import { openScreens, snackBarText, withStandIn } from '../../../test/account_test_harness';
 import { LoginScreen } from './login_screen';
 
 const standIn = withStandIn();

@@ -6,7 +6,7 @@ import { answered } from '../../../core/hooks/answered';
 import { useDisposed } from '../../../core/hooks/use_disposed';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
-import { signIn } from '../../../core/session/sign_in';
+import { signIn } from '../../../core/api/sign_in';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
 import { CustomInputPassword } from '../../../core/widget/custom_input_password';
@@ -19,7 +19,7 @@ import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { cloud } from '../../../platform/cloud';
 import { useRouter } from '../../../platform/router';
-import { SplashFunc } from '../../splash/splash';
+import { SplashFunc } from '../../../core/push/splash_func';
 import { emailMessage, passwordMessage } from '../account_validation';
 import { ArrowForward } from '../widget/arrow_forward';
 import {

@@ -7,7 +7,7 @@ import { OauthModel } from '../../../core/service/model/oauth_model';
 import { accountInfo } from '../../../core/session/account_info';
 import { MemberFunc } from '../../../core/session/member_func';
 import { respondWith } from '../../../test/network_fixture';
-import { openScreens, snackBarText, withStandIn } from '../account_test_harness';
+import { openScreens, snackBarText, withStandIn } from '../../../test/account_test_harness';
 import { RegisterPendingScreen } from './register_pending_screen';
 
 const standIn = withStandIn();

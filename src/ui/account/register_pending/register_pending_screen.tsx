@@ -22,7 +22,7 @@ import { SvgIcon } from '../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
-import { SplashFunc } from '../../splash/splash';
+import { SplashFunc } from '../../../core/push/splash_func';
 import { LocationDropdown } from '../organisation_form/location_dropdown';
 import { organisationBody } from '../organisation_form/organisation_body';
 import {

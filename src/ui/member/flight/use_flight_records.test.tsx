@@ -4,7 +4,7 @@ import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
 import { requestToken } from '../../../core/api/account_api';
 import { ErrorWithData } from '../../../core/service/result/error';
 import { MemberFunc } from '../../../core/session/member_func';
-import { withStandIn } from '../../account/account_test_harness';
+import { withStandIn } from '../../../test/account_test_harness';
 import { useFlightRecords } from './use_flight_records';
 
 const { server } = withStandIn();

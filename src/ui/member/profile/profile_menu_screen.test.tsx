@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts } from '../../../../server/seed/accounts';
 import { startServer, tokenFor, type RunningServer } from '../../../../server/test_support';
-import { bindRootNavigator } from '../../../core/router/root_navigator';
+import { bindRootNavigator } from '../../../core/widget/overlay/root_navigator';
 import { DioService } from '../../../core/service/dio_service';
 import { OauthModel } from '../../../core/service/model/oauth_model';
 import { accountInfo } from '../../../core/session/account_info';

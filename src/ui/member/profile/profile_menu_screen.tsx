@@ -21,7 +21,7 @@ import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { installedVersionName } from '../../../platform/app_build';
 import { useRouter, type AppRouter } from '../../../platform/router';
-import { SplashFunc } from '../../splash/splash';
+import { SplashFunc } from '../../../core/push/splash_func';
 import { LogoutDialog } from './logout_dialog';
 import { profileCardValues } from './profile_card_values';
 import { ProfileUpdate } from './profile_update';
