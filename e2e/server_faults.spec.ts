@@ -344,11 +344,12 @@ const cases: Case[] = [
   { stage: 'recoveryReset', path: 'auth/forgotPassword', fault: 'drop', sees: connection, at: recoveryPassword, signedIn: false },
 
   // The member area: the dashboard's reports and location, the profile's requests, a drone, the field map.
+  // An unreadable report is reported but not shown: the dashboard keeps what it has, pull-to-refresh asks again.
   { stage: 'dashboard', path: 'report/homeOverview', fault: 'serverError', sees: serverBusy, at: home, signedIn: true },
   { stage: 'dashboard', path: 'report/homeOverview', fault: 'drop', sees: connection, at: home, signedIn: true },
-  { stage: 'dashboard', path: 'report/homeOverview', fault: 'noData', sees: 'Total Perangkat', at: home, signedIn: true },
+  { stage: 'dashboard', path: 'report/homeOverview', fault: 'noData', sees: 'Ringkasan Data', at: home, signedIn: true },
   { stage: 'dashboard', path: 'report/flightsDay', fault: 'htmlPage', sees: general, at: home, signedIn: true },
-  { stage: 'dashboard', path: 'report/flightsDay', fault: 'dataNotList', sees: 'Ringkasan Data', at: home, signedIn: true },
+  { stage: 'dashboard', path: 'report/flightsDay', fault: 'dataNotList', sees: 'Ringkasan data tidak tersedia', at: home, signedIn: true },
   { stage: 'dashboard', path: 'report/flightsDay', fault: 'unauthorized', sees: 'Masuk', at: login, signedIn: false },
   { stage: 'dashboard', path: 'location/subdistrict', fault: 'serverError', sees: serverBusy, at: home, signedIn: true },
   { stage: 'dashboard', path: 'location/subdistrict', fault: 'noData', sees: 'Gagal mendapatkan lokasi', at: home, signedIn: true },
