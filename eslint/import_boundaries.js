@@ -26,7 +26,7 @@ const wrappedLibraries = [
   { library: /^(@capacitor-firebase\/|firebase(\/|$))/, adapters: ['cloud'] },
   { library: /^idb$/, adapters: ['secure_store'] },
   { library: /^maplibre-gl(\/|$)/, adapters: ['map'] },
-  { library: /^(@zxing\/|barcode-detector|zxing-wasm)/, adapters: ['scanner'] },
+  { library: /^(@zxing\/|barcode-detector|zxing-wasm)/, adapters: ['barcode'] },
   { library: /^path-to-regexp$/, adapters: ['router'] },
 ];
 
