@@ -183,7 +183,12 @@ test('long presses zoom in level by level to the routes, and a route row fits th
 
   await firstRow.getByRole('button', { name: `Detail penerbangan ${title}` }).click();
   await expect(page).toHaveURL(/\/flight_detail$/);
-  await expect(page.getByText('sortieNumber')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Detail Catatan Penerbangan' })).toBeVisible();
+  // The route's flight is asked for by its sortie number alone.
+  const detail = (await standin.requests('FlightRecord/detail')).at(-1)!;
+  expect(Object.keys(detail.query).filter((k) => ['id', 'sortieNumber', 'missionId'].includes(k))).toEqual([
+    'sortieNumber',
+  ]);
 });
 
 test('the base-map buttons switch styles and the layers come back', async ({ page }, testInfo) => {
