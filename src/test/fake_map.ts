@@ -4,6 +4,7 @@ import type {
   LatLng,
   LatLngBounds,
   MapController,
+  MapMarker,
   Padding,
 } from '../platform/map';
 
@@ -19,6 +20,11 @@ export class FakeMap implements MapController {
     northeast: { latitude: 6, longitude: 141 },
   };
   ownPosition: LatLng | null = null;
+  marker: MapMarker | null = null;
+
+  setMarker(marker: MapMarker | null): void {
+    this.marker = marker;
+  }
 
   setStyle(url: string): void {
     this.styles.push(url);

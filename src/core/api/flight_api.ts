@@ -1,5 +1,6 @@
 import { formatDate } from '../ex/date_format';
 import { FlightMode, FlightModeExtension } from '../model/flight/flight_mode';
+import { FlightDetailModel } from '../model/flight/flight_detail_model';
 import { FlightRecordDetailModel } from '../model/flight/flight_record_detail_model';
 import { FlightRecordModel } from '../model/flight/flight_record_model';
 import type { PageRequest } from '../service/paged_list';
@@ -115,4 +116,32 @@ export function sendFlightPdf(
     showLoading: true,
     options: { cancelToken, methodRequest: MethodRequest.get },
   });
+}
+
+/** What the replay asks for: the drone always, the sortie or the mission when given. */
+export interface FlightTrackKey {
+  bodyCode: string;
+  sortieNumber: string | null;
+  missionId: string | null;
+}
+
+/** The recorded paths of a sortie or of every flight of a mission; an answer that is no list is none. */
+export function loadFlightTrack(
+  key: FlightTrackKey,
+  cancelToken: AbortController,
+): Promise<Answer<FlightDetailModel[] | null>> {
+  const params: Record<string, string> = { bodyCode: key.bodyCode };
+  if (key.sortieNumber !== null) params.sortieNumber = key.sortieNumber;
+  if (key.missionId !== null) params.missionId = key.missionId;
+  return callApi(
+    {
+      auth: AuthType.member,
+      path: 'FlightRecord/map',
+      params,
+      showLoading: true,
+      options: { cancelToken, methodRequest: MethodRequest.get },
+    },
+    (data) => (Array.isArray(data) ? data.map((path) => FlightDetailModel.fromJson(path)) : null),
+    () => null,
+  );
 }

@@ -43,6 +43,7 @@ const DeviceMenuScreen = lazyPage(memberPages, 'DeviceMenuScreen');
 const FieldMenuScreen = lazyPage(memberPages, 'FieldMenuScreen');
 const FlightMenuScreen = lazyPage(memberPages, 'FlightMenuScreen');
 const FlightDetailScreen = lazyPage(memberPages, 'FlightDetailScreen');
+const FlightDetailMapScreen = lazyPage(memberPages, 'FlightDetailMapScreen');
 const RegisterScreen = lazyPage(accountPages, 'RegisterScreen');
 const RegisterPendingScreen = lazyPage(accountPages, 'RegisterPendingScreen');
 const ForgotPasswordScreen = lazyPage(accountPages, 'ForgotPasswordScreen');
@@ -60,10 +61,6 @@ const LanguageSettingScreen = lazyPage(memberPages, 'LanguageSettingScreen');
 const ProfileMenuScreen = lazyPage(profilePages, 'ProfileMenuScreen');
 const ChangePasswordScreen = lazyPage(profilePages, 'ChangePasswordScreen');
 const PageScreen = lazyPage(profilePages, 'PageScreen');
-const PlaceholderScreen = lazyPage(
-  () => import('../../ui/placeholder/placeholder_screen'),
-  'PlaceholderScreen',
-);
 const NotFoundScreen = lazyPage(() => import('../../ui/notfound/not_found_screen'), 'NotFoundScreen');
 const DioLogScreen = lazyPage(() => import('../service/log/viewer/dio_log_screen'), 'DioLogScreen');
 
@@ -95,10 +92,6 @@ function screenRoute({ path, name, screenClass, screenName, build }: ScreenRoute
       return screen;
     },
   });
-}
-
-function placeholder(title: string, args?: object): ReactNode {
-  return <PlaceholderScreen title={title} args={args} />;
 }
 
 const splash = (): ReactNode => <SplashScreen />;
@@ -233,7 +226,7 @@ function routeTable() {
       name: 'flight_detail_map',
       screenClass: 'FlightDetailMapScreen',
       screenName: 'Flight Map',
-      build: (state) => placeholder('FlightDetailMapScreen', flightDetailMapArguments(state.extra)),
+      build: (state) => <FlightDetailMapScreen {...flightDetailMapArguments(state.extra)} />,
     }),
     screenRoute({
       path: '/add_device',

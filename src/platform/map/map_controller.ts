@@ -6,6 +6,7 @@ import type {
   LatLng,
   LatLngBounds,
   LineLayerSpec,
+  MapMarker,
   Padding,
   SymbolLayerSpec,
 } from './map_types';
@@ -33,6 +34,12 @@ export interface MapController {
   addLineLayer(id: string, spec: LineLayerSpec): void;
   addSymbolLayer(id: string, spec: SymbolLayerSpec): void;
   removeLayer(id: string): void;
+  /**
+   * Places the one moving marker (a picture turned by `rotation` degrees clockwise from north, drawn at
+   * `size` CSS pixels) or moves the one there; none takes it away. It is no part of the style, so a style
+   * change keeps it and moving it never redraws the map.
+   */
+  setMarker(marker: MapMarker | null): void;
   /** Shows the device's own position (not followed by the camera); none hides it. */
   showOwnPosition(position: LatLng | null): void;
 }

@@ -72,3 +72,12 @@ export interface MapPress {
   point: ScreenPoint;
   coordinates: LatLng;
 }
+
+/** The moving marker of a map: a picture at a point, turned clockwise from north. */
+export interface MapMarker {
+  position: LatLng;
+  image: string;
+  rotation: number;
+  /** Width and height in CSS pixels. */
+  size: number;
+}

@@ -11,6 +11,7 @@ import type {
   LatLng,
   LatLngBounds,
   LineLayerSpec,
+  MapMarker,
   MapPress,
   Padding,
   SymbolLayerSpec,
@@ -47,6 +48,7 @@ export class MaplibreController implements MapController {
   private readonly map: maplibregl.Map;
   private readonly stopLongPress: () => void;
   private ownPosition: LatLng | null = null;
+  private marker: { view: maplibregl.Marker; picture: HTMLImageElement } | null = null;
   private lastLongPressAt = -Infinity;
 
   constructor(private readonly setup: MapSetup) {
@@ -88,6 +90,7 @@ export class MaplibreController implements MapController {
 
   destroy(): void {
     this.stopLongPress();
+    this.marker?.view.remove();
     this.map.remove();
   }
 
@@ -185,6 +188,30 @@ export class MaplibreController implements MapController {
   removeLayer(id: string): void {
     if (!this.hasLayer(id)) throw new Error(`No layer "${id}"`);
     this.map.removeLayer(id);
+  }
+
+  setMarker(marker: MapMarker | null): void {
+    if (marker === null) {
+      this.marker?.view.remove();
+      this.marker = null;
+      return;
+    }
+    if (this.marker === null) {
+      const picture = document.createElement('img');
+      picture.alt = '';
+      picture.draggable = false;
+      const view = new maplibregl.Marker({ element: picture, rotationAlignment: 'map' })
+        .setLngLat([marker.position.longitude, marker.position.latitude])
+        .addTo(this.map);
+      this.marker = { view, picture };
+    }
+    const { view, picture } = this.marker;
+    // Only what changed is written: a replay moves the marker many times a second.
+    if (picture.getAttribute('src') !== marker.image) picture.src = marker.image;
+    const size = `${marker.size}px`;
+    if (picture.style.width !== size) Object.assign(picture.style, { width: size, height: size });
+    view.setLngLat([marker.position.longitude, marker.position.latitude]);
+    view.setRotation(marker.rotation);
   }
 
   showOwnPosition(position: LatLng | null): void {

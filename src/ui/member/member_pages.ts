@@ -13,3 +13,4 @@ export { ReportFlightDailyScreen } from './report/report_flight_daily_screen';
 export { FlightDetailScreen } from './flight/detail/flight_detail_screen';
 export { AddDeviceScreen } from './device/add/add_device_screen';
 export { BarcodeScanScreen } from './device/scan/barcode_scan_screen';
+export { FlightDetailMapScreen } from './flight/replay/flight_detail_map_screen';
