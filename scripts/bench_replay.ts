@@ -1,0 +1,190 @@
+/**
+ * The replay of a 50,000-point track and the flight list with 2,000 loaded records, in the built app
+ * against the stand-in, headless Chromium at 412 × 839, device pixel ratio 1. Prints the time from the
+ * replay's button to the first drawn track, and the frame times (median, p95, longest) with the replay
+ * map idle and while it plays at each speed; then the list's frames while it stands still and while it
+ * scrolls through every record.
+ *
+ *   npm run bench:replay
+ */
+import { chromium, type Page } from '@playwright/test';
+import { createServer } from 'vite';
+import { chromiumPath } from '../e2e/support/chromium';
+import { demoAccounts, demoPassword } from '../server/seed/accounts';
+import { startServer } from '../server/test_support';
+
+interface Frames {
+  median: number;
+  p95: number;
+  longest: number;
+  frames: number;
+}
+
+const server = await startServer();
+// Every record's track holds 50,000 points; 2,000 records within the list's default three months.
+server.state.resize({ ...server.state.sizes, trackPoints: 50_000, records: 2_000, days: 80 });
+Object.assign(process.env, {
+  VITE_SERVER_ORIGIN: server.origin,
+  VITE_COLLECTOR_ENDPOINT: `${server.origin}/collector/report`,
+  VITE_WEATHER_BASE_URL: server.origin,
+  VITE_MAP_STYLE_ORIGIN: server.origin,
+});
+const vite = await createServer({
+  configFile: 'vite.config.ts',
+  mode: 'development',
+  logLevel: 'warn',
+  server: { host: '127.0.0.1', port: 0, strictPort: false },
+});
+await vite.listen();
+const { port } = vite.httpServer!.address() as { port: number };
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-sandbox'],
+});
+
+/** Frame times over the next `ms`; with `scroll` the list moves 60 pixels a frame meanwhile. */
+function frames(page: Page, ms: number, scroll = false): Promise<Frames> {
+  return page.evaluate(
+    ([duration, scrolling]) =>
+      new Promise<Frames>((resolve) => {
+        const scroller = scrolling
+          ? ([...document.querySelectorAll<HTMLElement>('*')].find(
+              (e) =>
+                getComputedStyle(e).overflowY === 'auto' &&
+                e.querySelector('[data-record]') &&
+                e.offsetParent,
+            ) ?? null)
+          : null;
+        const deltas: number[] = [];
+        let last = performance.now();
+        const end = last + duration;
+        const tick = (now: number) => {
+          deltas.push(now - last);
+          last = now;
+          if (scroller)
+            scroller.scrollTop =
+              (scroller.scrollTop + 60) % Math.max(1, scroller.scrollHeight - scroller.clientHeight);
+          if (now < end) requestAnimationFrame(tick);
+          else {
+            const sorted = deltas.slice(1).sort((a, b) => a - b);
+            const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+            resolve({
+              median: at(0.5),
+              p95: at(0.95),
+              longest: sorted[sorted.length - 1],
+              frames: sorted.length,
+            });
+          }
+        };
+        requestAnimationFrame(tick);
+      }),
+    [ms, scroll] as const,
+  );
+}
+
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const row = (name: string, f: Frames) =>
+  console.log(
+    `  ${name.padEnd(22)} ${ms(f.median).padStart(8)} ${ms(f.p95).padStart(9)} ${ms(f.longest).padStart(9)} ${String(f.frames).padStart(6)}`,
+  );
+const header = () => console.log('                           median       p95   longest  frames');
+
+try {
+  const page = await browser.newPage({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 1 });
+  page.on('pageerror', (error) => console.error('page error:', error.message));
+  // The functions handed to the page keep their names under tsx, through a helper the page lacks.
+  await page.addInitScript({ content: 'window.__name = (f) => f;' });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.getByPlaceholder('E-mail').fill(demoAccounts.operator, { timeout: 120_000 });
+  await page.getByPlaceholder('Kata Sandi').fill(demoPassword);
+  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+  await page.waitForURL(/\/home_menu$/, { timeout: 60_000 });
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^flight$/i })
+    .click();
+  await page.locator('[data-record]').first().waitFor();
+
+  // Every page of the list, scrolled in as a member would.
+  const pages = () => server.state.requests.filter((r) => r.path.endsWith('FlightRecord/get')).length;
+  // Stops once a few scrolls to the end in a row ask for nothing more.
+  for (let idle = 0; idle < 5;) {
+    const before = pages();
+    await page
+      .locator('[data-record]')
+      .first()
+      .evaluate((card) => {
+        let scroller = card.parentElement;
+        while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+        scroller?.scrollTo({ top: scroller.scrollHeight });
+      });
+    await page.waitForTimeout(300);
+    idle = pages() === before ? idle + 1 : 0;
+  }
+  const loaded = await page.evaluate(() => document.querySelectorAll('[data-record]').length);
+  const answered = server.state.requests.filter((r) => r.path.endsWith('FlightRecord/get')).at(-1)!.query
+    .page;
+  console.log('viewport 412 × 839, device pixel ratio 1, CPU not throttled');
+  console.log(
+    `\nflight list: ${Number(answered) * 20} records asked for over ${answered} pages, ${loaded} cards drawn at once`,
+  );
+  header();
+  row('list standing still', await frames(page, 3000));
+  const scrolling = await frames(page, 6000, true);
+  row('list scrolling', scrolling);
+  console.log(
+    `  longest frame ${ms(scrolling.longest)} (goal: none over 50 ms) ${scrolling.longest <= 50 ? 'met' : 'NOT met'}`,
+  );
+
+  await page
+    .locator('[data-record]')
+    .first()
+    .evaluate((card) => {
+      let scroller = card.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: 0 });
+    });
+  await page.locator('[data-record]').first().click();
+  await page.getByRole('button', { name: 'Visualisasi Peta' }).waitFor({ timeout: 60_000 });
+  const openToTrack = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const start = performance.now();
+        [...document.querySelectorAll('button')]
+          .find((b) => b.textContent?.includes('Visualisasi Peta'))!
+          .click();
+        const check = () => {
+          type Style = { sources: Record<string, { data?: { features?: unknown[] } }> };
+          const maps = [...document.querySelectorAll('[data-map]')].filter(
+            (m) => !m.closest('[data-preview-map]'),
+          );
+          const map = (
+            maps[0] as unknown as
+              { maplibreMap?: { getStyle(): Style | undefined; loaded(): boolean } } | undefined
+          )?.maplibreMap;
+          const drawn = (map?.getStyle()?.sources['flight-path']?.data?.features?.length ?? 0) > 0;
+          if (drawn && map!.loaded()) resolve(performance.now() - start);
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+  );
+  const points = server.state.sizes.trackPoints;
+  console.log(`\nreplay: ${points} points; replay button to the first drawn track ${ms(openToTrack)}`);
+  header();
+  const idle = await frames(page, 3000);
+  row('map idle', idle);
+  for (const speed of [1, 2, 4, 8]) {
+    await page.getByRole('button', { name: 'Putar' }).click();
+    const f = await frames(page, 4000);
+    row(`playing at ${speed}X`, f);
+    await page.getByRole('button', { name: 'Berhenti' }).click();
+    await page.getByRole('button', { name: /^Kecepatan / }).click();
+    if (speed === 8)
+      console.log(`  p95 at 8X ${ms(f.p95)} (goal: below 16.7 ms) ${f.p95 < 16.7 ? 'met' : 'NOT met'}`);
+  }
+} finally {
+  await browser.close();
+  await vite.close();
+  await server.close();
+}
