@@ -127,7 +127,10 @@ async function zoomToRoutes(page: Page): Promise<void> {
     await pressCluster(page, 'menu', zoom);
   }
   await expect(page.getByTestId('wayline-panel')).toBeVisible();
-  await expect.poll(async () => (await probe(page)).rendered['flight-path-layer']).toBeGreaterThan(0);
+  // Software rendering on a busy machine can take a while to draw the first routes.
+  await expect
+    .poll(async () => (await probe(page)).rendered['flight-path-layer'], { timeout: 20_000 })
+    .toBeGreaterThan(0);
 }
 
 test('the field map shows the clusters of the start camera', async ({ page }, testInfo) => {
