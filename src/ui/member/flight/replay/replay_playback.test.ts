@@ -144,14 +144,29 @@ describe('ReplayPlayback', () => {
   it('after a jump during a slow marker move, shows the target and leaves the index just past it', async () => {
     const { map, placed } = fakeMap(50);
     const playback = new ReplayPlayback(map, clock);
-    playback.setPaths([path([0, 200, 400, 31_000, 31_200])]);
+    playback.setPaths([path([0, 200, 400, 31_000, 31_200, 31_400, 31_600])]);
     playback.toggle();
     // The first move is still under way when the member jumps.
     await vi.advanceTimersByTimeAsync(10);
     playback.forward30Seconds();
     await vi.advanceTimersByTimeAsync(500);
     expect(placed.at(-1)).toBe(31_000);
+    // The step begun before the jump, ending after it, moved the index no further.
     expect([playback.index, playback.playing]).toEqual([4, false]);
+  });
+
+  it('after a seek during a slow marker move, shows the sought point once the slider rests', async () => {
+    const { map, placed } = fakeMap(150);
+    const playback = new ReplayPlayback(map, clock);
+    playback.setPaths([path([0, 200, 400, 600, 800, 1000, 1200])]);
+    playback.toggle();
+    // The second step's move (to 200) runs from 350 to 500; the slider rests at 360.
+    await vi.advanceTimersByTimeAsync(360);
+    playback.seek(4.7);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(playback.index).toBe(5);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([placed, playback.index, playback.playing]).toEqual([[0, 200, 800], 5, false]);
   });
 
   it('follows with the camera from the 26th step, then every 25', async () => {
