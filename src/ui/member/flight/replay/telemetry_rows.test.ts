@@ -52,6 +52,7 @@ describe('telemetryRows', () => {
   it.each([
     ['Flight Duration', [{ timestamp: 0 }, { timestamp: 754_300 }], 1, '12m 34s'],
     ['Flight Duration', [{ timestamp: 0 }, { timestamp: 3_725_000 }], 1, '62m 5s'],
+    ['Flight Duration', [{ timestamp: 61_000 }, { timestamp: 0 }], 1, '-1m 59s'],
     ['Flight Speed', [{ velocity: { x: 3, y: 4, z: 0 } }], 0, '5.00m/s'],
     ['Flight Speed', [{ velocity: [3, 4] }], 0, '0.00m/s'],
     ['Altitude', [{ height: 12.9 }], 0, '12m'],

@@ -44,7 +44,8 @@ const sowTypes: Readonly<Record<number, TextKey>> = {
 function duration(path: Path, point: Datum): string {
   const elapsed = point.timestamp - path.data[0].timestamp;
   const minutes = Math.trunc(elapsed / 60_000);
-  const seconds = Math.abs(Math.trunc(elapsed / 1000) % 60);
+  // A point recorded before the first gives a negative time; its seconds still count 0 to 59.
+  const seconds = ((Math.trunc(elapsed / 1000) % 60) + 60) % 60;
   return `${minutes}m ${seconds}s`;
 }
 
