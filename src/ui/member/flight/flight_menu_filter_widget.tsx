@@ -78,7 +78,7 @@ export function FlightMenuFilterWidget(props: FlightMenuFilterWidgetProps) {
         type="button"
         className={styles.close}
         aria-label={l10n.text('filterSheetClose')}
-        title={l10n.text('filterSheetClose')}
+        title="Close"
         onClick={props.onClose}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
