@@ -17,6 +17,34 @@ function trackSegments(page: Page): Promise<number> {
   });
 }
 
+/** Waits until the preview has fitted the whole track into view and stands still. */
+async function previewFitted(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.locator('[data-preview-map] [data-map]').evaluate((element) => {
+          type Map = {
+            isMoving(): boolean;
+            loaded(): boolean;
+            getBounds(): { contains(point: [number, number]): boolean };
+            getStyle(): {
+              sources: Record<
+                string,
+                { data?: { features?: { geometry: { coordinates: [number, number][] } }[] } }
+              >;
+            };
+          };
+          const map = (element as unknown as { maplibreMap?: Map }).maplibreMap;
+          const features = map?.getStyle()?.sources['flight-path']?.data?.features ?? [];
+          if (!map || features.length === 0 || map.isMoving() || !map.loaded()) return false;
+          const bounds = map.getBounds();
+          return features.every((f) => f.geometry.coordinates.every((point) => bounds.contains(point)));
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 async function openFlightTab(page: Page): Promise<void> {
   await page
     .getByRole('navigation')
@@ -53,7 +81,7 @@ test('a record opens by its id with its track, and its PDF goes by e-mail to a r
     'id',
   ]);
   await expect(page.getByText('Informasi Penerbangan')).toBeVisible();
-  await expect.poll(() => trackSegments(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await previewFitted(page);
   await settled(page);
   await shot(page, testInfo, 'flight-detail');
 
@@ -104,6 +132,9 @@ test('a mission of several flights draws one flight alone when its box is ticked
   await boxes.first().check();
   await expect.poll(() => trackSegments(page)).toBeLessThan(whole);
   await expect(boxes.nth(1)).not.toBeChecked();
+  // Drawing one flight leaves the camera on the whole record.
+  await previewFitted(page);
+  await page.locator('[data-preview-map]').scrollIntoViewIfNeeded();
   await settled(page);
   await shot(page, testInfo, 'flight-detail-mission');
   await boxes.first().uncheck();

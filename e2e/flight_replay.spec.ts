@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settled, signInToHome } from './support/account_journeys';
+import { writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
 
 test.beforeEach(async () => {
@@ -17,6 +18,30 @@ function trackSegments(page: Page): Promise<number> {
   });
 }
 
+/** The replay camera's centre once it stands still. */
+async function restingCenter(page: Page): Promise<[number, number]> {
+  const map = page.locator('[data-map]:not([data-preview-map] [data-map])');
+  type Map = { isMoving(): boolean; getCenter(): { lng: number; lat: number } };
+  await expect
+    .poll(() => map.evaluate((e) => (e as unknown as { maplibreMap: Map }).maplibreMap.isMoving()))
+    .toBe(false);
+  return map.evaluate((e) => {
+    const center = (e as unknown as { maplibreMap: Map }).maplibreMap.getCenter();
+    return [center.lng, center.lat];
+  });
+}
+
+async function openReplay(page: Page): Promise<void> {
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^flight$/i })
+    .click();
+  await cards(page).first().click();
+  await page.getByRole('button', { name: /^(Visualisasi Peta|Map Visualization)$/ }).click();
+  await expect(page).toHaveURL(/\/flight_detail_map$/);
+  await expect.poll(() => trackSegments(page), { timeout: 20_000 }).toBeGreaterThan(0);
+}
+
 /** Seconds of the panel's flight duration ("12m 34s"). */
 async function elapsed(page: Page): Promise<number> {
   const text = await page
@@ -31,17 +56,10 @@ test('the replay plays, changes speed, seeks and jumps with the panel following'
   page,
 }, testInfo) => {
   await signInToHome(page, 'operator@demo.test');
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^flight$/i })
-    .click();
-  await cards(page).first().click();
-  await page.getByRole('button', { name: 'Visualisasi Peta' }).click();
-  await expect(page).toHaveURL(/\/flight_detail_map$/);
+  await openReplay(page);
   const track = (await standin.requests('FlightRecord/map')).at(-1)!.query;
   expect(track.bodyCode).not.toBe('');
   expect(track.sortieNumber).not.toBe('');
-  await expect.poll(() => trackSegments(page), { timeout: 20_000 }).toBeGreaterThan(0);
   await expect(page.getByText('Durasi Penerbangan')).toBeVisible();
   expect(await elapsed(page)).toBe(0);
   await settled(page);
@@ -58,14 +76,51 @@ test('the replay plays, changes speed, seeks and jumps with the panel following'
   const before = await elapsed(page);
   await page.getByRole('button', { name: 'Maju 30 detik' }).click();
   await expect.poll(() => elapsed(page)).toBeGreaterThanOrEqual(before + 30);
+  const ahead = await elapsed(page);
+  await page.getByRole('button', { name: 'Mundur 30 detik' }).click();
+  await expect.poll(() => elapsed(page)).toBeLessThanOrEqual(Math.max(0, ahead - 30) + 1);
 
   const slider = page.getByRole('slider', { name: 'Posisi' });
   await slider.fill('0');
   await expect.poll(() => elapsed(page)).toBe(0);
+
+  // At 8X the camera follows the marker every 25 steps.
+  await page.getByRole('button', { name: 'Kecepatan 2X' }).click();
+  await page.getByRole('button', { name: 'Kecepatan 4X' }).click();
+  await expect(page.getByRole('button', { name: 'Kecepatan 8X' })).toBeVisible();
+  const start = await restingCenter(page);
+  await page.getByRole('button', { name: 'Putar' }).click();
+  await expect
+    .poll(async () => (await restingCenter(page)).join(), { timeout: 20_000 })
+    .not.toBe(start.join());
+  await page.getByRole('button', { name: 'Berhenti' }).click();
   await page.getByRole('button', { name: 'Layar penuh' }).click();
   await expect(page.getByText('Durasi Penerbangan')).toHaveCount(0);
   await settled(page);
   await shot(page, testInfo, 'replay-full-screen');
   await page.getByRole('button', { name: 'Keluar layar penuh' }).click();
   await expect(page.getByText('Durasi Penerbangan')).toBeVisible();
+});
+
+test('in the dark theme the detail and the replay keep their own colours', async ({ page }, testInfo) => {
+  await signInToHome(page, 'operator@demo.test');
+  await writeStore(page, 'theme', 'dark');
+  // Through the splash, which reads the map key the maps need.
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home_menu$/, { timeout: 20_000 });
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page
+    .getByRole('navigation')
+    .getByRole('button', { name: /^flight$/i })
+    .click();
+  await cards(page).first().click();
+  await expect(page.getByText('Informasi Penerbangan')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'flight-detail-dark');
+  await page.getByRole('button', { name: 'Visualisasi Peta' }).click();
+  await expect.poll(() => trackSegments(page), { timeout: 20_000 }).toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Maju 30 detik' }).click();
+  await expect.poll(() => elapsed(page)).toBeGreaterThanOrEqual(30);
+  await settled(page);
+  await shot(page, testInfo, 'replay-dark');
 });
