@@ -71,6 +71,7 @@ export const texts = {
   homeTotalDevice: { id: 'Total Perangkat', en: 'Total Device' },
   homeTotalFlight: { id: 'Total Penerbangan', en: 'Total Flight Record' },
   homeTotalField: { id: 'Total Luas Lahan', en: 'Total Field' },
+  homeOverviewFailed: { id: 'Total organisasi tidak dapat dimuat', en: 'The totals could not be loaded' },
   homeNoSummary: { id: 'Ringkasan data tidak tersedia', en: 'No data summary available' },
   homeSummaryTitle: { id: 'Ringkasan Data', en: 'Data Summary' },
   homeAgriculture: { id: 'Pertanian', en: 'Agriculture' },

@@ -18,3 +18,14 @@ export function answered<T>(
   }
   return true;
 }
+
+/** A load that ended without a value, as a screen shows it in place of its data. */
+export interface LoadFailure {
+  /** The failure's own message; none when no answer came (no connection). */
+  readonly message: string | null;
+}
+
+/** The failure of an answer without a value: a failure result, or no answer. */
+export function loadFailure(result: ErrorWithData | null): LoadFailure {
+  return { message: result === null ? null : result.errMessage };
+}

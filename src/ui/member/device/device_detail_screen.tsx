@@ -5,6 +5,7 @@ import { DroneImage } from '../../../core/model/device/drone_image';
 import { CustomAppBar } from '../../../core/widget/custom_app_bar';
 import { CustomShimmer } from '../../../core/widget/custom_shimmer';
 import { FittedText } from '../../../core/widget/fitted_text';
+import { RetryNotice } from '../../../core/widget/retry_notice';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import type { TextKey } from '../../../l10n/texts';
@@ -16,7 +17,7 @@ import { DroneInformationWidget } from './widget/drone_information_widget';
 
 /** One registered drone: its picture, lifetime figures and the ways to its information and flights. */
 export function DeviceDetailScreen({ bodyCode }: { bodyCode: string }) {
-  const { model, loading } = useDeviceDetail(bodyCode);
+  const { model, loading, failure, retry } = useDeviceDetail(bodyCode);
   const router = useRouter();
   const l10n = useAppLocalizations();
   const title = (
@@ -29,6 +30,9 @@ export function DeviceDetailScreen({ bodyCode }: { bodyCode: string }) {
       {CustomAppBar.bar('', { centerTitle: false, titleWidget: title })}
       <main className={styles.body}>
         {loading ? <CustomShimmer height={320} radius={20} /> : model && buildTopDeviceDetail(model)}
+        {!loading && model === null && failure !== null && (
+          <RetryNotice message={failure.message ?? l10n.text('noInternet')} onRetry={retry} />
+        )}
         <div className={styles.gap} />
         {loading ? (
           <CustomShimmer height={150} radius={20} />

@@ -24,6 +24,8 @@ export interface HomeLandscapeWidgetProps {
   dayLoading: boolean;
   /** The dashboard's pull-to-refresh, on the scrolling area below the top bar. */
   onRefresh: () => Promise<unknown>;
+  /** Given when the overview failed to load. */
+  onOverviewRetry?: () => void;
 }
 
 const cellCount = 5;
@@ -36,6 +38,7 @@ export function HomeLandscapeWidget({
   overviewLoading,
   dayLoading,
   onRefresh,
+  onOverviewRetry,
 }: HomeLandscapeWidgetProps) {
   const l = useAppLocalizations();
   return (
@@ -48,7 +51,12 @@ export function HomeLandscapeWidget({
               <WeatherCard weather={weather} l={l} />
             </div>
             <div className={styles.totalsColumn}>
-              <HomeOverviewWidget overview={overview} wide loading={overviewLoading} />
+              <HomeOverviewWidget
+                overview={overview}
+                wide
+                loading={overviewLoading}
+                onRetry={onOverviewRetry}
+              />
               <HomeSummaryWidget flightsDay={latestDay} loading={dayLoading} />
             </div>
           </div>

@@ -106,6 +106,19 @@ describe('HomeMenuLoads against the stand-in', () => {
     expect(errors).toEqual([]);
   });
 
+  it('an overview that fails is marked failed until a later load brings it', async () => {
+    respondWith(server.state, 'report/homeOverview', 500, { message: 'Server sibuk' }, { times: 1 });
+    const { loads, errors } = start();
+    await loads.getReportOverview();
+    expect(loads.state).toMatchObject({ overview: null, overviewFailed: true, overviewLoading: false });
+    expect(errors).toEqual(['Server sibuk']);
+    const retry = loads.getReportOverview();
+    expect(loads.state.overviewFailed).toBe(false);
+    await retry;
+    expect(loads.state.overviewFailed).toBe(false);
+    expect(loads.state.overview?.deviceCount).toBe(12);
+  });
+
   it('a refresh renews the totals and the position but asks for no forecast again', async () => {
     const next = { latitude: -7.6177, longitude: 110.7036 };
     const position = vi.fn<() => Promise<Coordinates>>().mockResolvedValueOnce(tlogo).mockResolvedValue(next);
@@ -291,6 +304,19 @@ describe('HomeMenuLoads location step', () => {
     });
     await loads.getLocation();
     expect(loads.state).toMatchObject({ weatherLoading: false, locationGranted: true, weather: null });
+  });
+
+  it('an overview load replaced by a newer one leaves the outcome to the newer one', async () => {
+    const totals = OverviewModel.fromJson({ deviceCount: 3, totalDurationSeconds: 60, totalWorkArea: 10 });
+    const replaced = deferred<null>();
+    const answers = [replaced.promise, Promise.resolve(totals)];
+    const { loads } = start({ ...quietServices, loadHomeOverview: () => answers.shift()! });
+    const first = loads.getReportOverview();
+    await loads.getReportOverview();
+    // The cancelled request ends without an answer, after the newer one has brought the totals.
+    replaced.resolve(null);
+    await first;
+    expect(loads.state).toMatchObject({ overview: totals, overviewFailed: false });
   });
 
   it('after the screen has gone no answer, failure or timer changes anything or shows anything', async () => {

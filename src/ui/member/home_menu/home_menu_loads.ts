@@ -23,6 +23,8 @@ export interface HomeMenuState {
   /** The location, sub-district and weather chain is running. */
   weatherLoading: boolean;
   overviewLoading: boolean;
+  /** The last overview load ended without one (a failure, no answer, an answer that could not be read). */
+  overviewFailed: boolean;
   dayLoading: boolean;
   latestDay: FlightsDayModel | null;
   weather: WeatherModel | null;
@@ -33,6 +35,7 @@ export const initialHomeMenuState: HomeMenuState = {
   locationGranted: false,
   weatherLoading: false,
   overviewLoading: false,
+  overviewFailed: false,
   dayLoading: false,
   latestDay: null,
   weather: null,
@@ -107,11 +110,16 @@ export class HomeMenuLoads {
   }
 
   async getReportOverview(): Promise<void> {
+    const token = this.overviewSlot.next();
+    this.set({ overviewFailed: false });
     const overview = await this.services.loadHomeOverview({
-      cancelToken: this.overviewSlot.next(),
+      cancelToken: token,
       onLoading: (loading) => this.set({ overviewLoading: loading }),
     });
+    // A cancelled load has been replaced: the newer one tells how loading ended.
+    if (!this.overviewSlot.isCurrent(token)) return;
     if (this.shows(overview)) this.set({ overview });
+    else this.set({ overviewFailed: true });
   }
 
   async getReportFlight(): Promise<void> {

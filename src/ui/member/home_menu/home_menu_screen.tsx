@@ -16,7 +16,8 @@ const wideListWidth = 600;
  * organisation's totals and the latest day's summary. No title bar; only the status-bar area is kept.
  */
 export function HomeMenuScreen() {
-  const { state, refresh, retryLocation } = useHomeMenu();
+  const { state, refresh, retryLocation, retryOverview } = useHomeMenu();
+  const onOverviewRetry = state.overviewFailed ? retryOverview : undefined;
   const landscape = useWindowLandscape();
   const [list, width] = useElementWidth<HTMLDivElement>();
   if (landscape) {
@@ -29,6 +30,7 @@ export function HomeMenuScreen() {
           overviewLoading={state.overviewLoading}
           dayLoading={state.dayLoading}
           onRefresh={refresh}
+          onOverviewRetry={onOverviewRetry}
         />
       </div>
     );
@@ -48,12 +50,22 @@ export function HomeMenuScreen() {
           <div className={styles.spacer} />
           {wide ? (
             <div className={styles.block}>
-              <HomeOverviewWidget overview={state.overview} wide loading={state.overviewLoading} />
+              <HomeOverviewWidget
+                overview={state.overview}
+                wide
+                loading={state.overviewLoading}
+                onRetry={onOverviewRetry}
+              />
               <HomeSummaryWidget flightsDay={state.latestDay} loading={state.dayLoading} />
             </div>
           ) : (
             <>
-              <HomeOverviewWidget overview={state.overview} wide={false} loading={state.overviewLoading} />
+              <HomeOverviewWidget
+                overview={state.overview}
+                wide={false}
+                loading={state.overviewLoading}
+                onRetry={onOverviewRetry}
+              />
               <div className={styles.spacer} />
               <HomeSummaryWidget flightsDay={state.latestDay} loading={state.dayLoading} />
               <div className={styles.spacer} />

@@ -1,6 +1,7 @@
 import { act, render as renderAlone, screen, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { OverviewModel } from '../../../core/model/report/overview_model';
 import { WeatherModel } from '../../../core/model/weather/weather_model';
@@ -230,6 +231,16 @@ describe('HomeOverviewWidget', () => {
     const { container, rerender } = render(<HomeOverviewWidget overview={null} wide loading />);
     expect(container.querySelectorAll('[aria-hidden="true"]')).toHaveLength(3);
     expect(rerender(<HomeOverviewWidget overview={null} wide loading={false} />)).toBeEmptyDOMElement();
+  });
+
+  it('after a failed load keeps its tiles without values, with a retry', async () => {
+    const retry = vi.fn();
+    render(<HomeOverviewWidget overview={null} wide={false} loading={false} onRetry={retry} />);
+    expect(screen.getByText('Total Perangkat').previousSibling?.textContent).toBe('-');
+    expect(screen.getByText('Total Luas Lahan').previousSibling?.textContent).toBe('- ha');
+    expect(screen.getByText('Total organisasi tidak dapat dimuat')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(retry).toHaveBeenCalledOnce();
   });
 });
 

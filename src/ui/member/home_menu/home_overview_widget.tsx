@@ -2,18 +2,24 @@ import type { ReactNode } from 'react';
 import { IntExtension } from '../../../core/ex/int_extension';
 import type { OverviewModel } from '../../../core/model/report/overview_model';
 import { CustomShimmer } from '../../../core/widget/custom_shimmer';
+import { RetryNotice } from '../../../core/widget/retry_notice';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import styles from './home_overview_widget.module.css';
+
+/** A figure that did not load. */
+const noValue = '-';
 
 export interface HomeOverviewWidgetProps {
   overview: OverviewModel | null;
   /** Only the row's outer margins differ. */
   wide: boolean;
   loading: boolean;
+  /** Given when the last load failed: the tiles stay, without values, above a retry. */
+  onRetry?: () => void;
 }
 
 /** The organisation's totals in three green tiles: devices, flight hours and worked hectares. */
-export function HomeOverviewWidget({ overview, wide, loading }: HomeOverviewWidgetProps) {
+export function HomeOverviewWidget({ overview, wide, loading, onRetry }: HomeOverviewWidgetProps) {
   const l = useAppLocalizations();
   const row = `${styles.row} ${wide ? styles.wide : ''}`;
   if (loading) {
@@ -27,23 +33,42 @@ export function HomeOverviewWidget({ overview, wide, loading }: HomeOverviewWidg
       </div>
     );
   }
-  if (!overview) return null;
-  return (
+  const tiles = (
     <div className={row}>
-      <HomeOverviewItemWidget value={String(overview.deviceCount)} caption={l.text('homeTotalDevice')} />
+      <HomeOverviewItemWidget
+        value={overview ? String(overview.deviceCount) : noValue}
+        caption={l.text('homeTotalDevice')}
+      />
       <HomeOverviewItemWidget
         value={
           <HomeOverviewTitleWidget
-            value={IntExtension.secondsToHours(overview.totalDurationSeconds)}
+            value={overview ? IntExtension.secondsToHours(overview.totalDurationSeconds) : noValue}
             unit="hr"
           />
         }
         caption={l.text('homeTotalFlight')}
       />
       <HomeOverviewItemWidget
-        value={<HomeOverviewTitleWidget value={IntExtension.muToHa(overview.totalWorkArea)} unit="ha" />}
+        value={
+          <HomeOverviewTitleWidget
+            value={overview ? IntExtension.muToHa(overview.totalWorkArea) : noValue}
+            unit="ha"
+          />
+        }
         caption={l.text('homeTotalField')}
       />
+    </div>
+  );
+  if (overview) return tiles;
+  if (onRetry === undefined) return null;
+  return (
+    <div className={styles.failed}>
+      {tiles}
+      <div className={row}>
+        <div className={styles.cell}>
+          <RetryNotice message={l.text('homeOverviewFailed')} onRetry={onRetry} />
+        </div>
+      </div>
     </div>
   );
 }

@@ -7,6 +7,8 @@ export interface HomeMenu {
   refresh: () => Promise<void>;
   /** The location prompt's tap. */
   retryLocation: () => void;
+  /** The overview again, after it failed. */
+  retryOverview: () => void;
 }
 
 /** The dashboard's loads for the life of the screen: started after the first frame, cancelled when it goes. */
@@ -21,5 +23,6 @@ export function useHomeMenu(): HomeMenu {
   }, []);
   const refresh = useCallback(() => loads.current?.load() ?? Promise.resolve(), []);
   const retryLocation = useCallback(() => void loads.current?.getLocation(), []);
-  return { state, refresh, retryLocation };
+  const retryOverview = useCallback(() => void loads.current?.getReportOverview(), []);
+  return { state, refresh, retryLocation, retryOverview };
 }
