@@ -157,6 +157,20 @@ test('with the location refused the header asks for it, and a tap asks again', a
   await expect(prompt).toHaveCount(0);
 });
 
+test('a reload on the dashboard loads the account once: the name and the QR button come back', async ({
+  page,
+}, testInfo) => {
+  await signInToHome(page, operator);
+  await expect(page.getByText('Rudi Hartono')).toBeVisible();
+  await standin.clearRequests();
+  await page.reload();
+  await expect(page.getByText('Rudi Hartono')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tambah perangkat' }).first()).toBeVisible();
+  expect(await standin.requests('/api/tenant/account/profile/info')).toHaveLength(1);
+  await settled(page);
+  await shot(page, testInfo, 'dashboard-reloaded');
+});
+
 test('pull-to-refresh loads the totals again but not the forecast it has', async ({ page }, testInfo) => {
   await grantLocation(page);
   await signInToHome(page, operator);

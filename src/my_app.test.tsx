@@ -13,6 +13,8 @@ vi.mock('./ui/notification/local_notification', () => ({
   initLocalNotification: vi.fn(async () => undefined),
 }));
 vi.mock('./core/push/splash_func', () => ({ SplashFunc: { device: vi.fn(), register: vi.fn() } }));
+// The member pages below open with a session no server issued: their account is not asked for.
+vi.mock('./core/router/member_account', () => ({ loadMissingAccount: vi.fn(async () => undefined) }));
 
 beforeEach(() => {
   // The member pages below open only with a session.

@@ -53,6 +53,9 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
     return onAppResume(() => DioService.configureDio());
   }, []);
 
+  // After the network set-up: a launch at a member location loads the account the splash would have.
+  useEffect(() => routers.watchMemberAccount(), [routers]);
+
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       registerForPush();

@@ -10,6 +10,7 @@ import {
   type RouteState,
 } from '../../platform/router';
 import { MemberFunc } from '../session/member_func';
+import { loadMissingAccount } from './member_account';
 import {
   infoDialogPage,
   loaderDialogPage,
@@ -359,11 +360,13 @@ const visitorPaths: ReadonlySet<string> = new Set([
 /** Routes that only code opens over a page; typed or reloaded, they would cover nothing and never close. */
 const pushedOnlyPaths: ReadonlySet<string> = new Set(['/loader_dialog']);
 
+const memberOnly = (state: RouteState): boolean =>
+  state.fullPath !== null && !visitorPaths.has(state.fullPath);
+
 /** At launch, after start-up has restored any stored session: a member location without one signs in first. */
 function launchRedirect(state: RouteState, { initial }: RedirectContext): string | null {
   if (initial && state.fullPath !== null && pushedOnlyPaths.has(state.fullPath)) return '/404';
-  const memberOnly = state.fullPath !== null && !visitorPaths.has(state.fullPath);
-  return initial && memberOnly && MemberFunc.oauthModel.value === null ? '/login' : null;
+  return initial && memberOnly(state) && MemberFunc.oauthModel.value === null ? '/login' : null;
 }
 
 /**
@@ -381,5 +384,21 @@ export class Routers {
       redirect: launchRedirect,
       initialLocation: launchLocation(),
     });
+  }
+
+  /**
+   * From now on, each member page that comes on top while no account is loaded asks for it (a launch at
+   * a member location has no splash to load it). Gives the function that stops watching.
+   */
+  watchMemberAccount(): () => void {
+    let shown: string | null = null;
+    const check = (): void => {
+      const top = this.router.topEntry;
+      if (top === null || top.key === shown) return;
+      shown = top.key;
+      if (memberOnly(top.state)) void loadMissingAccount();
+    };
+    check();
+    return this.router.subscribe(check);
   }
 }

@@ -2,6 +2,7 @@ import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { DateExtension } from '../../../core/ex/date_extension';
 import type { WeatherModel } from '../../../core/model/weather/weather_model';
+import { useValueListenable } from '../../../core/notifier';
 import { accountInfo } from '../../../core/session/account_info';
 import { BarcodeRoundWidget } from '../../../core/widget/barcode_round_widget';
 import { CustomShimmer } from '../../../core/widget/custom_shimmer';
@@ -30,6 +31,8 @@ export function HomeHeaderWidget({
   onRetry,
 }: HomeHeaderWidgetProps) {
   const l = useAppLocalizations();
+  // The account may arrive after the header (a launch straight onto the dashboard).
+  const account = useValueListenable(accountInfo);
   const wide = width > 600;
   const shown = locationGranted && !weatherLoading;
   const slots = forecastSlots(weather);
@@ -47,7 +50,7 @@ export function HomeHeaderWidget({
           <AccountIcon size={40} />
           <div className={styles.greeting}>
             <span className={styles.greetingText}>{DateExtension.greetings(new Date(), l)}</span>
-            <span className={styles.name}>{accountInfo.value?.name ?? ''}</span>
+            <span className={styles.name}>{account?.name ?? ''}</span>
           </div>
           <BarcodeRoundWidget />
         </div>

@@ -5,6 +5,7 @@ import type { FlightsDayModel } from '../../../core/model/report/flights_day_mod
 import type { OverviewModel } from '../../../core/model/report/overview_model';
 import type { Cuaca, WeatherModel } from '../../../core/model/weather/weather_model';
 import { navigatorKey } from '../../../core/router/navigator_key';
+import { useValueListenable } from '../../../core/notifier';
 import { accountInfo } from '../../../core/session/account_info';
 import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
 import { SvgIcon } from '../../../core/widget/svg_icon';
@@ -67,7 +68,7 @@ export function HomeLandscapeWidget({
 }
 
 function TopBar({ weather, l }: { weather: WeatherModel | null; l: AppLocalizations }) {
-  const name = accountInfo.value?.name ?? '';
+  const name = useValueListenable(accountInfo)?.name ?? '';
   return (
     <header className={styles.topBar}>
       <AccountIcon size={40} />

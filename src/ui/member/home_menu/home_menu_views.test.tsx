@@ -99,6 +99,16 @@ function render(view: ReactElement) {
   };
 }
 
+const member = AccountInfoModel.fromJson({
+  userId: 2,
+  orgId: 101,
+  name: 'Dewi Lestari',
+  username: 'pilot',
+  lastLogin: '2026-12-20 07:30:15',
+  email: 'pilot@demo.test',
+  isApproved: true,
+});
+
 const header = (weather: WeatherModel | null, width = 412) =>
   render(
     <HomeHeaderWidget
@@ -144,15 +154,7 @@ describe('HomeHeaderWidget', () => {
   });
 
   it('greets the member by name with the QR button; without an account neither shows', () => {
-    accountInfo.value = AccountInfoModel.fromJson({
-      userId: 2,
-      orgId: 101,
-      name: 'Dewi Lestari',
-      username: 'pilot',
-      lastLogin: '2026-12-20 07:30:15',
-      email: 'pilot@demo.test',
-      isApproved: true,
-    });
+    accountInfo.value = member;
     const { container, rerender } = header(null);
     expect(within(container).getByText('Dewi Lestari')).toBeInTheDocument();
     expect(within(container).getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();
@@ -167,6 +169,16 @@ describe('HomeHeaderWidget', () => {
       />,
     );
     expect(within(signedOut).queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
+  });
+
+  it('greets by name, with the QR button, once an account loaded after it was shown arrives', () => {
+    const { container } = header(null);
+    expect(within(container).queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
+    act(() => {
+      accountInfo.value = member;
+    });
+    expect(within(container).getByText('Dewi Lestari')).toBeInTheDocument();
+    expect(within(container).getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();
   });
 
   it('is wide only past 600: at 600 the strip lies below the current weather', () => {

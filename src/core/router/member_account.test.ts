@@ -1,0 +1,84 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
+import { startServer, type RunningServer } from '../../../server/test_support';
+import { openSecureStore } from '../../platform/secure_store';
+import { FakeNavigator, standInProbe } from '../../test/network_fixture';
+import { requestToken } from '../api/account_api';
+import { SplashFunc } from '../push/splash_func';
+import { DioService } from '../service/dio_service';
+import { ErrorWithData } from '../service/result/error';
+import { accountInfo } from '../session/account_info';
+import { Session } from '../session/session';
+import { Storages } from '../storage/storages';
+import { loadMissingAccount } from './member_account';
+import { navigatorKey } from './navigator_key';
+
+let server: RunningServer;
+let navigator: FakeNavigator;
+const { respond, requestsTo } = standInProbe(() => server);
+
+beforeAll(async () => {
+  server = await startServer();
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+  Storages.storage = await openSecureStore('member-account-test');
+});
+
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  Storages.storage = null;
+  await server.close();
+});
+
+beforeEach(async () => {
+  server.state.reset();
+  navigator = new FakeNavigator();
+  navigatorKey.currentState = navigator;
+  DioService.isKickedOut = false;
+  DioService.lastConnectionCheck = null;
+  vi.spyOn(SplashFunc, 'device').mockResolvedValue();
+  // A session restored by a reload, with no account in memory.
+  const token = await requestToken(demoAccounts.operator, demoPassword);
+  if (token === null || token instanceof ErrorWithData) throw new Error('The operator could not sign in');
+  await Session.start(token);
+  accountInfo.value = null;
+  server.state.requests = [];
+});
+
+afterEach(() => {
+  navigatorKey.currentState = null;
+});
+
+const messages = () => navigator.snackBars.map((bar) => bar.request.text);
+
+describe('loadMissingAccount', () => {
+  it('loads the account once, however many member pages ask for it at the same time', async () => {
+    await Promise.all([loadMissingAccount(), loadMissingAccount()]);
+    expect(accountInfo.value?.email).toBe(demoAccounts.operator);
+    await loadMissingAccount();
+    expect(requestsTo('account/profile/info')).toHaveLength(1);
+    expect(messages()).toEqual([]);
+  });
+
+  it.each([
+    ['a passing failure keeps the session', 500, { message: 'Server sibuk' }, 'Server sibuk', true, []],
+    [
+      'a refusal signs out to "/login"',
+      200,
+      { errCode: 403, errMessage: 'Akun dinonaktifkan.', data: null },
+      'Akun dinonaktifkan.',
+      false,
+      ['/login'],
+    ],
+  ])('%s, with its message', async (_case, status, body, message, signedIn, locations) => {
+    respond('account/profile/info', status, body, { times: 1 });
+    await loadMissingAccount();
+    expect(accountInfo.value).toBeNull();
+    expect(messages()).toEqual([message]);
+    expect(Session.current() !== null).toBe(signedIn);
+    expect((await Storages.getSession()) !== null).toBe(signedIn);
+    expect(navigator.locations).toEqual(locations);
+  });
+});
