@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { settled, signInToHome } from './support/account_journeys';
 import { writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
@@ -19,6 +19,16 @@ async function scrollToEnd(page: Page): Promise<void> {
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
       scroller?.scrollTo({ top: scroller.scrollHeight });
     });
+}
+
+/** Drags the list down from its top with the mouse, far enough to start a refresh. */
+async function pullDown(page: Page, from: Locator): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 5);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 5 + step * 40);
+  await page.mouse.up();
 }
 
 async function openFlightTab(page: Page): Promise<void> {
@@ -48,6 +58,22 @@ test('the flight tab lists records by day, filters, groups and pages', async ({ 
   await scrollToEnd(page);
   await expect.poll(async () => (await lastListQuery()).page).toBe('2');
   await expect(cards(page).filter({ hasText: /./ })).not.toHaveCount(0);
+
+  // A pull asks for page 1 again, the default range now ending at the moment of the pull.
+  await cards(page)
+    .first()
+    .evaluate((card) => {
+      let scroller = card.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: 0 });
+    });
+  await page.waitForTimeout(1100);
+  await pullDown(page, page.getByRole('button', { name: /^Tanggal:/ }));
+  await expect.poll(async () => (await lastListQuery()).page).toBe('1');
+  const pulled = await lastListQuery();
+  expect(pulled.startDate).toBe(first.startDate);
+  expect(pulled.endDate > first.endDate).toBe(true);
+  await expect(cards(page).first()).toBeVisible();
 
   // The sheet hands back the modes in the order they were picked.
   await page.getByRole('button', { name: /filter/i }).click();
