@@ -62,6 +62,18 @@ test('the replay plays, changes speed, seeks and jumps with the panel following'
   expect(track.sortieNumber).not.toBe('');
   await expect(page.getByText('Durasi Penerbangan')).toBeVisible();
   expect(await elapsed(page)).toBe(0);
+  const zooms = await page.locator('[data-map]:not([data-preview-map] [data-map])').evaluate((e) => {
+    type Map = {
+      getMinZoom(): number;
+      getMaxZoom(): number;
+      dragRotate: { isEnabled(): boolean };
+      touchPitch: { isEnabled(): boolean };
+    };
+    const map = (e as unknown as { maplibreMap: Map }).maplibreMap;
+    return [map.getMinZoom(), map.getMaxZoom(), map.dragRotate.isEnabled(), map.touchPitch.isEnabled()];
+  });
+  // The replay's gestures also turn and tilt the camera.
+  expect(zooms).toEqual([13, 20, true, true]);
   await settled(page);
   await shot(page, testInfo, 'replay');
 

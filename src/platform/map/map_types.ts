@@ -30,6 +30,12 @@ export interface CameraPosition {
   tilt: number;
 }
 
+/** The smallest and largest zoom a map allows. */
+export interface ZoomLimits {
+  min: number;
+  max: number;
+}
+
 /** Margins around a fitted box, in CSS pixels. */
 export interface Padding {
   left: number;

@@ -1,12 +1,16 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import type { MapController } from './map_controller';
 import type { MapEvents } from './maplibre_engine';
-import type { CameraPosition } from './map_types';
+import type { CameraPosition, ZoomLimits } from './map_types';
 
 export interface MapViewProps extends MapEvents {
   /** The first style; later ones go through the controller. */
   styleUrl: string;
   initialCamera: CameraPosition;
+  /** The zooms the camera keeps within, gestures included; the library's own limits when not given. */
+  zoomLimits?: ZoomLimits;
+  /** Lets gestures turn and tilt the camera too; otherwise they only pan and zoom. */
+  rotateAndTilt?: boolean;
   /** The map exists and its controller may be used; its style may still be loading. */
   onMapCreated?: (controller: MapController) => void;
   className?: string;
@@ -23,6 +27,8 @@ const preserveDrawingBuffer = import.meta.env.VITE_MAP_PRESERVE_DRAWING_BUFFER =
 export function MapView({
   styleUrl,
   initialCamera,
+  zoomLimits,
+  rotateAndTilt,
   onMapCreated,
   className,
   style,
@@ -31,7 +37,7 @@ export function MapView({
   const containerRef = useRef<HTMLDivElement>(null);
   const eventsRef = useRef<MapEvents & { onMapCreated?: MapViewProps['onMapCreated'] }>({});
   // The map keeps the style and camera it was created with; these only matter at creation.
-  const createdWith = useRef({ styleUrl, initialCamera });
+  const createdWith = useRef({ styleUrl, initialCamera, zoomLimits, rotateAndTilt });
 
   useEffect(() => {
     eventsRef.current = { ...events, onMapCreated };

@@ -15,6 +15,7 @@ import type {
   MapPress,
   Padding,
   SymbolLayerSpec,
+  ZoomLimits,
 } from './map_types';
 
 // Under Vite the worker is a separate asset; without its address the map cannot parse anything.
@@ -33,6 +34,9 @@ export interface MapSetup {
   container: HTMLElement;
   styleUrl: string;
   initialCamera: CameraPosition;
+  zoomLimits?: ZoomLimits;
+  /** Lets gestures turn and tilt the camera too; otherwise they only pan and zoom. */
+  rotateAndTilt?: boolean;
   /** Keeps the drawn picture readable after each frame (tests that look at pixels). */
   preserveDrawingBuffer?: boolean;
   events: () => MapEvents;
@@ -52,7 +56,14 @@ export class MaplibreController implements MapController {
   private lastLongPressAt = -Infinity;
 
   constructor(private readonly setup: MapSetup) {
-    const { container, styleUrl, initialCamera, preserveDrawingBuffer } = setup;
+    const {
+      container,
+      styleUrl,
+      initialCamera,
+      zoomLimits,
+      rotateAndTilt = false,
+      preserveDrawingBuffer,
+    } = setup;
     this.map = new maplibregl.Map({
       container,
       style: styleUrl,
@@ -60,15 +71,16 @@ export class MaplibreController implements MapController {
       zoom: initialCamera.zoom,
       bearing: initialCamera.bearing,
       pitch: initialCamera.tilt,
-      // Pan and zoom only: no rotation or tilt by gesture, and so no compass.
-      dragRotate: false,
-      touchPitch: false,
-      pitchWithRotate: false,
+      ...(zoomLimits ? { minZoom: zoomLimits.min, maxZoom: zoomLimits.max } : {}),
+      // Unless asked otherwise, pan and zoom only; no compass either way.
+      dragRotate: rotateAndTilt,
+      touchPitch: rotateAndTilt,
+      pitchWithRotate: rotateAndTilt,
       keyboard: false,
       attributionControl: false,
       canvasContextAttributes: { preserveDrawingBuffer: preserveDrawingBuffer ?? false },
     });
-    this.map.touchZoomRotate.disableRotation();
+    if (!rotateAndTilt) this.map.touchZoomRotate.disableRotation();
     this.map.on('style.load', () => {
       this.restoreOwnPosition();
       this.setup.events().onStyleLoaded?.();

@@ -7,7 +7,7 @@ import type { FlightDetailMapArguments } from '../../../../core/router/route_arg
 import { MapStyleButton } from '../../../../core/widget/map_style_button';
 import { SvgIcon } from '../../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
-import { MapView, type CameraPosition } from '../../../../platform/map';
+import { MapView, type CameraPosition, type ZoomLimits } from '../../../../platform/map';
 import { useRouter } from '../../../../platform/router';
 import { useWindowWidth } from './use_window_width';
 import { CurrentFlightContainerWidget } from './current_flight_container_widget';
@@ -31,6 +31,8 @@ function Icon({ path, size = 26 }: { path: string; size?: number }) {
     </svg>
   );
 }
+
+const zoomLimits: ZoomLimits = { min: 13, max: 20 };
 
 /** A battery of 0 to 6 bars. */
 function BatteryIcon({ bars }: { bars: number }) {
@@ -77,6 +79,8 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
         style={{ right: mapRight, bottom: mapBottom }}
         styleUrl={styleUrl}
         initialCamera={initialCamera}
+        zoomLimits={zoomLimits}
+        rotateAndTilt
         onMapCreated={replay.onMapCreated}
         onStyleLoaded={replay.onStyleLoaded}
         onError={(error) => LogCat.log('Map error: ', error)}
