@@ -18,6 +18,18 @@ function trackSegments(page: Page): Promise<number> {
   });
 }
 
+/** The segments of the detail's preview track; 0 before it is drawn and while the camera moves to it. */
+function previewSegments(page: Page): Promise<number> {
+  return page.locator('[data-preview-map] [data-map]').evaluate((element) => {
+    type Style = { sources: Record<string, { data?: { features?: unknown[] } }> };
+    type Map = { getStyle(): Style | undefined; isMoving(): boolean };
+    const map = (element as unknown as { maplibreMap?: Map }).maplibreMap;
+    // Counted once the camera has come to rest on the track.
+    if (!map || map.isMoving()) return 0;
+    return map.getStyle()?.sources['flight-path']?.data?.features?.length ?? 0;
+  });
+}
+
 /** The replay camera's centre once it stands still. */
 async function restingCenter(page: Page): Promise<[number, number]> {
   const map = page.locator('[data-map]:not([data-preview-map] [data-map])');
@@ -114,19 +126,17 @@ test('the replay plays, changes speed, seeks and jumps with the panel following'
   await expect(page.getByText('Durasi Penerbangan')).toBeVisible();
 });
 
-test('in the dark theme the detail and the replay keep their own colours', async ({ page }, testInfo) => {
+test('after a reload into the tab, in the dark theme, the detail and the replay draw their tracks', async ({
+  page,
+}, testInfo) => {
   await signInToHome(page, 'operator@demo.test');
   await writeStore(page, 'theme', 'dark');
-  // Through the splash, which reads the map key the maps need.
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/home_menu$/, { timeout: 20_000 });
+  // A reload straight into the tab: no splash has read the map key, which the maps then ask for.
+  await page.goto('/flight_menu');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page
-    .getByRole('navigation')
-    .getByRole('button', { name: /^flight$/i })
-    .click();
   await cards(page).first().click();
   await expect(page.getByText('Informasi Penerbangan')).toBeVisible();
+  await expect.poll(() => previewSegments(page), { timeout: 20_000 }).toBeGreaterThan(0);
   await settled(page);
   await shot(page, testInfo, 'flight-detail-dark');
   await page.getByRole('button', { name: 'Visualisasi Peta' }).click();

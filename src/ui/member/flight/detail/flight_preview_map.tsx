@@ -6,6 +6,7 @@ import { IntExtension } from '../../../../core/ex/int_extension';
 import { LogCat } from '../../../../core/log/log';
 import { addFlightPathToMap, flightPathLayerSpec } from '../../../../core/map/flight_path_layer';
 import { mapStyleUrl } from '../../../../core/map/map_style';
+import { useMapKeyKnown } from '../../../../core/map/use_map_key';
 import type * as flight_record_detail_model from '../../../../core/model/flight/flight_record_detail_model';
 import { SvgIcon } from '../../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
@@ -64,7 +65,7 @@ export function FlightPreviewMap({ record, selected }: { record: Record | null; 
   const map = useRef<MapController | null>(null);
   // Counts style loads: every load drops the track, which is then drawn again.
   const [styleLoads, setStyleLoads] = useState(0);
-  const [styleUrl] = useState(() => mapStyleUrl(true));
+  const keyKnown = useMapKeyKnown();
 
   useEffect(() => {
     if (styleLoads === 0 || record === null || map.current === null || record.flight.length === 0) return;
@@ -73,16 +74,18 @@ export function FlightPreviewMap({ record, selected }: { record: Record | null; 
 
   return (
     <div className={styles.box} data-preview-map>
-      <MapView
-        className={styles.map}
-        styleUrl={styleUrl}
-        initialCamera={initialCamera}
-        onMapCreated={(controller) => {
-          map.current = controller;
-        }}
-        onStyleLoaded={() => setStyleLoads((loads) => loads + 1)}
-        onError={(error) => LogCat.log('Map error: ', error)}
-      />
+      {keyKnown && (
+        <MapView
+          className={styles.map}
+          styleUrl={mapStyleUrl(true)}
+          initialCamera={initialCamera}
+          onMapCreated={(controller) => {
+            map.current = controller;
+          }}
+          onStyleLoaded={() => setStyleLoads((loads) => loads + 1)}
+          onError={(error) => LogCat.log('Map error: ', error)}
+        />
+      )}
       {record !== null && (
         <>
           <div className={`${styles.overlay} ${styles.dateChip}`}>

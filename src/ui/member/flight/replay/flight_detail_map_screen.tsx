@@ -3,6 +3,7 @@ import { Assets } from '../../../../constant/assets';
 import { ColorPalette } from '../../../../constant/color_palette';
 import { LogCat } from '../../../../core/log/log';
 import { mapStyleUrl } from '../../../../core/map/map_style';
+import { useMapKeyKnown } from '../../../../core/map/use_map_key';
 import type { FlightDetailMapArguments } from '../../../../core/router/route_arguments';
 import { MapStyleButton } from '../../../../core/widget/map_style_button';
 import { SvgIcon } from '../../../../core/widget/svg_icon';
@@ -63,7 +64,7 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
     bearing: 0,
     tilt: 0,
   }));
-  const [styleUrl] = useState(() => mapStyleUrl(true));
+  const keyKnown = useMapKeyKnown();
   const replay = useReplay(args);
   const { playback } = replay;
   const total = playback.total;
@@ -74,17 +75,19 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
 
   return (
     <div className={styles.screen}>
-      <MapView
-        className={styles.map}
-        style={{ right: mapRight, bottom: mapBottom }}
-        styleUrl={styleUrl}
-        initialCamera={initialCamera}
-        zoomLimits={zoomLimits}
-        rotateAndTilt
-        onMapCreated={replay.onMapCreated}
-        onStyleLoaded={replay.onStyleLoaded}
-        onError={(error) => LogCat.log('Map error: ', error)}
-      />
+      {keyKnown && (
+        <MapView
+          className={styles.map}
+          style={{ right: mapRight, bottom: mapBottom }}
+          styleUrl={mapStyleUrl(replay.satellite)}
+          initialCamera={initialCamera}
+          zoomLimits={zoomLimits}
+          rotateAndTilt
+          onMapCreated={replay.onMapCreated}
+          onStyleLoaded={replay.onStyleLoaded}
+          onError={(error) => LogCat.log('Map error: ', error)}
+        />
+      )}
       <div className={styles.topBar} style={{ right: tablet ? (panelShown ? 202 : 42) : 20 }}>
         <button type="button" className={styles.back} aria-label="back" onClick={() => router.pop()}>
           <SvgIcon src={Assets.svg.arrowCircleLeft} size={24} color={ColorPalette.bluishWhite} />
