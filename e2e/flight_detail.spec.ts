@@ -175,3 +175,30 @@ test('a record without flights shows its own rows, without flight rows or button
   await settled(page);
   await shot(page, testInfo, 'flight-detail-no-flights');
 });
+
+test('a failed PDF send shows the server message and keeps no recipient', async ({ page }) => {
+  await standin.fail({
+    path: 'FlightRecord/download',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 500, errMessage: 'Laporan belum siap.', data: null }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await signInToHome(page, 'operator@demo.test');
+  await openFlightTab(page);
+  await cards(page).first().click();
+  await exportPdf(page, 'gagal@sawah.id');
+  await expect(page.getByText('Laporan belum siap.')).toBeVisible();
+  await expect(page.getByText(/berhasil dikirim/)).toHaveCount(0);
+  expect(await mails()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Ekspor PDF' }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Kirim PDF ke Email' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'gagal@sawah.id' })).toHaveCount(0);
+  // A tap beside the dialog closes it without sending.
+  await page.mouse.click(5, 5);
+  await expect(dialog).toHaveCount(0);
+  expect((await standin.requests('FlightRecord/download')).length).toBe(1);
+});
