@@ -116,6 +116,46 @@ async function aDrone(): Promise<string> {
   return list.body.data!.items[0].bodyCode;
 }
 
+/** The member on the flight tab, its first records shown. */
+async function openFlightList(page: Page): Promise<void> {
+  await signInToHome(page, operator);
+  await page.goto('/flight_menu');
+  await expect(page.locator('[data-record]').first()).toBeVisible();
+}
+
+/** The member on the first record's detail, its information shown. */
+async function openFlightDetail(page: Page): Promise<void> {
+  await openFlightList(page);
+  await page.locator('[data-record]').first().click();
+  await expect(page.getByText('Informasi Penerbangan')).toBeVisible();
+}
+
+/** The field map on its first clusters. */
+async function openFieldMap(page: Page): Promise<void> {
+  await signInToHome(page, operator);
+  await page.getByRole('navigation').getByRole('button', { name: 'Peta' }).click();
+  await expect(page.locator('[data-map] canvas')).toBeVisible();
+  await expect.poll(() => page.locator('[data-map]').evaluate(firstPlot)).not.toBeNull();
+}
+
+type MapHandle = {
+  querySourceFeatures(id: string): { geometry: { coordinates: [number, number] } }[];
+  jumpTo(camera: { center: [number, number]; zoom: number }): void;
+};
+
+function firstPlot(element: Element): [number, number] | null {
+  const map = (element as unknown as { maplibreMap?: MapHandle }).maplibreMap;
+  return map?.querySourceFeatures('plots')[0]?.geometry.coordinates ?? null;
+}
+
+/** The camera straight in to the routes' zoom over the first cluster, as the long presses end there. */
+function zoomToRoutes(page: Page): Promise<void> {
+  return page.locator('[data-map]').evaluate((element) => {
+    const map = (element as unknown as { maplibreMap: MapHandle }).maplibreMap;
+    map.jumpTo({ center: map.querySourceFeatures('plots')[0].geometry.coordinates, zoom: 13.5 });
+  });
+}
+
 const stages = {
   guestLaunch: { act: (page) => page.goto('/').then(() => undefined) },
   memberLaunch: {
@@ -230,6 +270,41 @@ const stages = {
     reach: (page) => signInToHome(page, operator),
     act: (page) => page.getByRole('navigation').getByRole('button', { name: 'Peta' }).click(),
   },
+  fieldMapRoutes: { reach: openFieldMap, act: zoomToRoutes },
+  deviceList: {
+    reach: (page) => signInToHome(page, operator),
+    act: (page) => page.goto('/device_menu').then(() => undefined),
+  },
+  flightList: {
+    reach: (page) => signInToHome(page, operator),
+    act: (page) => page.goto('/flight_menu').then(() => undefined),
+  },
+  flightDetail: {
+    reach: openFlightList,
+    act: (page) => page.locator('[data-record]').first().click(),
+  },
+  flightReplay: {
+    reach: openFlightDetail,
+    act: (page) => page.getByRole('button', { name: 'Visualisasi Peta' }).click(),
+  },
+  dailyReport: {
+    reach: (page) => signInToHome(page, operator),
+    act: (page) => page.goto('/flight_report_daily').then(() => undefined),
+  },
+  addDevice: {
+    reach: async (page) => {
+      await signInToHome(page, operator);
+      await page.goto('/add_device');
+      await page.getByPlaceholder('Masukkan nama perangkat').fill('Elang');
+      await page.getByPlaceholder('SN Pesawat').fill('VXNOSUCH0001');
+    },
+    act: (page) => page.getByRole('button', { name: 'Daftar', exact: true }).click(),
+    // Still on the form (not signed out): it can be sent again.
+    ready: async (page) => {
+      if (addDevice.test(page.url()))
+        await expect(page.getByRole('button', { name: 'Daftar', exact: true })).toBeEnabled();
+    },
+  },
 } satisfies Record<string, Stage>;
 
 type StageName = keyof typeof stages;
@@ -263,6 +338,14 @@ const changePassword = /\/change_password$/;
 const contentPage = /\/page_screen\/terms$/;
 const deviceDetail = /\/device_detail\/[^/]+$/;
 const fieldMap = /\/field_menu$/;
+const deviceList = /\/device_menu$/;
+const flightList = /\/flight_menu$/;
+const flightDetail = /\/flight_detail$/;
+const flightReplay = /\/flight_detail_map$/;
+const dailyReport = /\/flight_report_daily$/;
+const addDevice = /\/add_device$/;
+const page20 = { perPage: '20' };
+const page10 = { perPage: '10' };
 
 // One line per case reads as a table.
 // prettier-ignore
@@ -369,10 +452,41 @@ const cases: Case[] = [
   { stage: 'fieldMap', path: 'map/cluster', fault: 'serverError', sees: serverBusy, at: fieldMap, signedIn: true },
   { stage: 'fieldMap', path: 'map/cluster', fault: 'htmlPage', sees: general, at: fieldMap, signedIn: true },
   { stage: 'fieldMap', path: 'map/cluster', fault: 'drop', sees: connection, at: fieldMap, signedIn: true },
+  { stage: 'fieldMapRoutes', path: 'map/flightRoute', fault: 'serverError', sees: serverBusy, at: fieldMap, signedIn: true },
+  { stage: 'fieldMapRoutes', path: 'map/flightRoute', fault: 'dataNotObject', sees: general, at: fieldMap, signedIn: true },
+  { stage: 'fieldMapRoutes', path: 'map/flightRoute', fault: 'drop', sees: connection, at: fieldMap, signedIn: true },
+
+  // The drone and flight lists, a record, its replay, the daily report and a drone's registration.
+  { stage: 'deviceList', path: 'device/get', fault: 'serverError', sees: serverBusy, at: deviceList, signedIn: true },
+  { stage: 'deviceList', path: 'device/get', fault: 'dataNotList', sees: general, at: deviceList, signedIn: true },
+  { stage: 'deviceList', path: 'device/get', fault: 'unauthorized', sees: 'Masuk', at: login, signedIn: false },
+  { stage: 'flightList', path: 'FlightRecord/get', fault: 'htmlPage', sees: general, at: flightList, signedIn: true },
+  // A page without data is a page without records.
+  { stage: 'flightList', path: 'FlightRecord/get', fault: 'noData', sees: 'Catatan penerbangan tidak tersedia', at: flightList, signedIn: true },
+  { stage: 'flightList', path: 'FlightRecord/get', fault: 'drop', sees: connection, at: flightList, signedIn: true },
+  { stage: 'flightDetail', path: 'FlightRecord/detail', fault: 'serverError', sees: serverBusy, at: flightDetail, signedIn: true },
+  { stage: 'flightDetail', path: 'FlightRecord/detail', fault: 'dataNotObject', sees: general, at: flightDetail, signedIn: true },
+  { stage: 'flightDetail', path: 'FlightRecord/detail', fault: 'drop', sees: connection, at: flightDetail, signedIn: true },
+  // A stalled attempt runs into the time limit and is tried again; the loader does not stay.
+  { stage: 'flightDetail', path: 'FlightRecord/detail', fault: 'hang', times: 1, sees: 'Informasi Penerbangan', at: flightDetail, signedIn: true },
+  { stage: 'flightReplay', path: 'FlightRecord/map', fault: 'serverError', sees: serverBusy, at: flightReplay, signedIn: true },
+  { stage: 'flightReplay', path: 'FlightRecord/map', fault: 'htmlPage', sees: general, at: flightReplay, signedIn: true },
+  { stage: 'flightReplay', path: 'FlightRecord/map', fault: 'dataNotList', sees: general, at: flightReplay, signedIn: true },
+  { stage: 'dailyReport', path: 'report/FlightOverview', fault: 'serverError', sees: serverBusy, at: dailyReport, signedIn: true },
+  { stage: 'dailyReport', path: 'report/FlightOverview', fault: 'noData', sees: general, at: dailyReport, signedIn: true },
+  { stage: 'dailyReport', path: 'report/FlightOverview', fault: 'drop', sees: connection, at: dailyReport, signedIn: true },
+  { stage: 'dailyReport', path: 'report/flightsDay', fields: page20, fault: 'serverError', sees: serverBusy, at: dailyReport, signedIn: true },
+  { stage: 'dailyReport', path: 'report/flightsDay', fields: page20, fault: 'dataNotList', sees: general, at: dailyReport, signedIn: true },
+  { stage: 'dailyReport', path: 'report/flightsDay', fields: page10, fault: 'htmlPage', sees: general, at: dailyReport, signedIn: true },
+  { stage: 'dailyReport', path: 'report/flightsDay', fields: page10, fault: 'drop', sees: connection, at: dailyReport, signedIn: true },
+  { stage: 'addDevice', path: 'device/add', fault: 'serverError', sees: serverBusy, at: addDevice, signedIn: true },
+  { stage: 'addDevice', path: 'device/add', fault: 'htmlPage', sees: general, at: addDevice, signedIn: true },
+  { stage: 'addDevice', path: 'device/add', fault: 'drop', sees: connection, at: addDevice, signedIn: true },
+  { stage: 'addDevice', path: 'device/add', fault: 'unauthorized', sees: 'Masuk', at: login, signedIn: false },
 ];
 
 /** Texts that only a success shows. */
-const successTexts = ['Pendaftaran berhasil.', 'Password Anda telah berhasil diubah'];
+const successTexts = ['Pendaftaran berhasil.', 'Password Anda telah berhasil diubah', 'Seri: '];
 /** Texts of the two failure screens: a render failure, a start-up failure. */
 const crashTexts = ['Halaman ini tidak dapat ditampilkan', 'Aplikasi tidak dapat dimulai'];
 /** Leaked parser text: a bad answer shows the general message instead. */

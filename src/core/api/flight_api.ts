@@ -125,7 +125,10 @@ export interface FlightTrackKey {
   missionId: string | null;
 }
 
-/** The recorded paths of a sortie or of every flight of a mission; an answer that is no list is none. */
+/**
+ * The recorded paths of a sortie or of every flight of a mission; an answer without data is none. Data that
+ * is no list cannot be read: the replay would otherwise stand empty as if the flight had no track.
+ */
 export function loadFlightTrack(
   key: FlightTrackKey,
   cancelToken: AbortController,
@@ -141,7 +144,10 @@ export function loadFlightTrack(
       showLoading: true,
       options: { cancelToken, methodRequest: MethodRequest.get },
     },
-    (data) => (Array.isArray(data) ? data.map((path) => FlightDetailModel.fromJson(path)) : null),
+    (data) => {
+      if (!Array.isArray(data)) throw new TypeError('data: expected a list of flight paths');
+      return data.map((path) => FlightDetailModel.fromJson(path));
+    },
     () => null,
   );
 }
