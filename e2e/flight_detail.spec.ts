@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { settled, signInToHome, submitSignIn } from './support/account_journeys';
 import { shot, standin, serverOrigin } from './support/standin';
 
@@ -93,6 +94,16 @@ test('a record opens by its id with its track, and its PDF goes by e-mail to a r
   await page.getByRole('button', { name: 'Ekspor PDF' }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Kirim PDF ke Email' });
   await expect(dialog.getByRole('button', { name: 'petani@sawah.id' })).toBeVisible();
+  // The map's overlays stay under the dialog: its field shows white where the summary lies below it.
+  const field = dialog.getByPlaceholder('Masukkan alamat email tujuan');
+  const box = (await field.boundingBox())!;
+  const picture = await page.screenshot({
+    // Above the hint, below the border.
+    clip: { x: box.x + box.width * 0.3, y: box.y + 4, width: 6, height: 3 },
+    scale: 'css',
+  });
+  const { data } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  expect(Math.min(...data)).toBeGreaterThan(200);
   await settled(page);
   await shot(page, testInfo, 'flight-detail-pdf');
   await dialog.getByRole('button', { name: 'Batal' }).click();
