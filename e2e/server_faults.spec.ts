@@ -135,24 +135,23 @@ async function openFieldMap(page: Page): Promise<void> {
   await signInToHome(page, operator);
   await page.getByRole('navigation').getByRole('button', { name: 'Peta' }).click();
   await expect(page.locator('[data-map] canvas')).toBeVisible();
-  await expect.poll(() => page.locator('[data-map]').evaluate(firstPlot)).not.toBeNull();
+  await expect.poll(() => page.locator('[data-map]').evaluate(plotCount)).toBeGreaterThan(0);
 }
 
 type MapHandle = {
-  querySourceFeatures(id: string): { geometry: { coordinates: [number, number] } }[];
-  jumpTo(camera: { center: [number, number]; zoom: number }): void;
+  querySourceFeatures(id: string): unknown[];
+  jumpTo(camera: { zoom: number }): void;
 };
 
-function firstPlot(element: Element): [number, number] | null {
+function plotCount(element: Element): number {
   const map = (element as unknown as { maplibreMap?: MapHandle }).maplibreMap;
-  return map?.querySourceFeatures('plots')[0]?.geometry.coordinates ?? null;
+  return map?.querySourceFeatures('plots').length ?? 0;
 }
 
-/** The camera straight in to the routes' zoom over the first cluster, as the long presses end there. */
+/** The camera straight in to the routes' zoom, as the long presses end there. */
 function zoomToRoutes(page: Page): Promise<void> {
   return page.locator('[data-map]').evaluate((element) => {
-    const map = (element as unknown as { maplibreMap: MapHandle }).maplibreMap;
-    map.jumpTo({ center: map.querySourceFeatures('plots')[0].geometry.coordinates, zoom: 13.5 });
+    (element as unknown as { maplibreMap: MapHandle }).maplibreMap.jumpTo({ zoom: 13.5 });
   });
 }
 
