@@ -2,11 +2,13 @@
  * The field map with the largest answers the stand-in gives, side by side in one run with the same map
  * holding only its background: 500 clusters seen from zoom 10.5, and 300 routes of 1,000 points at
  * zoom 13. Prints the time from the answer's text to the drawn layers and the frame times (median, p95,
- * longest) while the camera pans and zooms, in headless Chromium at 412 × 839, device pixel ratio 1.
+ * longest, share of display refreshes missed) while the camera pans and zooms, in headless Chromium at
+ * 412 × 839, device pixel ratio 1. Both maps take three passes of the same camera path in turns.
  *
  *   npm run bench:map
  */
 import { chromium } from '@playwright/test';
+import { cpus, loadavg } from 'node:os';
 import { createServer } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
 import { demoAccounts } from '../server/seed/accounts';
@@ -18,6 +20,7 @@ type Box = { downLeft: { lat: number; lng: number }; upperRight: { lat: number; 
 const clusterBox: Box = { downLeft: { lat: -7.8, lng: 110.4 }, upperRight: { lat: -7.4, lng: 110.8 } };
 const routeBox: Box = { downLeft: { lat: -7.51, lng: 110.49 }, upperRight: { lat: -7.49, lng: 110.51 } };
 
+const loadAtStart = `at the start ${loadavg()[0].toFixed(1)}`;
 const server = await startServer();
 const control = (path: string, body: unknown) =>
   fetch(`${server.origin}/__control/${path}`, {
@@ -104,18 +107,20 @@ try {
   ] as const);
 
   const ms = (n: number) => `${n.toFixed(1)} ms`;
+  const load = (when: string) => `${when} ${loadavg()[0].toFixed(1)}`;
   console.log(`renderer: ${renderer}`);
   console.log('viewport 412 × 839, device pixel ratio 1, CPU not throttled');
+  console.log(`machine load (1 min average, ${cpus().length} cores): ${loadAtStart}, ${load('at the end')}`);
   for (const r of results as ScenarioFigures[]) {
     const count = r.kind === 'clusters' ? `${r.features} clusters` : `${r.features} route lines`;
-    console.log(`\n${r.kind}: ${count}; answer to drawn layers ${ms(r.answerToDrawnMs)}`);
-    console.log('                  median     p95   longest  frames');
+    console.log(`\n${r.kind}: ${count}; answer to drawn layers ${ms(r.answerToDrawnMs)} (median of the rounds)`);
+    console.log('                  median      p95   longest  frames  missed');
     for (const [name, f] of [
       ['background only', r.background],
       ['with the layers', r.loaded],
     ] as const) {
       console.log(
-        `  ${name.padEnd(15)} ${ms(f.median).padStart(8)} ${ms(f.p95).padStart(8)} ${ms(f.longest).padStart(9)} ${String(f.frames).padStart(6)}`,
+        `  ${name.padEnd(15)} ${ms(f.median).padStart(8)} ${ms(f.p95).padStart(8)} ${ms(f.longest).padStart(9)} ${String(f.frames).padStart(7)} ${`${(f.missedShare * 100).toFixed(1)} %`.padStart(7)}`,
       );
     }
     const ratio = r.loaded.p95 / r.background.p95;

@@ -12,11 +12,14 @@ export interface FrameFigures {
   p95: number;
   longest: number;
   frames: number;
+  /** Share of display refreshes that brought no new frame. */
+  missedShare: number;
 }
 
 export interface ScenarioFigures {
   kind: Scenario['kind'];
   features: number;
+  /** Median over the rounds. */
   answerToDrawnMs: number;
   background: FrameFigures;
   loaded: FrameFigures;

@@ -31,16 +31,30 @@ function internals(): MapInternals {
 
 const idle = (map: MapInternals) => new Promise<void>((resolve) => map.once('idle', () => resolve()));
 
-function figures(deltas: number[]): FrameFigures {
+const percentile = (sorted: number[], q: number) =>
+  sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+
+/** `refresh` is the display's interval: a 50 ms frame interval at 60 Hz missed two refreshes. */
+function figures(deltas: number[], refresh: number): FrameFigures {
   const sorted = [...deltas].sort((a, b) => a - b);
-  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-  return { median: at(0.5), p95: at(0.95), longest: sorted[sorted.length - 1], frames: sorted.length };
+  const missed = deltas.reduce((sum, delta) => sum + Math.max(0, Math.round(delta / refresh) - 1), 0);
+  return {
+    median: percentile(sorted, 0.5),
+    p95: percentile(sorted, 0.95),
+    longest: sorted[sorted.length - 1],
+    frames: sorted.length,
+    missedShare: missed / (missed + sorted.length),
+  };
 }
 
-/** Frame times while the camera pans and zooms along the same path every time. */
-async function motionFrames(map: MapInternals, zoom: number): Promise<FrameFigures> {
+// Passes per map, taken in turns (background, layers, background ...), so a change in the machine's load
+// falls on both maps alike.
+const rounds = 3;
+
+/** Frame intervals (from the frames' own timestamps) while the camera pans and zooms along one path. */
+async function motionFrames(map: MapInternals, zoom: number): Promise<number[]> {
   const deltas: number[] = [];
-  let last = performance.now();
+  let last = 0;
   let running = true;
   const tick = (now: number) => {
     deltas.push(now - last);
@@ -66,7 +80,7 @@ async function motionFrames(map: MapInternals, zoom: number): Promise<FrameFigur
     }
   }
   running = false;
-  return figures(deltas.slice(1));
+  return deltas;
 }
 
 function renderer(canvas: HTMLCanvasElement): string {
@@ -114,17 +128,31 @@ window.benchMap = async (styleUrl, scenarios) => {
     const { latitude, longitude, zoom } = scenario.camera;
     map.jumpTo({ center: [longitude, latitude], zoom });
     await idle(map);
-    // A first pass warms the shaders and tiles, so both measured passes start alike.
+    // A first pass warms the shaders, so the first measured pass starts like the others.
     await motionFrames(map, zoom);
-    const background = await motionFrames(map, zoom);
-    const start = performance.now();
-    const features = draw(controller, scenario);
-    await idle(map);
-    const answerToDrawnMs = performance.now() - start;
-    const withLayers = await motionFrames(map, zoom);
-    clear(controller);
-    await idle(map);
-    results.push({ kind: scenario.kind, features, answerToDrawnMs, background, loaded: withLayers });
+    const background: number[] = [];
+    const loaded: number[] = [];
+    const drawn: number[] = [];
+    let features = 0;
+    for (let round = 0; round < rounds; round++) {
+      background.push(...(await motionFrames(map, zoom)));
+      const start = performance.now();
+      features = draw(controller, scenario);
+      await idle(map);
+      drawn.push(performance.now() - start);
+      loaded.push(...(await motionFrames(map, zoom)));
+      clear(controller);
+      await idle(map);
+    }
+    // The idle map keeps pace with the display: its usual interval is the refresh interval.
+    const refresh = percentile([...background].sort((a, b) => a - b), 0.5);
+    results.push({
+      kind: scenario.kind,
+      features,
+      answerToDrawnMs: percentile(drawn.sort((a, b) => a - b), 0.5),
+      background: figures(background, refresh),
+      loaded: figures(loaded, refresh),
+    });
   }
   return { renderer: renderer(map.getCanvas()), results };
 };
