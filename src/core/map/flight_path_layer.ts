@@ -17,6 +17,13 @@ export const flightPathLayerSpec: LineLayerSpec = {
 /** The map view's default GeoJSON source options. */
 export const defaultSourceOptions = { maxzoom: 18, buffer: 128, tolerance: 0.375 };
 
+/**
+ * A track's lines reach a tile's neighbours by a few pixels only (half the widest line and its miter), so a
+ * narrow tile margin looks the same; the default margin puts hundreds of stacked routes into up to four
+ * tiles each and the map draws every copy.
+ */
+export const flightPathSourceOptions = { ...defaultSourceOptions, buffer: 8 };
+
 /** A line through [longitude, latitude] pairs in one colour. */
 export function lineFeature(coordinates: [number, number][], color: string): Feature {
   return {
@@ -48,7 +55,7 @@ export interface FlightPathLook {
 export function addFlightPathToMap(
   map: MapController,
   features: Feature[],
-  { layerSpec = flightPathLayerSpec, sourceOptions = defaultSourceOptions }: FlightPathLook = {},
+  { layerSpec = flightPathLayerSpec, sourceOptions = flightPathSourceOptions }: FlightPathLook = {},
 ): void {
   removeFlightPath(map);
   try {
