@@ -207,6 +207,7 @@ test('the base-map buttons switch styles and the layers come back', async ({ pag
   await expect.poll(async () => (await standin.requests('/maps/streets/style.json')).length).toBe(1);
   await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
   await mapIdle(page);
+  await expect.poll(async () => (await probe(page)).rendered['plot-count'], { timeout: 15000 }).toBeGreaterThan(0);
   await shot(page, testInfo, 'field-map-streets');
   // The style on show is loaded again, and its layers drawn again.
   await streets.click();

@@ -19,6 +19,7 @@ export class FakeMap implements MapController {
     southwest: { latitude: -11, longitude: 95 },
     northeast: { latitude: 6, longitude: 141 },
   };
+  readonly imagePrefixes = new Set<string>();
   ownPosition: LatLng | null = null;
   marker: MapMarker | null = null;
 
@@ -76,6 +77,10 @@ export class FakeMap implements MapController {
   removeLayer(id: string): void {
     if (!this.layers.delete(id)) throw new Error(`No layer "${id}"`);
   }
+  provideImages(prefix: string): void {
+    this.imagePrefixes.add(prefix);
+  }
+  forgetImages(): void {}
   showOwnPosition(position: LatLng | null): void {
     this.ownPosition = position;
   }

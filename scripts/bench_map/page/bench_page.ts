@@ -1,4 +1,5 @@
 // The field map's own drawing code on one map: the answers are read and drawn exactly as the screen does.
+import '../../../src/constant/fonts.css';
 import {
   addFlightPathToMap,
   flightPathLayer,

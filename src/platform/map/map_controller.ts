@@ -6,6 +6,7 @@ import type {
   LatLng,
   LatLngBounds,
   LineLayerSpec,
+  MapImage,
   MapMarker,
   Padding,
   SymbolLayerSpec,
@@ -34,6 +35,13 @@ export interface MapController {
   addLineLayer(id: string, spec: LineLayerSpec): void;
   addSymbolLayer(id: string, spec: SymbolLayerSpec): void;
   removeLayer(id: string): void;
+  /**
+   * Draws each icon whose name starts with `prefix` when the map first needs it, so a layer's icon name
+   * expression can stand for pictures made from feature data; a new style asks again.
+   */
+  provideImages(prefix: string, draw: (name: string) => Promise<MapImage | null>): void;
+  /** Drops the icons of `prefix` drawn so far; those still needed are drawn again. */
+  forgetImages(prefix: string): void;
   /**
    * Places the one moving marker (a picture turned by `rotation` degrees clockwise from north, drawn at
    * `size` CSS pixels) or moves the one there; none takes it away. It is no part of the style, so a style

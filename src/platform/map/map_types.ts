@@ -87,3 +87,11 @@ export interface MapMarker {
   /** Width and height in CSS pixels. */
   size: number;
 }
+
+/** An icon's RGBA pixels, drawn at `pixelRatio` device pixels per CSS pixel. */
+export interface MapImage {
+  width: number;
+  height: number;
+  data: Uint8ClampedArray;
+  pixelRatio: number;
+}

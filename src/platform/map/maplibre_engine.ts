@@ -11,6 +11,7 @@ import type {
   LatLng,
   LatLngBounds,
   LineLayerSpec,
+  MapImage,
   MapMarker,
   MapPress,
   Padding,
@@ -54,6 +55,8 @@ export class MaplibreController implements MapController {
   private ownPosition: LatLng | null = null;
   private marker: { view: maplibregl.Marker; picture: HTMLImageElement } | null = null;
   private lastLongPressAt = -Infinity;
+  private readonly imageDrawers = new Map<string, (name: string) => Promise<MapImage | null>>();
+  private readonly drawnImages = new Map<string, Set<string>>();
 
   constructor(private readonly setup: MapSetup) {
     const {
@@ -81,7 +84,10 @@ export class MaplibreController implements MapController {
       canvasContextAttributes: { preserveDrawingBuffer: preserveDrawingBuffer ?? false },
     });
     if (!rotateAndTilt) this.map.touchZoomRotate.disableRotation();
+    this.map.setMissingStyleImageResolver((name) => this.drawImage(name));
     this.map.on('style.load', () => {
+      // The new style holds none of the icons drawn for the old one.
+      this.drawnImages.clear();
       this.restoreOwnPosition();
       this.setup.events().onStyleLoaded?.();
     });
@@ -202,6 +208,15 @@ export class MaplibreController implements MapController {
     this.map.removeLayer(id);
   }
 
+  provideImages(prefix: string, draw: (name: string) => Promise<MapImage | null>): void {
+    this.imageDrawers.set(prefix, draw);
+  }
+
+  forgetImages(prefix: string): void {
+    for (const name of this.drawnImages.get(prefix) ?? []) if (this.map.hasImage(name)) this.map.removeImage(name);
+    this.drawnImages.delete(prefix);
+  }
+
   setMarker(marker: MapMarker | null): void {
     if (marker === null) {
       this.marker?.view.remove();
@@ -235,6 +250,19 @@ export class MaplibreController implements MapController {
     if (this.hasLayer(layer.id)) throw new Error(`Layer "${layer.id}" already exists`);
     // Below the own position, which stays on top of what the screen draws.
     this.map.addLayer(layer, this.hasLayer(ownPositionLayer) ? ownPositionLayer : undefined);
+  }
+
+  private async drawImage(name: string): Promise<void> {
+    const prefix = [...this.imageDrawers.keys()].find((p) => name.startsWith(p));
+    if (prefix === undefined) return;
+    const image = await this.imageDrawers.get(prefix)!(name);
+    // Another request for the same icon may have drawn it meanwhile.
+    if (!image || this.map.hasImage(name)) return;
+    const { width, height, data, pixelRatio } = image;
+    this.map.addImage(name, { width, height, data }, { pixelRatio });
+    let drawn = this.drawnImages.get(prefix);
+    if (!drawn) this.drawnImages.set(prefix, (drawn = new Set()));
+    drawn.add(name);
   }
 
   private press(point: { x: number; y: number }): MapPress {

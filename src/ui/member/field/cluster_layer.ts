@@ -1,4 +1,5 @@
 import { defaultSourceOptions } from '../../../core/map/flight_path_layer';
+import { drawClusterLabel, labelHalo } from './cluster_label_image';
 import type { MapClusterModel, Node } from '../../../core/model/map/map_cluster_model';
 import type {
   CircleLayerSpec,
@@ -20,22 +21,29 @@ export const clusterCircleSpec: CircleLayerSpec = {
   },
 };
 
+/** Names the label pictures; the rest of the name is the label's text. */
+const clusterLabelPrefix = 'plot-label:';
+
+/**
+ * Each label is a picture of its text (see `drawClusterLabel`) named by the text itself. The map draws a
+ * text halo wider than 1 px in a second pass over every letter, which on software-rendered screens costs
+ * more than the rest of the map; a picture is drawn in one.
+ */
 export const clusterLabelSpec: SymbolLayerSpec = {
   source: clusterSource,
   layout: {
-    'text-field': [
+    'icon-image': [
       'concat',
+      clusterLabelPrefix,
       ['get', 'regionLabel'],
       '\n',
       ['number-format', ['get', 'recordCount'], { locale: 'id-ID', 'max-fraction-digits': 0 }],
       ' misi',
     ],
-    'text-size': 11,
-    'text-line-height': 1.3,
-    'text-anchor': 'top',
-    'text-offset': ['literal', [0, 1.4]],
+    // The text's top 1.4 em (of 11 px) under the circle's centre; the picture starts with the halo.
+    'icon-anchor': 'top',
+    'icon-offset': [0, 1.4 * 11 - labelHalo],
   },
-  paint: { 'text-color': '#000000', 'text-halo-color': '#ffffff', 'text-halo-width': 1.5 },
 };
 
 /** One point per node at its centre, carrying what the layers read and its boxes as JSON texts. */
@@ -59,6 +67,7 @@ export function clusterFeatures(model: MapClusterModel): FeatureCollection {
 
 /** Adds the cluster source and both layers. */
 export function addClusterLayers(map: MapController, model: MapClusterModel): void {
+  map.provideImages(clusterLabelPrefix, (name) => drawClusterLabel(name.slice(clusterLabelPrefix.length)));
   map.addGeoJsonSource(clusterSource, clusterFeatures(model), defaultSourceOptions);
   map.addCircleLayer(clusterCircleLayer, clusterCircleSpec);
   map.addSymbolLayer(clusterLabelLayer, clusterLabelSpec);
@@ -69,6 +78,8 @@ export function removeClusterLayers(map: MapController): void {
   map.removeLayer(clusterLabelLayer);
   map.removeLayer(clusterCircleLayer);
   map.removeSource(clusterSource);
+  // The next answer's labels are drawn anew; the pictures of past ones would only pile up.
+  map.forgetImages(clusterLabelPrefix);
 }
 
 /** The first node, in answer order, whose box holds the point, edges included. */
