@@ -154,12 +154,16 @@ export class ReplayPlayback {
     }, seekDelayMs);
   }
 
+  /** The screen shows the playback (again, after a development remount): steps may run. */
+  attach(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.generation += 1;
     this.cancel('step');
     this.cancel('seek');
-    this.listeners.clear();
   }
 
   /** Puts the marker on a point without moving the index (a track drawn anew). */

@@ -44,8 +44,11 @@ function markerMap(map: MapHolder): PlaybackMap {
   };
 }
 
-/** Renders the screen again at most once a frame, whatever the playback changed meanwhile. */
-function useFrameRender(playback: ReplayPlayback): void {
+/**
+ * Renders the calling view again at most once a frame, whatever the playback changed meanwhile; only the
+ * views that show the position call it, so a step never renders the whole screen.
+ */
+export function usePlaybackFrame(playback: ReplayPlayback): void {
   const [, setFrame] = useState(0);
   useEffect(() => {
     let frame = 0;
@@ -71,8 +74,10 @@ export function useReplay(args: FlightDetailMapArguments) {
   const styleLoaded = useRef(false);
   const [satellite, setSatellite] = useState(true);
   const [playback] = useState(() => new ReplayPlayback(markerMap(map), windowClock));
-  useFrameRender(playback);
-  useEffect(() => () => playback.dispose(), [playback]);
+  useEffect(() => {
+    playback.attach();
+    return () => playback.dispose();
+  }, [playback]);
 
   const addFlightLine = () => {
     playback.stop(false);
