@@ -1,6 +1,6 @@
 /**
- * The replay of a 50,000-point track and the flight list with 2,000 loaded records, in the app (Vite's
- * development server) against the stand-in, headless Chromium at 412 × 839, device pixel ratio 1. Prints the time from the
+ * The replay of a 50,000-point track and the flight list with 2,000 loaded records, in the built app
+ * against the stand-in, headless Chromium at 412 × 839, device pixel ratio 1. Prints the time from the
  * replay's button to the first drawn track, and the frame times (median, p95, longest) with the replay
  * map idle and while it plays at each speed; then the list's frames while it stands still and while it
  * scrolls through every record.
@@ -8,7 +8,8 @@
  *   npm run bench:replay
  */
 import { chromium, type Page } from '@playwright/test';
-import { createServer } from 'vite';
+import { rmSync } from 'node:fs';
+import { build, preview } from 'vite';
 import { chromiumPath } from '../e2e/support/chromium';
 import { demoAccounts, demoPassword } from '../server/seed/accounts';
 import { callApi, startServer, tokenFor } from '../server/test_support';
@@ -30,14 +31,16 @@ Object.assign(process.env, {
   VITE_WEATHER_BASE_URL: server.origin,
   VITE_MAP_STYLE_ORIGIN: server.origin,
 });
-const vite = await createServer({
+// The app as it ships (production React), built against this run's stand-in like the journeys' build.
+process.env.BUILD_OUT_DIR = `dist-e2e/bench-replay-${process.pid}`;
+await build({ configFile: 'vite.config.ts', mode: 'development', logLevel: 'warn' });
+const vite = await preview({
   configFile: 'vite.config.ts',
   mode: 'development',
   logLevel: 'warn',
-  server: { host: '127.0.0.1', port: 0, strictPort: false },
+  preview: { host: '127.0.0.1', port: 0, strictPort: false },
 });
-await vite.listen();
-const { port } = vite.httpServer!.address() as { port: number };
+const { port } = vite.httpServer.address() as { port: number };
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-sandbox'],
@@ -84,11 +87,11 @@ function frames(page: Page, ms: number, scroll = false): Promise<Frames> {
 }
 
 const ms = (n: number) => `${n.toFixed(1)} ms`;
-const row = (name: string, f: Frames) =>
+const row = (name: string, f: Frames, extra = '') =>
   console.log(
-    `  ${name.padEnd(22)} ${ms(f.median).padStart(8)} ${ms(f.p95).padStart(9)} ${ms(f.longest).padStart(9)} ${String(f.frames).padStart(6)}`,
+    `  ${name.padEnd(22)} ${ms(f.median).padStart(8)} ${ms(f.p95).padStart(9)} ${ms(f.longest).padStart(9)} ${String(f.frames).padStart(6)}${extra}`,
   );
-const header = () => console.log('                           median       p95   longest  frames');
+const header = () => console.log('                           median       p95   longest  frames   walked');
 
 /** Frames come at the display's rate: a frame time at the idle map's median is a frame on time. */
 const onTime = (f: Frames, idle: Frames) => f.p95 <= idle.median * 1.01;
@@ -192,22 +195,58 @@ try {
   );
   const points = server.state.sizes.trackPoints;
   console.log(`\nreplay: ${points} points; replay button to the first drawn track ${ms(openToTrack)}`);
+  // Where the drone works the field the track lies densest: every measure is taken there, the camera
+  // brought along by a short play from the middle of the track.
+  const slider = page.getByRole('slider', { name: 'Posisi' });
+  const position = async () => Number(await slider.inputValue());
+  await slider.fill(String(Math.floor(Number(await slider.getAttribute('max')) / 2)));
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Putar' }).click();
+  await page.waitForTimeout(2000);
+  await page.getByRole('button', { name: 'Berhenti' }).click();
+  await page.waitForTimeout(1000);
   header();
   const idle = await frames(page, 3000);
   row('map idle', idle);
+  // The camera eased a little every 150 ms, as the follow moves it at 8X, with no playback: what the map
+  // itself costs while its camera moves over the track.
+  const easing = (on: boolean) =>
+    page.evaluate((start) => {
+      const element = [...document.querySelectorAll('[data-map]')].find(
+        (m) => !m.closest('[data-preview-map]'),
+      );
+      type Map = { getCenter(): { lng: number; lat: number }; easeTo(o: { center: [number, number] }): void };
+      const map = (element as unknown as { maplibreMap: Map }).maplibreMap;
+      const holder = window as unknown as { benchEasing?: number };
+      window.clearInterval(holder.benchEasing);
+      if (start)
+        holder.benchEasing = window.setInterval(() => {
+          const center = map.getCenter();
+          map.easeTo({ center: [center.lng + 0.00001, center.lat + 0.00001] });
+        }, 150);
+    }, on);
+  await easing(true);
+  const moving = await frames(page, 4000);
+  row('camera moving, no play', moving);
+  await easing(false);
+  let fastest: Frames | null = null;
   for (const speed of [1, 2, 4, 8]) {
+    const from = await position();
     await page.getByRole('button', { name: 'Putar' }).click();
     const f = await frames(page, 4000);
-    row(`playing at ${speed}X`, f);
+    // The points the marker went through meanwhile: a replay that stands still measures nothing.
+    row(`playing at ${speed}X`, f, `   ${(await position()) - from} points`);
     await page.getByRole('button', { name: 'Berhenti' }).click();
     await page.getByRole('button', { name: /^Kecepatan / }).click();
-    if (speed === 8)
-      console.log(
-        `  p95 at 8X ${ms(f.p95)} against ${ms(idle.median)} a frame at idle (goal: p95 within a 60 fps frame, 16.7 ms, as the idle map's frames) ${onTime(f, idle) ? 'met' : 'NOT met'}`,
-      );
+    fastest = f;
   }
+  console.log(
+    `  p95 at 8X ${ms(fastest!.p95)} (goal: below 16.7 ms, a 60 fps frame) ${onTime(fastest!, idle) ? 'met' : 'NOT met'}; ` +
+      `the same map with its camera moving and no playback: p95 ${ms(moving.p95)}`,
+  );
 } finally {
   await browser.close();
   await vite.close();
+  rmSync(process.env.BUILD_OUT_DIR, { recursive: true, force: true });
   await server.close();
 }
