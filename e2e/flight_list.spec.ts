@@ -102,7 +102,11 @@ test('the flight tab lists records by day, filters, groups and pages', async ({ 
   await expect(page).toHaveURL(/\/flight_detail$/);
   await expect.poll(async () => (await standin.requests('FlightRecord/detail')).length).toBe(1);
   const detail = (await standin.requests('FlightRecord/detail'))[0].query;
-  expect([detail.missionId, detail.id, detail.sortieNumber]).toEqual([expect.any(String), undefined, undefined]);
+  expect([detail.missionId, detail.id, detail.sortieNumber]).toEqual([
+    expect.any(String),
+    undefined,
+    undefined,
+  ]);
   await page.goBack();
   await expect(page).toHaveURL(/\/flight_menu$/);
 
