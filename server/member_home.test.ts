@@ -132,7 +132,13 @@ describe('reports', () => {
         'totalWorkLaps',
       ]);
       expect(day.totalDurationHours).toBeCloseTo((day.totalDurationSeconds as number) / 3600, 1);
+      // Only lifting carries a payload.
+      expect((day.totalWeight as number) > 0).toBe((day.totalWorkLaps as number) > 0);
     }
+    // Enough lifting days that a chart page of ten days shows payload bars.
+    const lifting = days.filter((d) => (d.totalWeight as number) > 0);
+    expect(lifting.length).toBeGreaterThan(days.length / 5);
+    expect(days.slice(0, 10).some((d) => (d.totalWeight as number) > 0)).toBe(true);
     expect(days.map((d) => d.flightDate)).toEqual([...days.map((d) => d.flightDate)].sort().reverse());
   });
 

@@ -67,6 +67,9 @@ export function recordPath(record: RecordRow, field: FieldRow): FlightPath {
     : planWorkPath(field, record.spacing, record.rowFrom, record.rowTo);
 }
 
+/** The share of the missions after the first visits that lift loads, when a drone of the fleet can. */
+const liftShare = 0.3;
+
 /** Splits `total` rows into `parts` runs of consecutive rows, none empty. */
 function splitRows(total: number, parts: number): [number, number][] {
   return Array.from({ length: parts }, (_, i) => [
@@ -89,6 +92,7 @@ export function seedFlights(
   pilots: readonly string[],
 ): RecordRow[] {
   const flying = devices.length > 1 ? devices.slice(0, -1) : devices;
+  const lifters = flying.filter((d) => canLift(d.droneType));
   const worked = new Set(villages.filter((v) => v.worked).map((v) => v.adm4));
   const workedFields = fields.filter((f) => worked.has(f.adm4));
   // The first missions visit every worked village once, so each has work to show when records suffice.
@@ -98,13 +102,14 @@ export function seedFlights(
   const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
   let sortieId = 0;
   for (let missionKey = 1; records.length < sizes.records; missionKey++) {
-    const device = random.pick(flying);
+    // Lifting is a share of the missions of its own, so that the payload shows on many days.
+    const lift = missionKey > firstVisits.length && lifters.length > 0 && random.next() < liftShare;
+    const device = random.pick(lift ? lifters : flying);
     const field = random.pick(firstVisits[missionKey - 1] ?? workedFields);
     const village = villages.find((v) => v.adm4 === field.adm4)!;
     const dayStart = new Date(midnight);
     dayStart.setDate(dayStart.getDate() - random.int(1, sizes.days));
     let clock = dayStart.getTime() + Math.round(random.real(6, 14) * 3_600_000);
-    const lift = missionKey > firstVisits.length && canLift(device.droneType) && random.next() < 0.4;
     const usageType = !lift && random.next() < 0.3 ? usageSpreading : usageSpraying;
     const workMode = lift ? 1 : random.pick([1, 2, 2, 3, 3, 3, 4]);
     const sowMode = usageType === usageSpreading ? random.pick([1, 2, 7]) : 0;
