@@ -16,7 +16,10 @@ export interface GroupedBarChartProps {
   width: number;
   height: number;
   groups: readonly BarGroupData[];
-  /** Places laid out from the left edge, one group each; places past the groups stay empty. */
+  /**
+   * Places laid out from the left edge, one group each, at least this many; as many more as the width
+   * holds stay empty, so the axes and grid lines run across the whole plot.
+   */
   slots: number;
   colors: readonly string[];
   barWidth: number;
@@ -58,8 +61,8 @@ export function GroupedBarChart(props: GroupedBarChartProps) {
   const { width, height, groups, slots, colors, barWidth, groupGap } = props;
   const [touch, setTouch] = useState<Touch | null>(null);
   const slotWidth = 3 * barWidth + groupGap;
-  const plotWidth = slots * slotWidth;
-  const data = Array.from({ length: slots }, (_, slot) => {
+  const slotCount = Math.max(slots, Math.floor((width - props.leftAxisWidth) / slotWidth));
+  const data = Array.from({ length: slotCount }, (_, slot) => {
     const row: Record<string, number | null> = { slot };
     colors.forEach((_color, series) => {
       row[`s${series}`] = groups[slot]?.values[series] ?? null;
@@ -96,7 +99,7 @@ export function GroupedBarChart(props: GroupedBarChartProps) {
         width={width}
         height={height}
         data={data}
-        margin={{ top: 0, left: 0, bottom: 0, right: Math.max(0, width - props.leftAxisWidth - plotWidth) }}
+        margin={{ top: 0, left: 0, bottom: 0, right: 0 }}
         barCategoryGap={groupGap}
         barGap={barWidth}
         barSize={barWidth}
