@@ -224,8 +224,14 @@ async function walkAsMember(walk: Walk): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await signIn(walk, operator);
   await expect(page).toHaveURL(/\/home_menu$/);
-  // A sign-in starts from a cleared store: the member's theme is set again.
-  if (l === 'en') await darkTheme(page);
+  if (l === 'en') {
+    // A sign-in starts from a cleared store: the theme is set again, and the app started through the
+    // splash again.
+    await writeStore(page, 'theme', 'dark');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home_menu$/);
+    await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  }
   await screen(walk, 'dashboard', t.totalDevice);
 
   await button(page, t.seeAll[l]).click();
