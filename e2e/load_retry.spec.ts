@@ -43,6 +43,19 @@ const cases: Case[] = [
     loaded: (page) => expect(page.getByText('Area Tercakup')).toBeVisible(),
   },
   {
+    name: 'a flight record',
+    path: 'FlightRecord/detail',
+    open: async (page) => {
+      await page
+        .getByRole('navigation')
+        .getByRole('button', { name: /^flight$/i })
+        .click();
+      await page.locator('[data-record]').first().click();
+    },
+    notice: 'Server sibuk',
+    loaded: (page) => expect(page.getByText('Informasi Penerbangan')).toBeVisible(),
+  },
+  {
     name: "the dashboard's totals",
     path: 'report/homeOverview',
     open: (page) => page.reload().then(() => undefined),

@@ -3,6 +3,7 @@ import { ColorPalette } from '../../../../constant/color_palette';
 import type { FlightRecordKey } from '../../../../core/api/flight_api';
 import type * as flight_record_detail_model from '../../../../core/model/flight/flight_record_detail_model';
 import { CustomAppBar } from '../../../../core/widget/custom_app_bar';
+import { RetryNotice } from '../../../../core/widget/retry_notice';
 import { SvgIcon } from '../../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import { useRouter } from '../../../../platform/router';
@@ -55,7 +56,7 @@ export function FlightDetailScreen({ id, sortieNumber, missionId }: FlightRecord
   const l10n = useAppLocalizations();
   const router = useRouter();
   const key = { id, sortieNumber, missionId };
-  const { record, selected, toggle, downloadFlight } = useFlightDetail(key);
+  const { record, failure, retry, selected, toggle, downloadFlight } = useFlightDetail(key);
   const replay = (extra: ReplayExtra) => void router.push('/flight_detail_map', { extra });
   const first = record?.flight.at(0);
   const single = record?.flight.length === 1 ? first : undefined;
@@ -119,6 +120,9 @@ export function FlightDetailScreen({ id, sortieNumber, missionId }: FlightRecord
             />
           )}
         </div>
+        {record === null && failure !== null && (
+          <RetryNotice message={failure.message ?? l10n.text('noInternet')} onRetry={retry} />
+        )}
         {record !== null && (
           <section className={styles.card}>
             <h2 className={styles.cardTitle}>

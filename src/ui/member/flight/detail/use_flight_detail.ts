@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadFlightRecordDetail, sendFlightPdf, type FlightRecordKey } from '../../../../core/api/flight_api';
-import { answered } from '../../../../core/hooks/answered';
+import { answered, loadFailure, type LoadFailure } from '../../../../core/hooks/answered';
 import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
 import { useDisposed } from '../../../../core/hooks/use_disposed';
 import type * as flight_record_detail_model from '../../../../core/model/flight/flight_record_detail_model';
@@ -17,6 +17,10 @@ type Record = flight_record_detail_model.FlightRecordDetailModel;
 
 export interface FlightDetail {
   record: Record | null;
+  /** How the last load failed; none while loading or once loaded. */
+  failure: LoadFailure | null;
+  /** Loads the record again after a failure. */
+  retry: () => void;
   /** The flight whose box is ticked; none draws them all. */
   selected: Flight | null;
   toggle: (flight: Flight) => void;
@@ -33,12 +37,18 @@ export function useFlightDetail(key: FlightRecordKey): FlightDetail {
   const downloadSlot = useCancelSlot();
   const [record, setRecord] = useState<Record | null>(null);
   const [selected, setSelected] = useState<Flight | null>(null);
+  const [failure, setFailure] = useState<LoadFailure | null>(null);
 
-  useEffect(() => {
+  const load = () => {
     void loadFlightRecordDetail(key, detailSlot.next()).then((result) => {
-      if (answered(result, disposed)) setRecord(result);
+      if (disposed.current) return;
+      if (result === null || result instanceof ErrorWithData) setFailure(loadFailure(result));
+      else setRecord(result);
     });
-    // Loaded once, after the first render.
+  };
+  useEffect(() => {
+    load();
+    // Loaded once, after the first render; again only by the retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -57,6 +67,11 @@ export function useFlightDetail(key: FlightRecordKey): FlightDetail {
 
   return {
     record,
+    failure,
+    retry: () => {
+      setFailure(null);
+      load();
+    },
     selected,
     toggle: (flight) => setSelected((current) => (current?.id === flight.id ? null : flight)),
     downloadFlight,
