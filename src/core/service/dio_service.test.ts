@@ -7,7 +7,7 @@ import { recordingCloud } from '../../platform/cloud';
 import { navigatorKey } from '../router/navigator_key';
 import { MemberFunc } from '../session/member_func';
 import { FakeNavigator, localGuest, localSession, standInProbe } from '../../test/network_fixture';
-import { dio } from './dio_client';
+import { dioClient } from './dio_client';
 import { dioLogService } from './log/dio_log_service';
 import { AuthType, DioService, MethodRequest, type ApiResult, type ExecuteOptions } from './dio_service';
 import { OauthModel } from './model/oauth_model';
@@ -359,6 +359,7 @@ describe('transport failures', () => {
   it('tries a timed-out request three times, 1 s and 2 s apart, then reports attempt 3/3', async () => {
     DioService.guestToken = localGuest();
     fault('info', { mode: 'hang' });
+    const dio = await dioClient();
     dio.defaults.timeout = 100;
     try {
       const result = await execute(AuthType.guest, 'info', {}, { methodRequest: MethodRequest.get });
@@ -377,7 +378,7 @@ describe('transport failures', () => {
 
   it('does not retry a bad certificate', async () => {
     DioService.guestToken = localGuest();
-    dio.defaults.baseURL = `${server.origin.replace('http:', 'https:')}/api/tenant/`;
+    (await dioClient()).defaults.baseURL = `${server.origin.replace('http:', 'https:')}/api/tenant/`;
     try {
       const result = await execute(AuthType.guest, 'info');
       expect(message(result)).toBe('Bad Certificate, please try again later.');

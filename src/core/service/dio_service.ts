@@ -1,4 +1,4 @@
-import axios, { type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Setting } from '../../config/setting';
 import { ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
@@ -10,8 +10,7 @@ import { CustomSnackBar } from '../widget/custom_snack_bar';
 import { Session } from '../session/session';
 import { tokenPath } from '../session/token_grant';
 import { _createDefaultParams, type AuthResult } from '../session/default_params';
-import { configureDio } from './dio_client';
-import { dio } from './dio_client';
+import { configureDio, dioClient, isAxiosError, isCancel } from './dio_client';
 import { failureMessage, textForm } from './failure_message';
 import { _sendError, bodyText } from './failure_report';
 import { Loader } from './loader';
@@ -250,11 +249,11 @@ export class DioService {
         response = await this._send(call, fields, headers, tracker.hooks);
         break;
       } catch (error) {
-        if (axios.isCancel(error)) {
+        if (isCancel(error)) {
           finish();
           return null;
         }
-        if (!axios.isAxiosError(error)) {
+        if (!isAxiosError(error)) {
           finish();
           throw error;
         }
@@ -288,7 +287,7 @@ export class DioService {
   }
 
   /** One attempt; the form is built anew each time. */
-  private _send(
+  private async _send(
     call: Call,
     fields: readonly WireField[],
     headers: Record<string, string>,
@@ -304,7 +303,7 @@ export class DioService {
     if (call.method === MethodRequest.get || call.method === MethodRequest.delete)
       config.params = toQuery(fields);
     else config.data = toFormData(fields);
-    return dio.request(config);
+    return (await dioClient()).request(config);
   }
 
   /** Turns an answer of any status into data, an `ErrorWithData` or none. */

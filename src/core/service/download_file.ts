@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError, isCancel, plainClient } from './dio_client';
 import { findDocument, writeDocument, type DocumentFile } from '../../platform/files/documents';
 import { FileFormatter } from '../ex/num_extension';
 
@@ -75,26 +75,15 @@ function stallWatch(limitMs: number, onStall: () => void) {
  * address, no authorisation, no traffic log and no retries. One download at a time per object.
  */
 export class DownloadFile {
-  private client: AxiosInstance;
   private cancelToken: AbortController | null;
 
   constructor(options: { cancelToken?: AbortController } = {}) {
     this.cancelToken = options.cancelToken ?? new AbortController();
-    this.client = DownloadFile.createDio();
-  }
-
-  /**
-   * No time-out of the client's own: in a browser it would limit the whole transfer, so a large package on a
-   * slow line could never arrive. The 60-second limit watches for a stall instead (see `download`).
-   */
-  private static createDio(): AxiosInstance {
-    return axios.create();
   }
 
   async download(address: string, onProgress: (progress: DownloadProgress) => void): Promise<DocumentFile> {
     const token = this.cancelToken ?? new AbortController();
     this.cancelToken = token;
-    this.client = DownloadFile.createDio();
     // The transfer stops on a cancel of the caller's token or on a stall.
     const transfer = new AbortController();
     const forwardCancel = () => transfer.abort(token.signal.reason);
@@ -104,7 +93,10 @@ export class DownloadFile {
     try {
       const name = fileNameOf(address);
       if (!name) throw new Error(`No file name in the address "${address}"`);
-      const response = await this.client.get<Blob>(address, {
+      // No time-out of the client's own: in a browser it would limit the whole transfer, so a large package
+      // on a slow line could never arrive. The stall watch limits it instead.
+      const client = await plainClient();
+      const response = await client.get<Blob>(address, {
         responseType: 'blob',
         signal: transfer.signal,
         validateStatus: () => true,
@@ -142,8 +134,8 @@ export class DownloadFile {
     if (error instanceof DownloadError) return error;
     if (token.signal.aborted) return new DownloadError(cancelledMessage);
     if (stalled) return new DownloadError(`Download failed: ${stalledMessage}`);
-    if (axios.isCancel(error)) return new DownloadError(cancelledMessage);
-    if (error instanceof AxiosError)
+    if (isCancel(error)) return new DownloadError(cancelledMessage);
+    if (isAxiosError(error))
       return new DownloadError(`Download failed: ${error.message || error.code || 'unknown'}`);
     return new DownloadError(
       `Failed to download: ${error instanceof Error ? error.toString() : String(error)}`,

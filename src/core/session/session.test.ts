@@ -10,7 +10,7 @@ import { gatedStore } from '../../test/gated_store';
 import { FakeNavigator, localSession, standInProbe } from '../../test/network_fixture';
 import { requestToken, type TokenAnswer } from '../api/account_api';
 import { navigatorKey } from '../router/navigator_key';
-import { dio } from '../service/dio_client';
+import { dioClient } from '../service/dio_client';
 import {
   AuthType,
   DioService,
@@ -354,7 +354,7 @@ describe('guest token', () => {
   });
 
   it('a grant that cannot reach the server shows the no-connection notice', async () => {
-    dio.defaults.baseURL = 'http://127.0.0.1:9/api/tenant/';
+    (await dioClient()).defaults.baseURL = 'http://127.0.0.1:9/api/tenant/';
     try {
       const pending = execute(AuthType.guest, 'info');
       await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));

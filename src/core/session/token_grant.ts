@@ -1,7 +1,7 @@
-import axios, { type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { Setting } from '../../config/setting';
 import { isJsonObject, type JsonObject } from '../model/json';
-import { dio } from '../service/dio_client';
+import { dioClient, isAxiosError } from '../service/dio_client';
 import { failureMessage } from '../service/failure_message';
 import { OauthModel } from '../service/model/oauth_model';
 import {
@@ -52,9 +52,9 @@ export async function requestGrant(refreshToken: string | null): Promise<GrantOu
   const tracker = trackPhase();
   let response: AxiosResponse<unknown>;
   try {
-    response = await dio.post(tokenPath, toFormData(fields), tracker.hooks);
+    response = await (await dioClient()).post(tokenPath, toFormData(fields), tracker.hooks);
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!isAxiosError(error)) throw error;
     const failure = classifyTransportFailure(error, tracker.phase());
     return {
       kind: 'failed',

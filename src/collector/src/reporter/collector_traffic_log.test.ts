@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/test_support';
 import { openSecureStore } from '../../../platform/secure_store';
-import { configureDio, dio } from '../../../core/service/dio_client';
+import { configureDio, dioClient } from '../../../core/service/dio_client';
 import { dioLogService } from '../../../core/service/log/dio_log_service';
 import { Storages } from '../../../core/storage/storages';
 import { createCollector } from './collector';
@@ -21,7 +21,7 @@ afterAll(async () => {
 
 it('sends its reports past the logged client: no traffic-log entry, and the key is nowhere in the log', async () => {
   // The log is live: a request of the app's client is recorded before it leaves.
-  await dio.get(`${server.origin}/api/tenant/info`);
+  await (await dioClient()).get(`${server.origin}/api/tenant/info`);
   expect((await dioLogService.getAllLogs()).map((entry) => entry.url)).toEqual([
     `${server.origin}/api/tenant/info`,
   ]);
