@@ -70,7 +70,10 @@ function preloadFirstScreen(): Plugin {
         });
         return [
           ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: base + file })),
+          // In CORS mode, as the loader asks for the style sheet later: a preload of another mode is not used.
+          ...[...styles].map((file) =>
+            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
+          ),
         ];
       },
     },

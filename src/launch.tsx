@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { preloadStartPath } from './core/router/routers';
+import { loadHttp } from './core/service/dio_client';
 import { appRouters, MyApp } from './my_app';
 import { releaseNativeSplash } from './platform/native_splash';
 import { preloadOpenPages } from './platform/router';
@@ -17,9 +18,9 @@ export async function launch(
   container: HTMLElement,
   reload: () => void = () => window.location.reload(),
 ): Promise<void> {
-  // The first screens' chunks and the sign-in's look come in while the start-up steps run.
-  void preloadStartPath();
-  preloadSignInLook();
+  // The HTTP library and the first screens' chunks come in while the start-up steps run; the sign-in's
+  // look follows them, so it never shares the line with the code the splash and its requests wait for.
+  void Promise.all([loadHttp().catch(() => undefined), preloadStartPath()]).then(() => preloadSignInLook());
   const root = createRoot(container);
   try {
     await startUp();
