@@ -24,6 +24,24 @@ function registerForPush(): void {
   else void SplashFunc.register();
 }
 
+const splashPaths: ReadonlySet<string> = new Set(['/', '/splash']);
+
+/**
+ * The other screens' chunks follow in idle time, so opening them later seldom waits; only once the
+ * splash has gone, so that they never share a slow line with the requests the first screens wait for.
+ */
+function preloadWhenSplashHasGone(router: AppRouter): () => void {
+  const check = (): void => {
+    const path = router.currentState?.path;
+    if (path === undefined || splashPaths.has(path)) return;
+    stop();
+    preloadPagesWhenIdle();
+  };
+  const stop = router.subscribe(check);
+  check();
+  return stop;
+}
+
 /** Leaves a page that failed to render: back to the page below, or to the start when there is none. */
 function leaveFailedPage(router: AppRouter, { reset }: RenderFailure): void {
   if (router.canPop()) router.pop();
@@ -59,11 +77,11 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       registerForPush();
-      // The other screens' chunks follow in idle time, so opening them later seldom waits.
-      preloadPagesWhenIdle();
     });
     return () => cancelAnimationFrame(frame);
   }, []);
+
+  useEffect(() => preloadWhenSplashHasGone(router), [router]);
 
   // A layout effect: bound before any page's own effects run, so their first steps can navigate.
   useLayoutEffect(() => bindRootNavigator(router), [router]);
