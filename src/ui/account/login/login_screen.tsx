@@ -47,7 +47,8 @@ export function LoginScreen() {
   const [passwordFocus] = useState(() => new FocusNode());
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [formError, setFormError] = useState<TextKey | null>(null);
-  const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
+  // The sign-in button comes with the first frame, so the screen is usable the moment it shows.
+  const { ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
   const disposed = useDisposed();
   const [emailError, validateEmail] = useFieldCheck(emailMessage);
   const [passwordError, validateLoginPassword] = useFieldCheck(passwordMessage);
@@ -148,19 +149,17 @@ export function LoginScreen() {
               {l.text('loginForgotPassword')}?
             </button>
             <div className={styles.buttonSlot}>
-              {buttonReady && (
-                <CustomButtonSolid
-                  textColor={0xffffffff}
-                  onTap={submit}
-                  text={l.text('loginButton')}
-                  ref={buttonRef}
-                  {...accountPillButton}
-                  icon={<ArrowForward size={18} color={argbToCss(0xffffffff)} />}
-                  assetSize={18}
-                  assetPadding={8}
-                  assetColor={0xffffffff}
-                />
-              )}
+              <CustomButtonSolid
+                textColor={0xffffffff}
+                onTap={submit}
+                text={l.text('loginButton')}
+                ref={buttonRef}
+                {...accountPillButton}
+                icon={<ArrowForward size={18} color={argbToCss(0xffffffff)} />}
+                assetSize={18}
+                assetPadding={8}
+                assetColor={0xffffffff}
+              />
             </div>
             <button type="button" className={styles.register} onClick={() => void router.push('/register')}>
               {l.text('loginNoAccount')} <strong>{l.text('loginRegisterHere')}</strong>
