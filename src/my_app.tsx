@@ -8,7 +8,6 @@ import { OverlayHost } from './core/widget/overlay/overlay_host';
 import { onAppResume } from './platform/app_lifecycle';
 import { preloadPagesWhenIdle, RouterView, type AppRouter } from './platform/router';
 import { RenderFailureScreen } from './ui/failure/render_failure_screen';
-import { initLocalNotification } from './ui/notification/local_notification';
 import { SplashFunc } from './core/push/splash_func';
 import { ThemeRoot } from './ui/theme/default_theme';
 import './my_app.css';
@@ -67,7 +66,10 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
 
   useEffect(() => {
     DioService.configureDio();
-    void initLocalNotification();
+    // Its code comes in a chunk of its own: nothing on the first screens waits for it.
+    void import('./ui/notification/local_notification').then(({ initLocalNotification }) =>
+      initLocalNotification(),
+    );
     return onAppResume(() => DioService.configureDio());
   }, []);
 

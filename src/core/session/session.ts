@@ -2,7 +2,6 @@ import { cloud } from '../../platform/cloud';
 import type { JsonObject } from '../model/json';
 import { ValueNotifier } from '../notifier';
 import { navigatorKey } from '../router/navigator_key';
-import { dioLogService } from '../service/log/dio_log_service';
 import { OauthModel } from '../service/model/oauth_model';
 import { genericFailureMessage } from '../service/result/error';
 import { AuthType } from '../service/types';
@@ -70,7 +69,10 @@ async function signedOut(): Promise<void> {
   const endsSession = hadSession || (await Storages.get('token')) !== null;
   await Storages.setSession(null);
   await Storages.setCloudMessaging(null);
-  if (endsSession) await dioLogService.clearAllLogs();
+  if (!endsSession) return;
+  // The log's code comes with the HTTP client's chunk; a start without a session never needs it here.
+  const { dioLogService } = await import('../service/log/dio_log_service');
+  await dioLogService.clearAllLogs();
 }
 
 function guestGranted(model: OauthModel, body: JsonObject): void {
