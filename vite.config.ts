@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { responsiveImageCopies } from './scripts/responsive_images';
 
 /** Settings a production build cannot do without; the cloud options are optional. */
 const requiredSettings = [
@@ -81,10 +82,14 @@ function preloadFirstScreen(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireSettings(mode), preloadFirstScreen()],
+  plugins: [react(), requireSettings(mode), preloadFirstScreen(), responsiveImageCopies()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { outDir: process.env.BUILD_OUT_DIR ?? 'dist' },
+  build: {
+    outDir: process.env.BUILD_OUT_DIR ?? 'dist',
+    // Every engine the app runs on (Android's WebView, current browsers) preloads modules itself.
+    modulePreload: { polyfill: false },
+  },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-output/vitest.json' }]],
     env: loadEnv('development', process.cwd(), 'VITE_'),

@@ -1,5 +1,6 @@
 import { Assets } from './constant/assets';
 import { fontFamily } from './constant/fonts';
+import { srcSetOf } from './constant/responsive_image';
 
 /** The weights the sign-in screen draws its texts in; the splash shows no text. */
 const signInWeights = [400, 500, 700];
@@ -17,6 +18,10 @@ export function preloadSignInLook(
   link.rel = 'preload';
   link.as = 'image';
   link.href = Assets.image.loginHeaderBg;
+  // The copy the screen's own picture picks: it spans the whole width.
+  const srcSet = srcSetOf(Assets.image.loginHeaderBg);
+  if (srcSet !== undefined) link.imageSrcset = srcSet;
+  link.imageSizes = '100vw';
   head.append(link);
   for (const weight of signInWeights) void fonts?.load(`${weight} 1em ${fontFamily}`).catch(() => undefined);
 }

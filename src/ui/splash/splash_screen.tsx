@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Assets } from '../../constant/assets';
+import { srcSetOf } from '../../constant/responsive_image';
 import type { DownloadProgress } from '../../core/service/download_file';
 import { DownloadProgressBlock } from './download_progress_block';
 import { SplashFlow } from './splash_flow';
@@ -21,8 +22,21 @@ export function SplashScreen() {
 
   return (
     <div className={styles.screen} data-testid="splash">
-      <img className={styles.drone} src={Assets.image.droneImage} alt="" />
-      <img className={styles.logo} src={Assets.image.btmLogo} alt="Vexa Tracking" />
+      {/* Cropped to cover a square as wide as the screen: drawn at one and a half times that width. */}
+      <img
+        className={styles.drone}
+        src={Assets.image.droneImage}
+        srcSet={srcSetOf(Assets.image.droneImage)}
+        sizes="150vw"
+        alt=""
+      />
+      <img
+        className={styles.logo}
+        src={Assets.image.btmLogo}
+        srcSet={srcSetOf(Assets.image.btmLogo)}
+        sizes="min(75vw, 480px)"
+        alt="Vexa Tracking"
+      />
       {progress && (
         <div className={styles.progress}>
           <DownloadProgressBlock progress={progress} />

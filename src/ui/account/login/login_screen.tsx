@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
+import { srcSetOf } from '../../../constant/responsive_image';
 import { argbToCss } from '../../../constant/color_palette';
 import { loadAccount } from '../../../core/api/account_api';
 import { answered } from '../../../core/hooks/answered';
@@ -100,7 +101,13 @@ export function LoginScreen() {
   return (
     <FocusWidget>
       <div className={styles.screen}>
-        <img className={styles.header} src={Assets.image.loginHeaderBg} alt="" />
+        <img
+          className={styles.header}
+          src={Assets.image.loginHeaderBg}
+          srcSet={srcSetOf(Assets.image.loginHeaderBg)}
+          sizes="100vw"
+          alt=""
+        />
         <div className={styles.scroll}>
           <div className={styles.gap} />
           <div className={styles.card}>
