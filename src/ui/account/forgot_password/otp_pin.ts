@@ -1,7 +1,8 @@
 /** How many boxes the verification code has. */
 export const otpBoxCount = 4;
 
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+// Made on first use, not when the sign-in's chunk loads: the first segmenter of a process is costly.
+let graphemes: Intl.Segmenter | null = null;
 
 /**
  * The texts of the four boxes for an entry that is exactly four UTF-16 code units long: one
@@ -10,6 +11,7 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  */
 export function spreadPin(text: string): string[] | null {
   if (text.length !== otpBoxCount) return null;
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   const characters = Array.from(graphemes.segment(text), (part) => part.segment);
   return Array.from({ length: otpBoxCount }, (_, index) => characters[index] ?? '');
 }
