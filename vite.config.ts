@@ -31,8 +31,12 @@ function requireSettings(mode: string): Plugin {
   };
 }
 
-/** The lazy screens a launch shows first; their chunks download beside the entry instead of after it. */
-const firstScreenModules = ['src/ui/splash/splash_screen.tsx'];
+/**
+ * The lazy modules a launch needs first: the splash and the HTTP library with the traffic log's hooks
+ * (the splash's first request). Their chunks download beside the entry instead of after it; the entry
+ * paints without waiting for them.
+ */
+const firstScreenModules = ['src/ui/splash/splash_screen.tsx', 'src/core/service/log/dio_interceptor.ts'];
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
