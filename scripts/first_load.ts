@@ -1,13 +1,18 @@
 // Builds the app and measures the JavaScript a launch fetches: the first load (the entry and the modules
-// index.html loads with it) and the start path (with the chunks of the splash and sign-in screens, which
-// start-up fetches before the first screens), gzip-compressed, and which source modules the first load holds.
+// index.html loads with it) and the start path (with the chunks of the splash and sign-in screens and of
+// the HTTP library, which start-up fetches before the first screens), gzip-compressed, and which source modules the first load holds.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const startPathModules = ['src/ui/splash/splash_screen.tsx', 'src/ui/account/account_pages.ts'];
+const startPathModules = [
+  'src/ui/splash/splash_screen.tsx',
+  'src/ui/account/account_pages.ts',
+  // The HTTP library with the traffic log's hooks, which the splash's first request waits for.
+  'src/core/service/log/dio_interceptor.ts',
+];
 
 interface ManifestChunk {
   file: string;

@@ -7,5 +7,5 @@ console.log(
   `first load (entry and its preloads): ${kib(firstLoad.gzipBytes)} KiB gzip, ${firstLoad.files.length} files`,
 );
 console.log(
-  `start path (with splash and sign-in): ${kib(startPath.gzipBytes)} KiB gzip, ${startPath.files.length} files`,
+  `start path (with splash, sign-in and HTTP library): ${kib(startPath.gzipBytes)} KiB gzip, ${startPath.files.length} files`,
 );
