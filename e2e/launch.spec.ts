@@ -1,21 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signIn, signInToHome } from './support/account_journeys';
 import { readStore, rewriteStoreInEarlierForm, storeKeyForm } from './support/secure_store';
-import { shot, standin } from './support/standin';
+import { settled, shot, standin } from './support/standin';
 
 const unsupported =
   'Versi terbaru aplikasi Anda tidak didukung. Klik tombol UPDATE untuk memperbarui aplikasi Anda.';
-
-/** Dialogs and pages animate in and pictures load; a screenshot waits until all is at rest. */
-async function settled(page: Page): Promise<void> {
-  // Running, not finished: an animation may also end by leaving with its element.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
-  await page.evaluate(() =>
-    Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
-  );
-}
 
 /**
  * Waits until this launch's member requests are done (its push registrations linked the member) and no

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { openSignIn, signIn, submitSignIn } from './support/account_journeys';
 import { readStore, writeStore } from './support/secure_store';
-import { shot, standin } from './support/standin';
+import { settled, shot, standin } from './support/standin';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -9,6 +9,7 @@ test.beforeEach(async () => {
 
 test('the form asks for both fields before it sends anything', async ({ page }, testInfo) => {
   await openSignIn(page);
+  await settled(page);
   await shot(page, testInfo, 'sign-in');
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expect(page.getByText('Email harus diisi')).toBeVisible();

@@ -60,6 +60,17 @@ export const standin = {
 };
 
 /** Saves a screenshot under test-output/screenshots, named after the project (phone, tablet). */
+/** Dialogs and pages animate in and pictures load; a screenshot waits until all is at rest. */
+export async function settled(page: Page): Promise<void> {
+  // Running, not finished: an animation may also end by leaving with its element.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running'),
+  );
+  await page.evaluate(() =>
+    Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
+  );
+}
+
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const dir = 'test-output/screenshots';
   mkdirSync(dir, { recursive: true });
