@@ -18,9 +18,11 @@ export async function launch(
   container: HTMLElement,
   reload: () => void = () => window.location.reload(),
 ): Promise<void> {
-  // The HTTP library and the first screens' chunks come in while the start-up steps run; the sign-in's
-  // look follows them, so it never shares the line with the code the splash and its requests wait for.
-  void Promise.all([loadHttp().catch(() => undefined), preloadStartPath()]).then(() => preloadSignInLook());
+  // While the start-up steps run: the HTTP library (already on its way beside the entry), the sign-in's
+  // chunk and its look, so the sign-in shows in its own fonts and picture.
+  void loadHttp().catch(() => undefined);
+  void preloadStartPath();
+  preloadSignInLook();
   const root = createRoot(container);
   try {
     await startUp();
