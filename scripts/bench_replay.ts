@@ -24,7 +24,7 @@ interface Frames {
 const server = await startServer();
 // Every record's track holds 50,000 points; over 2,000 records within the list's default three months
 // (those without worked area stay out of the list).
-server.state.resize({ ...server.state.sizes, trackPoints: 50_000, records: 2_200, days: 80 });
+server.state.resize({ ...server.state.sizes, trackPoints: 50_000, records: 2_600, days: 80 });
 Object.assign(process.env, {
   VITE_SERVER_ORIGIN: server.origin,
   VITE_COLLECTOR_ENDPOINT: `${server.origin}/collector/report`,

@@ -5,7 +5,7 @@ import { answered } from '../../../../core/hooks/answered';
 import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
 import { useDisposed } from '../../../../core/hooks/use_disposed';
 import { LogCat } from '../../../../core/log/log';
-import { addFlightPathToMap, defaultSourceOptions } from '../../../../core/map/flight_path_layer';
+import { addFlightPathToMap, flightPathSourceOptions } from '../../../../core/map/flight_path_layer';
 import { mapStyleUrl } from '../../../../core/map/map_style';
 import type { FlightDetailMapArguments } from '../../../../core/router/route_arguments';
 import type { MapController } from '../../../../platform/map';
@@ -86,7 +86,7 @@ export function useReplay(args: FlightDetailMapArguments) {
     try {
       // Never simplified: every recorded point stays on the line.
       addFlightPathToMap(controller, trackFeatures(playback.paths), {
-        sourceOptions: { ...defaultSourceOptions, tolerance: 0 },
+        sourceOptions: { ...flightPathSourceOptions, tolerance: 0 },
       });
     } catch (error) {
       LogCat.log('Replay track: ', error);
