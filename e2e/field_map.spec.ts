@@ -166,6 +166,8 @@ test('long presses zoom in level by level to the routes, and a route row fits th
   expect((await probe(page)).segmentColours.length).toBeGreaterThan(1);
   await mapIdle(page);
   await settled(page);
+  // The panel's new height resizes the map; that is no camera move, so the routes are asked for once.
+  expect(await mapRequests('map/flightRoute')).toHaveLength(1);
   await shot(page, testInfo, 'field-map-routes');
 
   const rows = page

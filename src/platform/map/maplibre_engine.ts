@@ -55,6 +55,8 @@ export class MaplibreController implements MapController {
   private ownPosition: LatLng | null = null;
   private marker: { view: maplibregl.Marker; picture: HTMLImageElement } | null = null;
   private lastLongPressAt = -Infinity;
+  /** Set while the map follows a new container size, so that its move events are told apart. */
+  private resizing = false;
   private readonly imageDrawers = new Map<string, (name: string) => Promise<MapImage | null>>();
   private readonly drawnImages = new Map<string, Set<string>>();
 
@@ -81,6 +83,8 @@ export class MaplibreController implements MapController {
       pitchWithRotate: rotateAndTilt,
       keyboard: false,
       attributionControl: false,
+      // The view follows its container itself (see resize).
+      trackResize: false,
       canvasContextAttributes: { preserveDrawingBuffer: preserveDrawingBuffer ?? false },
     });
     if (!rotateAndTilt) this.map.touchZoomRotate.disableRotation();
@@ -91,7 +95,9 @@ export class MaplibreController implements MapController {
       this.restoreOwnPosition();
       this.setup.events().onStyleLoaded?.();
     });
-    this.map.on('moveend', () => this.setup.events().onCameraIdle?.());
+    this.map.on('moveend', () => {
+      if (!this.resizing) this.setup.events().onCameraIdle?.();
+    });
     // The camera is also idle once the map first stands drawn, before anyone moved it.
     this.map.once('load', () => this.setup.events().onCameraIdle?.());
     this.map.on('click', (event) => {
@@ -112,9 +118,20 @@ export class MaplibreController implements MapController {
     this.map.remove();
   }
 
-  /** Follows the size of the container, which the screen's layout changes. */
+  /**
+   * Follows the size of the container, which the screen's layout changes. The map reports a resize as a
+   * move that ends at once; the camera has not moved, so it is no camera idle: a screen that loads on
+   * camera idle and changes its layout with the answer would otherwise load again and again.
+   */
   resize(): void {
-    this.map.resize();
+    this.resizing = true;
+    try {
+      this.map.resize();
+      // Drawn at once, as the map does for its own resizes, so the cleared canvas never shows.
+      this.map.redraw();
+    } finally {
+      this.resizing = false;
+    }
   }
 
   setStyle(url: string): void {
