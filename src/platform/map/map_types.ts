@@ -46,7 +46,7 @@ export interface Padding {
 
 export type Expression = ExpressionSpecification;
 
-// Layer specs as the screens write them: the source is named in the spec, the id is the layer's name.
+// Layer descriptions as the screens write them: each names its source, and its id is the layer's name.
 export type CircleLayerSpec = Omit<CircleLayerSpecification, 'type' | 'id'>;
 export type LineLayerSpec = Omit<LineLayerSpecification, 'type' | 'id'>;
 export type SymbolLayerSpec = Omit<SymbolLayerSpecification, 'type' | 'id'>;
