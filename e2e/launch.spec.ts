@@ -45,6 +45,29 @@ test('a first launch without a session ends on the sign-in screen', async ({ pag
   await shot(page, testInfo, 'launch-login');
 });
 
+test('a first launch asks for one guest token, before the splash starts its own request', async ({
+  page,
+}) => {
+  const order: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (request.method() !== 'OPTIONS' && !pathname.startsWith('/assets/') && !pathname.startsWith('/src/'))
+      order.push(`${request.method()} ${pathname}`);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  const grants = (await standin.requests('/api/tenant/oauth/token')).filter(
+    (grant) => grant.form.grant_type === 'client_credentials',
+  );
+  expect(grants).toHaveLength(1);
+  // The splash's request begins with its reachability probe; the grant is on its way before it.
+  const grant = order.indexOf('POST /api/tenant/oauth/token');
+  const splashRequests = order.filter((entry) => entry === 'HEAD /' || entry === 'GET /api/tenant/info');
+  expect(grant).toBeGreaterThanOrEqual(0);
+  expect(splashRequests.length).toBeGreaterThan(0);
+  for (const entry of splashRequests) expect(order.indexOf(entry)).toBeGreaterThan(grant);
+});
+
 test('a launch with a stored session ends in the member area', async ({ page }, testInfo) => {
   await signIn(page, 'operator@demo.test');
   await expect(page).toHaveURL(/\/home_menu$/);

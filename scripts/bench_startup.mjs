@@ -3,7 +3,8 @@
 // Builds the app against a stand-in server, serves the build gzip-compressed and uncompressed, and loads
 // it in headless Chromium with the CPU 4x slower, 150 ms latency, 1.6 Mbit/s down and the cache off.
 // Runs alternate app and floor page; figures are medians of the measured runs after one warm-up each.
-// BENCH_RUNS sets the number of measured runs (default 7).
+// BENCH_RUNS sets the number of measured runs (default 7). BENCH_BASELINE names another checkout of the app
+// (with its node_modules), built and measured in the same runs, in turn with this one, for a before/after.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -13,6 +14,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
+const baselineDir = process.env.BENCH_BASELINE ?? null;
 const viewport = { width: 390, height: 844 };
 const network = {
   offline: false,
@@ -193,9 +195,12 @@ const ms = (x) => `${Math.round(x)} ms`;
 const fmt = ({ median, min, max }, unit = ms) => `${unit(median)} (min ${unit(min)}, max ${unit(max)})`;
 const kib = (x) => `${(x / 1024).toFixed(1)} KiB`;
 
-const [serverPort, gzipPort, plainPort] = await Promise.all([freePort(), freePort(), freePort()]);
+const [serverPort, gzipPort, plainPort, baseGzipPort, basePlainPort] = await Promise.all(
+  Array.from({ length: 5 }, freePort),
+);
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
 const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
+const baselineOut = baselineDir ? mkdtempSync(join(tmpdir(), 'bench-startup-baseline-')) : null;
 const standIn = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
   env: { ...process.env, PORT: String(serverPort) },
   stdio: 'ignore',
@@ -204,37 +209,52 @@ const standIn = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
 let servers = [];
 let browser;
 try {
-  execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'error'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      BUILD_OUT_DIR: outDir,
-      VITE_SERVER_ORIGIN: serverOrigin,
-      VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
-      VITE_WEATHER_BASE_URL: serverOrigin,
-      VITE_MAP_STYLE_ORIGIN: serverOrigin,
-    },
-  });
+  const build = (cwd, dir) =>
+    execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'error'], {
+      cwd,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        BUILD_OUT_DIR: dir,
+        VITE_SERVER_ORIGIN: serverOrigin,
+        VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
+        VITE_WEATHER_BASE_URL: serverOrigin,
+        VITE_MAP_STYLE_ORIGIN: serverOrigin,
+      },
+    });
+  build(process.cwd(), outDir);
+  if (baselineDir) build(baselineDir, baselineOut);
   await waitFor(`${serverOrigin}/__control/requests`, 60_000);
-  servers = await Promise.all([serveBuild(outDir, gzipPort, true), serveBuild(outDir, plainPort, false)]);
+  servers = await Promise.all([
+    serveBuild(outDir, gzipPort, true),
+    serveBuild(outDir, plainPort, false),
+    ...(baselineDir
+      ? [serveBuild(baselineOut, baseGzipPort, true), serveBuild(baselineOut, basePlainPort, false)]
+      : []),
+  ]);
   const executablePath =
     process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
   browser = await chromium.launch({ executablePath, args: ['--use-angle=swiftshader'] });
 
   const modes = [
-    ['gzip', `http://127.0.0.1:${gzipPort}`],
-    ['uncompressed', `http://127.0.0.1:${plainPort}`],
+    ['gzip', `http://127.0.0.1:${gzipPort}`, `http://127.0.0.1:${baseGzipPort}`],
+    ['uncompressed', `http://127.0.0.1:${plainPort}`, `http://127.0.0.1:${basePlainPort}`],
   ];
   const results = {};
-  for (const [mode] of modes) results[mode] = { app: [], floor: [] };
+  for (const [mode] of modes) results[mode] = { app: [], floor: [], baseline: [] };
   for (let run = 0; run <= runs; run++) {
-    for (const [mode, origin] of modes) {
+    for (const [mode, origin, baselineOrigin] of modes) {
       const floor = await measure(browser, `${origin}/__floor.html`);
       const app = await measure(browser, `${origin}/`);
+      const baseline = baselineDir ? await measure(browser, `${baselineOrigin}/`) : null;
       if (run === 0) continue; // warm-up
       results[mode].floor.push(floor);
       results[mode].app.push(app);
-      process.stdout.write(`run ${run} ${mode}: app ${ms(app.masuk)}, floor ${ms(floor.masuk)}\n`);
+      if (baseline) results[mode].baseline.push(baseline);
+      process.stdout.write(
+        `run ${run} ${mode}: app ${ms(app.masuk)}, floor ${ms(floor.masuk)}` +
+          `${baseline ? `, baseline ${ms(baseline.masuk)}` : ''}\n`,
+      );
     }
   }
 
@@ -243,12 +263,13 @@ try {
       `${viewport.width}x${viewport.height}; ${runs} measured runs each after a warm-up`,
   );
   for (const [mode] of modes) {
-    const { app, floor } = results[mode];
+    const { app, floor, baseline } = results[mode];
     const pick = (xs, key) => stats(xs.map((x) => x[key]));
     console.log(`\n== ${mode} ==`);
     for (const [name, list] of [
       ['app', app],
       ['floor', floor],
+      ...(baselineDir ? [['baseline', baseline]] : []),
     ]) {
       console.log(`${name.padEnd(5)} "Masuk" visible ${fmt(pick(list, 'masuk'))}`);
       console.log(`      FCP ${fmt(pick(list, 'fcp'))}, LCP ${fmt(pick(list, 'lcp'))}`);
@@ -258,6 +279,12 @@ try {
     }
     const ratio = median(app.map((x) => x.masuk)) / median(floor.map((x) => x.masuk));
     console.log(`ratio app/floor ("Masuk", medians): ${ratio.toFixed(2)}x`);
+    if (baselineDir) {
+      const baseRatio = median(baseline.map((x) => x.masuk)) / median(floor.map((x) => x.masuk));
+      console.log(
+        `ratio baseline/floor ("Masuk", medians): ${baseRatio.toFixed(2)}x (baseline: ${baselineDir})`,
+      );
+    }
     const typical = [...app].sort((a, b) => a.masuk - b.masuk)[Math.floor(app.length / 2)];
     console.log(`critical path of the median app run ("Masuk" at ${ms(typical.masuk)}):`);
     for (const r of typical.path) {
@@ -278,4 +305,5 @@ try {
     // already gone
   }
   rmSync(outDir, { recursive: true, force: true });
+  if (baselineOut) rmSync(baselineOut, { recursive: true, force: true });
 }

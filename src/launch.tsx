@@ -1,6 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadStartPath } from './core/router/routers';
+import { preloadStartPath, splashPaths } from './core/router/routers';
+import { AuthType } from './core/service/types';
+import { Session } from './core/session/session';
 import { loadHttp } from './core/service/dio_client';
 import { appRouters, MyApp } from './my_app';
 import { releaseNativeSplash } from './platform/native_splash';
@@ -9,6 +11,15 @@ import { preloadSignInLook } from './sign_in_preload';
 import { reportUncaught, startUp } from './start_up';
 import { StartUpFailureScreen } from './ui/failure/start_up_failure_screen';
 import { ThemeRoot } from './ui/theme/default_theme';
+
+/**
+ * The splash's first request goes out with a guest token. Asked for as soon as the store can keep it, the
+ * grant runs beside the remaining start-up steps and the first frame instead of after them; the splash's
+ * request then shares it. A launch straight into another screen may need no guest token.
+ */
+function askGuestTokenEarly(): void {
+  if (splashPaths.has(window.location.pathname)) void Session.access(AuthType.guest);
+}
 
 /**
  * Runs the start-up steps and then shows the app. A failing step is reported and, in place of a splash
@@ -25,7 +36,7 @@ export async function launch(
   preloadSignInLook();
   const root = createRoot(container);
   try {
-    await startUp();
+    await startUp(askGuestTokenEarly);
   } catch (error) {
     reportUncaught(error);
     await releaseNativeSplash().catch(() => undefined);

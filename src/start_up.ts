@@ -30,13 +30,17 @@ export function installErrorGuard(target: Window = window): void {
   };
 }
 
-/** Everything the first screen needs, one step after another; a failing step stops the rest. */
-export async function startUp(): Promise<void> {
+/**
+ * Everything the first screen needs, one step after another; a failing step stops the rest. `storeOpened`
+ * runs once the store is open, beside the remaining steps.
+ */
+export async function startUp(storeOpened: () => void = () => undefined): Promise<void> {
   const setting = new Setting();
   initErrorCollector(setting.collectorEndpoint, setting.collectorKey);
   await holdNativeSplash();
   await cloud.init();
   await Storages.init();
+  storeOpened();
   themeMode.value = themeModeFromText(await Storages.getTheme());
   await Session.restore();
   await releaseNativeSplash();

@@ -97,6 +97,9 @@ function screenRoute({ path, name, screenClass, screenName, build }: ScreenRoute
 
 const splash = (): ReactNode => <SplashScreen />;
 
+/** The locations that open the splash. */
+export const splashPaths: ReadonlySet<string> = new Set(['/', '/splash']);
+
 function routeTable() {
   return [
     screenRoute({ path: '/', screenClass: 'SplashScreen', screenName: 'Splash', build: splash }),

@@ -139,6 +139,8 @@ describe('openSecureStore', () => {
     const reopened = await openSecureStore(namespace);
     expect(await reopened.read('k')).toBeNull();
     expect(await reopened.readAll()).toEqual({});
+    expect(await reopened.readKeys()).toEqual([]);
+    expect(await reopened.containsKey('other')).toBe(false);
     await reopened.write('k', 'after');
     expect(await (await openSecureStore(namespace)).read('k')).toBe('after');
   });

@@ -54,7 +54,8 @@ export async function openSecureStore(namespace: string): Promise<SecureStore> {
     await deleteDB(name);
     db = await openStoreDb(name);
   }
-  return new QueuedSecureStore(db, await loadValueKey(db));
+  const valueKey = await loadValueKey(db);
+  return new QueuedSecureStore(db, valueKey, new Set(await db.getAllKeys(valuesStore)));
 }
 
 /** Opens the database and checks that it has both object stores; a database without them is closed. */
@@ -108,20 +109,27 @@ async function resetStore(db: Db): Promise<CryptoKey> {
   return valueKey;
 }
 
+/**
+ * The store's operations, one after another. The keys it holds are kept in memory as well, exact at every
+ * point of the queue, so that asking for, reading or deleting a key it does not hold (most of what a first
+ * launch does) needs no database round trip. The database belongs to this one app instance.
+ */
 class QueuedSecureStore implements SecureStore {
   private tail: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly db: Db,
     private valueKey: CryptoKey,
+    private readonly keys: Set<string>,
   ) {}
 
   containsKey(key: string): Promise<boolean> {
-    return this.enqueue(async () => (await this.db.getKey(valuesStore, key)) !== undefined);
+    return this.enqueue(() => Promise.resolve(this.keys.has(key)));
   }
 
   read(key: string): Promise<string | null> {
     return this.enqueue(async () => {
+      if (!this.keys.has(key)) return null;
       const sealed = await this.db.get(valuesStore, key);
       if (!sealed) return null;
       try {
@@ -136,11 +144,16 @@ class QueuedSecureStore implements SecureStore {
   write(key: string, value: string): Promise<void> {
     return this.enqueue(async () => {
       await this.db.put(valuesStore, await encryptText(this.valueKey, key, value), key);
+      this.keys.add(key);
     });
   }
 
   delete(key: string): Promise<void> {
-    return this.enqueue(() => this.db.delete(valuesStore, key));
+    return this.enqueue(async () => {
+      if (!this.keys.has(key)) return;
+      await this.db.delete(valuesStore, key);
+      this.keys.delete(key);
+    });
   }
 
   readAll(): Promise<Record<string, string>> {
@@ -161,11 +174,13 @@ class QueuedSecureStore implements SecureStore {
   }
 
   readKeys(): Promise<string[]> {
-    return this.enqueue(() => this.db.getAllKeys(valuesStore));
+    // In the database's order of keys.
+    return this.enqueue(() => Promise.resolve([...this.keys].sort()));
   }
 
   private async reset(): Promise<void> {
     this.valueKey = await resetStore(this.db);
+    this.keys.clear();
   }
 
   /** Runs the operation after every operation started before it, whatever their outcome. */
