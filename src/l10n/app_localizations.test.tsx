@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AppLocalizations,
   AppLocalizationsEn,
@@ -9,6 +9,7 @@ import {
   lookupAppLocalizations,
 } from './app_localizations';
 import { languageMode } from './language_mode';
+import type { TextKey } from './texts';
 import { useAppLocalizations } from './use_localizations';
 
 afterEach(() => {
@@ -56,5 +57,37 @@ describe('current language', () => {
       languageMode.value = 'en';
     });
     expect(screen.getByRole('heading')).toHaveTextContent('Map');
+  });
+});
+
+describe('texts of the areas that load lazily', () => {
+  // A fresh module graph holds only the start-up texts until an area's table is evaluated.
+  beforeEach(() => vi.resetModules());
+
+  it('throws, naming the key, for a text whose table is not loaded', async () => {
+    const { lookupAppLocalizations: lookup } = await import('./app_localizations');
+    expect(lookup('en').map).toBe('Map');
+    expect(() => lookup('id').text('profileHeading')).toThrow(Error);
+    expect(() => lookup('en').text('loginButton')).toThrow('"loginButton"');
+  });
+
+  it('resolves every text of the area tables in both languages once they are loaded', async () => {
+    const { lookupAppLocalizations: lookup } = await import('./app_localizations');
+    const { memberTexts } = await import('./member_texts');
+    const { accountTexts } = await import('./account_texts');
+    const [id, en] = [lookup('id'), lookup('en')];
+    expect([id.text('tabDevice'), en.text('tabDevice')]).toEqual(['Perangkat', 'Device']);
+    expect([id.text('loginButton'), en.text('loginButton')]).toEqual(['Masuk', 'Login']);
+    for (const [key, pair] of Object.entries({ ...memberTexts, ...accountTexts })) {
+      expect([id.text(key as TextKey), en.text(key as TextKey)]).toEqual([pair.id, pair.en]);
+    }
+  });
+
+  it("keeps every key in one table only, so no table hides another's text", async () => {
+    const { texts } = await import('./texts');
+    const { memberTexts } = await import('./member_texts');
+    const { accountTexts } = await import('./account_texts');
+    const keys = [texts, memberTexts, accountTexts].flatMap((table) => Object.keys(table));
+    expect(keys.length).toBe(new Set(keys).size);
   });
 });

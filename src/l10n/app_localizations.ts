@@ -1,5 +1,6 @@
 import { languageMode, type LanguageCode } from './language_mode';
-import { texts, type TextKey } from './texts';
+import { textPair } from './text_registry';
+import type { TextKey } from './texts';
 
 /** The languages the app offers, in this order. */
 export const supportedLocales: readonly LanguageCode[] = ['en', 'id'];
@@ -21,7 +22,7 @@ export abstract class AppLocalizations {
   }
 
   text(key: TextKey): string {
-    return texts[key][this.languageCode];
+    return textPair(key)[this.languageCode];
   }
 
   /**

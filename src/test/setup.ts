@@ -3,6 +3,9 @@ import 'fake-indexeddb/auto';
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { preloadAllPages } from '../platform/router';
+// Screens render here without their area's page module, which loads the area's texts in the app.
+import '../l10n/account_texts';
+import '../l10n/member_texts';
 
 // Tests see the screens of the route table as a warmed-up app does: already fetched, rendered at once.
 beforeAll(() => preloadAllPages(), 30_000);

@@ -1,5 +1,6 @@
 import { AppLocalizations, AppLocalizationsId } from '../../l10n/app_localizations';
-import { texts, type TextKey } from '../../l10n/texts';
+import { textPair } from '../../l10n/text_registry';
+import type { TextKey } from '../../l10n/texts';
 
 function greetingKey(hour: number): TextKey {
   if (hour >= 5 && hour <= 11) return 'greetingMorning';
@@ -14,7 +15,7 @@ export const DateExtension = {
    * Indonesian texts, English otherwise (also when no texts are given).
    */
   greetings(date: Date, localizations: AppLocalizations | null = AppLocalizations.of(), utc = false): string {
-    const pair = texts[greetingKey(utc ? date.getUTCHours() : date.getHours())];
+    const pair = textPair(greetingKey(utc ? date.getUTCHours() : date.getHours()));
     return localizations instanceof AppLocalizationsId ? pair.id : pair.en;
   },
 };

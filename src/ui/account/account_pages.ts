@@ -1,4 +1,6 @@
-// The account area's screens, fetched together as one chunk.
+// The account area's screens, fetched together as one chunk. Their texts come first, so that every screen
+// finds them.
+import '../../l10n/account_texts';
 export { ForgotNewPasswordScreen } from './forgot_password/forgot_new_password_screen';
 export { ForgotPasswordCompletedScreen } from './forgot_password/forgot_password_completed_screen';
 export { ForgotPasswordScreen } from './forgot_password/forgot_password_screen';

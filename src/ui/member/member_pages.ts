@@ -1,4 +1,6 @@
-// The member area's screens, fetched together as one chunk.
+// The member area's screens, fetched together as one chunk. Their texts come first, so that every screen
+// finds them.
+import '../../l10n/member_texts';
 export { DeviceMenuScreen } from './device/device_menu_screen';
 export { HomeScreen } from './home/home_screen';
 export { HomeMenuScreen } from './home_menu/home_menu_screen';

@@ -1,5 +1,6 @@
 import { AppLocalizations, AppLocalizationsId } from '../../../l10n/app_localizations';
-import { texts, type TextKey } from '../../../l10n/texts';
+import { textPair } from '../../../l10n/text_registry';
+import type { TextKey } from '../../../l10n/texts';
 
 /** How a flight was flown, as the server's `workMode` number says. */
 export const FlightMode = {
@@ -32,7 +33,7 @@ export const FlightModeExtension = {
 
   /** Indonesian for the Indonesian texts, English otherwise (also when no texts are given). */
   label(mode: FlightMode, localizations: AppLocalizations | null = AppLocalizations.of()): string {
-    const pair = texts[labels[mode]];
+    const pair = textPair(labels[mode]);
     return localizations instanceof AppLocalizationsId ? pair.id : pair.en;
   },
 

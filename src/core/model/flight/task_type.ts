@@ -1,5 +1,6 @@
 import { AppLocalizations, AppLocalizationsId } from '../../../l10n/app_localizations';
-import { texts, type TextKey } from '../../../l10n/texts';
+import { textPair } from '../../../l10n/text_registry';
+import type { TextKey } from '../../../l10n/texts';
 
 /** What a flight did, as the server's `usageType` number says. */
 export const TaskType = {
@@ -29,7 +30,7 @@ export const TaskTypeExtension = {
 
   /** Indonesian for the Indonesian texts, English otherwise (also when no texts are given). */
   label(type: TaskType, localizations: AppLocalizations | null = AppLocalizations.of()): string {
-    const pair = texts[labels[type]];
+    const pair = textPair(labels[type]);
     return localizations instanceof AppLocalizationsId ? pair.id : pair.en;
   },
 

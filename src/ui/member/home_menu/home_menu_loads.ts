@@ -10,7 +10,7 @@ import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
 import { MemberFunc } from '../../../core/session/member_func';
 import { Storages } from '../../../core/storage/storages';
-import { texts } from '../../../l10n/texts';
+import { textPair } from '../../../l10n/text_registry';
 import {
   currentPosition,
   isLocationServiceEnabled,
@@ -167,7 +167,7 @@ export class HomeMenuLoads {
     }
     if (subdistrict.code === null) {
       this.set({ weatherLoading: false });
-      return this.services.showError(texts.homeLocationFailed.id);
+      return this.services.showError(textPair('homeLocationFailed').id);
     }
     void this.getWeather(subdistrict.code);
   }
