@@ -13,9 +13,10 @@ import { StartUpFailureScreen } from './ui/failure/start_up_failure_screen';
 import { ThemeRoot } from './ui/theme/default_theme';
 
 /**
- * The splash's first request goes out with a guest token. Asked for as soon as the store can keep it, the
- * grant runs beside the remaining start-up steps and the first frame instead of after them; the splash's
- * request then shares it. A launch straight into another screen may need no guest token.
+ * The splash's first request goes out with a guest token. Asked for while the store opens (the grant's log
+ * entries and the token wait for it there), the grant runs beside the start-up steps and the first frame
+ * instead of after them; the splash's request then shares it. A launch straight into another screen may
+ * need no guest token.
  */
 function askGuestTokenEarly(): void {
   if (splashPaths.has(window.location.pathname)) void Session.access(AuthType.guest);

@@ -31,16 +31,17 @@ export function installErrorGuard(target: Window = window): void {
 }
 
 /**
- * Everything the first screen needs, one step after another; a failing step stops the rest. `storeOpened`
- * runs once the store is open, beside the remaining steps.
+ * Everything the first screen needs, one step after another; a failing step stops the rest. `beside` runs
+ * once the store has begun to open: work that needs none of the steps, only a store to write to.
  */
-export async function startUp(storeOpened: () => void = () => undefined): Promise<void> {
+export async function startUp(beside: () => void = () => undefined): Promise<void> {
   const setting = new Setting();
   initErrorCollector(setting.collectorEndpoint, setting.collectorKey);
   await holdNativeSplash();
   await cloud.init();
-  await Storages.init();
-  storeOpened();
+  const storeOpen = Storages.init();
+  beside();
+  await storeOpen;
   themeMode.value = themeModeFromText(await Storages.getTheme());
   await Session.restore();
   await releaseNativeSplash();

@@ -14,6 +14,25 @@ describe('Storages before init', () => {
   });
 });
 
+describe('Storages while the store opens', () => {
+  afterEach(() => {
+    Storages.storage = null;
+  });
+
+  it('holds writes and reads until it is open, in the order they were made', async () => {
+    Storages.storage = null;
+    const opening = Storages.init();
+    const before = Storages.get('opening');
+    const written = Storages.save('opening', 'written');
+    const after = Storages.get('opening');
+    await opening;
+    await written;
+    expect(await before).toBeNull();
+    expect(await after).toBe('written');
+    await Storages.delete('opening');
+  });
+});
+
 describe('Storages', () => {
   beforeEach(async () => {
     await Storages.init();

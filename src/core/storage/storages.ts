@@ -9,22 +9,39 @@ function isJsonMap(value: unknown): value is JsonMap {
 
 /**
  * The app's only persistent storage: text values under text keys in the encrypted store. One store for the
- * process, opened by `init` at start-up; until then every write is dropped and every read gives none.
+ * process, opened by `init` at start-up. While it opens, every operation waits for it; before `init` (or
+ * after a failed one) every write is dropped and every read gives none.
  */
 export class Storages {
   /** The open store, or null until `init` has finished. The traffic log uses it directly. */
   static storage: SecureStore | null = null;
+  /** The store `init` is opening, while it does. */
+  private static opening: Promise<SecureStore> | null = null;
 
   /** Prefix of the recent PDF recipients' key; the user id follows without a separator. */
   static readonly recentRecipientEmailsKey = 'recentRecipientEmails';
 
   static async init(): Promise<void> {
-    Storages.storage = await openSecureStore(await installationNamespace());
+    const opening = installationNamespace().then(openSecureStore);
+    Storages.opening = opening;
+    try {
+      Storages.storage = await opening;
+    } finally {
+      if (Storages.opening === opening) Storages.opening = null;
+    }
+  }
+
+  /**
+   * The store `init` is opening, once it is open; none when none is opening. Callers take `storage` first,
+   * so that with the store open an operation is queued at once, in the order of the calls.
+   */
+  static async opened(): Promise<SecureStore | null> {
+    return (await Storages.opening?.catch(() => null)) ?? null;
   }
 
   /** Stores a map as its JSON text and a text as it is; null deletes the key. */
   static async save(key: string, value: unknown): Promise<void> {
-    const storage = Storages.storage;
+    const storage = Storages.storage ?? (await Storages.opened());
     if (!storage) return;
     if (value === null || value === undefined) return Storages.delete(key);
     if (typeof value === 'string') return storage.write(key, value);
@@ -44,7 +61,7 @@ export class Storages {
   }
 
   static async delete(key: string): Promise<void> {
-    await Storages.storage?.delete(key);
+    await (Storages.storage ?? (await Storages.opened()))?.delete(key);
   }
 
   static setSession(session: JsonMap | null): Promise<void> {
@@ -98,7 +115,7 @@ export class Storages {
   }
 
   private static async readText(key: string): Promise<string | null> {
-    const storage = Storages.storage;
+    const storage = Storages.storage ?? (await Storages.opened());
     if (!storage || !(await storage.containsKey(key))) return null;
     return (await storage.read(key)) ?? '';
   }

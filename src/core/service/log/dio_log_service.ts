@@ -37,7 +37,7 @@ function requestFields(log: NetworkLog) {
 export class DioLogService {
   readonly writeRequestLog = async (log: NetworkLog): Promise<void> => {
     try {
-      const storage = Storages.storage;
+      const storage = Storages.storage ?? (await Storages.opened());
       if (!storage) return;
       await storage.write(log.id, JSON.stringify({ ...requestFields(log), type: 'request' }));
       await this.cleanupOldLogs();
@@ -53,7 +53,7 @@ export class DioLogService {
    */
   readonly writeResponseLog = async (log: NetworkLog): Promise<void> => {
     try {
-      const storage = Storages.storage;
+      const storage = Storages.storage ?? (await Storages.opened());
       if (!storage) return;
       const entry = {
         ...requestFields(log),
@@ -83,7 +83,7 @@ export class DioLogService {
   /** Deletes every key of the log, and no other key. */
   async clearAllLogs(): Promise<void> {
     try {
-      const storage = Storages.storage;
+      const storage = Storages.storage ?? (await Storages.opened());
       if (!storage) return;
       const keys = (await storage.readKeys()).filter((key) => key.includes(logKeyMark));
       await Promise.all(keys.map((key) => storage.delete(key)));
@@ -97,7 +97,7 @@ export class DioLogService {
    * never decrypts or parses the stored bodies; a log key that does not carry a moment goes at once.
    */
   private async cleanupOldLogs(): Promise<void> {
-    const storage = Storages.storage;
+    const storage = Storages.storage ?? (await Storages.opened());
     if (!storage) return;
     const dated: { key: string; micros: number }[] = [];
     const undated: string[] = [];
@@ -114,7 +114,7 @@ export class DioLogService {
 
   /** Every readable entry of the store, newest by `timestamp` first. */
   private async readEntries(): Promise<NetworkLogEntry[]> {
-    const storage = Storages.storage;
+    const storage = Storages.storage ?? (await Storages.opened());
     if (!storage) return [];
     const entries: { entry: NetworkLogEntry; micros: number }[] = [];
     for (const [key, text] of Object.entries(await storage.readAll())) {
