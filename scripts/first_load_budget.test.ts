@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { measureLaunchJs, type LaunchJs } from './first_load';
 
 /** The first load's gzip size reached, plus 5 %. Lower it when the first load shrinks. */
-const firstLoadBudgetBytes = Math.round(101.7 * 1024 * 1.05);
+const firstLoadBudgetBytes = Math.round(97.0 * 1024 * 1.05);
 
 /** Areas that load lazily, on the screens that use them; none may reach the first load. */
 const lazyAreas: [string, RegExp][] = [

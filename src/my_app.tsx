@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { RootErrorBoundary, type RenderFailure } from './collector/src/reporter';
 import { bindRootNavigator } from './core/widget/overlay/root_navigator';
 import { Routers } from './core/router/routers';
-import { AuthType, DioService } from './core/service/dio_service';
+import { configureDio } from './core/service/dio_client';
+import { AuthType } from './core/service/types';
 import { MemberFunc } from './core/session/member_func';
 import { OverlayHost } from './core/widget/overlay/overlay_host';
 import { onAppResume } from './platform/app_lifecycle';
@@ -65,12 +66,12 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
   const { router } = routers;
 
   useEffect(() => {
-    DioService.configureDio();
+    configureDio();
     // Its code comes in a chunk of its own: nothing on the first screens waits for it.
     void import('./ui/notification/local_notification').then(({ initLocalNotification }) =>
       initLocalNotification(),
     );
-    return onAppResume(() => DioService.configureDio());
+    return onAppResume(configureDio);
   }, []);
 
   // After the network set-up: a launch at a member location loads the account the splash would have.

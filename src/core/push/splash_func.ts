@@ -1,11 +1,13 @@
-import { linkCloudMessaging, registerDevice } from '../api/cloud_api';
-import { AuthType } from '../service/dio_service';
+import { AuthType } from '../service/types';
 import { ErrorWithData } from '../service/result/error';
 import { Storages } from '../storage/storages';
 import { cloudMessaging } from '../../platform/cloud';
 import { deviceDetails } from '../../platform/device';
 
 type Listener = (cloudMessagingId: string) => void;
+
+// The requests come with the network service's code, which the first frame does not wait for.
+const cloudApi = () => import('../api/cloud_api');
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -37,7 +39,8 @@ export class SplashFunc {
   /** Registers as the member, then links the id to the member; neither is waited for. */
   static register(): Promise<void> {
     void SplashFunc.device(AuthType.member, {
-      listener: (cloudMessagingId) => void linkCloudMessaging(cloudMessagingId),
+      listener: (cloudMessagingId) =>
+        void cloudApi().then(({ linkCloudMessaging }) => linkCloudMessaging(cloudMessagingId)),
     });
     return Promise.resolve();
   }
@@ -67,7 +70,7 @@ export class SplashFunc {
     failures: number,
   ): Promise<void> {
     const params = await SplashFunc._params();
-    const registration = await registerDevice(auth, params);
+    const registration = await (await cloudApi()).registerDevice(auth, params);
     if (registration === null) return;
     // An answer without an id is a failed registration too: nothing is kept and nobody is told.
     const id = registration instanceof ErrorWithData ? null : registration.cloudMessagingId;

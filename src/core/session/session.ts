@@ -7,7 +7,7 @@ import { genericFailureMessage } from '../service/result/error';
 import { AuthType } from '../service/types';
 import { Storages } from '../storage/storages';
 import { accountInfo } from './account_info';
-import { requestGrant, type GrantOutcome } from './token_grant';
+import type { GrantOutcome } from './token_grant';
 
 /** What a request may go out with. */
 export type Access =
@@ -132,6 +132,11 @@ function afterGuestGrant(outcome: GrantOutcome): Access {
     case 'unreadable':
       return { kind: 'failed', message: genericFailureMessage };
   }
+}
+
+/** One grant of the token endpoint; its code comes with the network service's, beside the first frame. */
+function requestGrant(refreshToken: string | null): Promise<GrantOutcome> {
+  return import('./token_grant').then((grant) => grant.requestGrant(refreshToken));
 }
 
 function refreshMember(): Promise<Access> {
