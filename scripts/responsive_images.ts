@@ -13,7 +13,7 @@ function narrowerCopy(original: Buffer, width: number): Promise<Buffer> {
 
 /**
  * Makes the narrower copies of the wide pictures from their originals: written into a build,
- * made on request by the development server. It also gives the pictures of index.html their `srcset`.
+ * made on request by the development server. It also gives the pictures of index.html, and their preloads, their `srcset`.
  */
 export function responsiveImageCopies(publicDir = 'public'): Plugin {
   const originals = new Map<string, Promise<Buffer>>();
@@ -53,10 +53,15 @@ export function responsiveImageCopies(publicDir = 'public'): Plugin {
       }
     },
     transformIndexHtml(html) {
-      return html.replace(/<img(\s+)src="([^"]+)"/g, (tag, space: string, src: string) => {
-        const srcSet = srcSetOf(src);
-        return srcSet === undefined ? tag : `<img${space}src="${src}"${space}srcset="${srcSet}"`;
-      });
+      return html
+        .replace(/<img(\s+)src="([^"]+)"/g, (tag, space: string, src: string) => {
+          const srcSet = srcSetOf(src);
+          return srcSet === undefined ? tag : `<img${space}src="${src}"${space}srcset="${srcSet}"`;
+        })
+        .replace(/(<link\s+rel="preload"\s+as="image"\s+href="([^"]+)")/g, (tag: string, _, href: string) => {
+          const srcSet = srcSetOf(href);
+          return srcSet === undefined ? tag : `${tag} imagesrcset="${srcSet}"`;
+        });
     },
   };
 }

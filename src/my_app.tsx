@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { RootErrorBoundary, type RenderFailure } from './collector/src/reporter';
 import { bindRootNavigator } from './core/widget/overlay/root_navigator';
-import { Routers } from './core/router/routers';
+import { Routers, splashPaths } from './core/router/routers';
 import { configureDio } from './core/service/dio_client';
 import { AuthType } from './core/service/types';
 import { MemberFunc } from './core/session/member_func';
@@ -23,8 +23,6 @@ function registerForPush(): void {
   if (MemberFunc.oauthModel.value === null) void SplashFunc.device(AuthType.guest);
   else void SplashFunc.register();
 }
-
-const splashPaths: ReadonlySet<string> = new Set(['/', '/splash']);
 
 /**
  * The other screens' chunks follow in idle time, so opening them later seldom waits; only once the
