@@ -1,7 +1,8 @@
-import { isValidElement, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { isValidElement, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { PagePlaceholder } from './page_placeholder';
 import type { AppRouter, PageEntry } from './router';
 
-/** A screen whose code arrives in a chunk of its own; the page frame's Suspense covers its first load. */
+/** A screen whose code arrives in a chunk of its own; its frame's placeholder shows until it is in. */
 export interface LazyPage<P> {
   (props: P): ReactNode;
   /** Fetches the chunk now (once); settles when the screen can render without waiting. */
@@ -49,12 +50,33 @@ function lazyScreen<Props extends object>(
     );
     return loading;
   };
-  const Lazy = lazy(async () => ({ default: await fetchScreen() }));
-
+  /**
+   * Until the chunk is in, the frame's placeholder; then the screen, in an ordinary update. (A suspending
+   * screen would show the same placeholder, but React holds back what replaces a fallback for up to 300 ms
+   * after showing it, so a chunk arriving just after the page opens would cost that much more.)
+   */
   function Page(props: Props): ReactNode {
-    // Chosen once per page: switching from the lazy wrapper to the loaded screen would remount it.
-    const [Screen] = useState<ComponentType<Props>>(() => loaded ?? Lazy);
-    return <Screen {...props} />;
+    const [arrival, setArrival] = useState<{ screen: ComponentType<Props> | null; failure?: unknown }>(
+      () => ({
+        screen: loaded,
+      }),
+    );
+    const placeholder = useContext(PagePlaceholder);
+    const { screen: Screen } = arrival;
+    useEffect(() => {
+      if (Screen !== null) return;
+      let live = true;
+      fetchScreen().then(
+        (screen) => live && setArrival({ screen }),
+        (failure: unknown) => live && setArrival({ screen: null, failure }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    // A chunk that failed to arrive goes to the error boundary, as a failing screen does.
+    if ('failure' in arrival) throw arrival.failure;
+    return Screen === null ? placeholder : <Screen {...props} />;
   }
   const page = Object.assign(Page, { preload: () => fetchScreen().then(() => undefined) });
   pages.push(page);

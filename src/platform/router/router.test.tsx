@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPage } from './page';
 import { lazyPage, preloadOpenPages, preloadPagesWhenIdle } from './lazy_page';
@@ -263,6 +263,38 @@ describe('lazy pages', () => {
     act(() => void router.pushPage(() => <LazyScreen title="Again" />));
     expect(screen.getByText('Again count 0')).toBeInTheDocument();
     expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a chunk that fails to arrive to the error boundary, and a later page of it fetches again', async () => {
+    let attempt = 0;
+    const load = vi.fn(() =>
+      ++attempt === 1 ? Promise.reject(new Error('chunk offline')) : Promise.resolve({ LazyScreen: Screen }),
+    );
+    const LazyScreen = lazyPage(load, 'LazyScreen');
+    class Boundary extends Component<{ children: ReactNode }, { failure: string | null }> {
+      state = { failure: null };
+      static getDerivedStateFromError(error: Error) {
+        return { failure: error.message };
+      }
+      render() {
+        return this.state.failure ?? this.props.children;
+      }
+    }
+    const router = makeRouter();
+    const { unmount } = render(
+      <Boundary>
+        <RouterView router={router} mirrorUrl={false} />
+      </Boundary>,
+    );
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    act(() => void router.pushPage(() => <LazyScreen title="Lost" />));
+    expect(await screen.findByText('chunk offline')).toBeInTheDocument();
+    unmount();
+
+    render(<RouterView router={router} mirrorUrl={false} />);
+    act(() => void router.pushPage(() => <LazyScreen title="Found" />));
+    expect(await screen.findByText('Found count 0')).toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('fetches the chunks of the pages a launch opens, so the first render shows them', async () => {

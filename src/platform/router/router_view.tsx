@@ -2,6 +2,7 @@ import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, t
 import type { AppRouter, PageEntry, PopGuard, RootEntry, ShellEntry } from './router';
 import type { RouteState } from './route_state';
 import type { StatefulNavigationShell } from './shell';
+import { PagePlaceholder } from './page_placeholder';
 import { UrlMirror } from './url_mirror';
 import styles from './router_view.module.css';
 
@@ -123,6 +124,8 @@ function PageLoading() {
   );
 }
 
+const pageLoading = <PageLoading />;
+
 function PageProviders({
   entry,
   active,
@@ -150,7 +153,9 @@ function PageFrame({ router, entry, hidden, inert }: FrameProps & { entry: PageE
         aria-hidden={hidden || undefined}
       >
         <PageProviders entry={entry} active={!inert}>
-          <Suspense fallback={<PageLoading />}>{page.child}</Suspense>
+          <PagePlaceholder.Provider value={pageLoading}>
+            <Suspense fallback={pageLoading}>{page.child}</Suspense>
+          </PagePlaceholder.Provider>
         </PageProviders>
       </div>
     );
@@ -210,7 +215,9 @@ function ShellFrame({ router, entry, hidden, inert }: FrameProps & { entry: Shel
       inert={inert}
       aria-hidden={hidden || undefined}
     >
-      <Suspense fallback={<PageLoading />}>{entry.shell.builder(entry.state, handle)}</Suspense>
+      <PagePlaceholder.Provider value={pageLoading}>
+        <Suspense fallback={pageLoading}>{entry.shell.builder(entry.state, handle)}</Suspense>
+      </PagePlaceholder.Provider>
     </div>
   );
 }
