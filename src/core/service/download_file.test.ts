@@ -111,7 +111,8 @@ describe('DownloadFile on a slow connection (fake clock)', { timeout: 30_000 }, 
       host.send(part);
       // Progress reports come at most three a second by the clock: the first bytes of a part show at once.
       await ioUntil(() => state.received > (sent - 1) * part || state.outcome !== null);
-      expect(state.outcome).toBeNull();
+      // Nothing gave up meanwhile; the last part completes the body, so the transfer may end with it.
+      expect(sent < 4 ? [null] : [null, 'slow-update.apk']).toContain(state.outcome);
     }
     host.end();
     await ioUntil(() => state.outcome !== null);
