@@ -142,6 +142,10 @@ test('a launch with a pending organisation ends on the registration-pending scre
   await expect(page).toHaveURL(/\/register_pending$/);
   await page.goto('/');
   await expect(page).toHaveURL(/\/register_pending$/);
+  // A reload straight into the member area goes there too, once the account is in.
+  await page.goto('/home_menu');
+  await expect(page).toHaveURL(/\/register_pending$/);
+  await expect(page.getByText('Status: PENDING')).toBeVisible();
 });
 
 test('maintenance holds the app on its notice', async ({ page }, testInfo) => {

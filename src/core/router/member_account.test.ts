@@ -62,6 +62,17 @@ describe('loadMissingAccount', () => {
     expect(messages()).toEqual([]);
   });
 
+  it('sends a member whose organisation is not approved to the registration-pending screen, signed in', async () => {
+    const token = await requestToken(demoAccounts.pending, demoPassword);
+    if (token === null || token instanceof ErrorWithData) throw new Error('The member could not sign in');
+    await Session.start(token);
+    accountInfo.value = null;
+    await loadMissingAccount();
+    expect(accountInfo.value?.tenant?.statusRegister).toBe('PENDING');
+    expect(navigator.locations).toEqual(['/register_pending']);
+    expect(Session.current()).not.toBeNull();
+  });
+
   it.each([
     ['a passing failure keeps the session', 500, { message: 'Server sibuk' }, 'Server sibuk', true, []],
     [

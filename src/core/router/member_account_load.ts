@@ -3,11 +3,14 @@ import { SplashFunc } from '../push/splash_func';
 import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
 import { AuthType } from '../service/types';
-import { accountInfo } from '../session/account_info';
+import { accountInfo, inMemberArea } from '../session/account_info';
 import { MemberFunc } from '../session/member_func';
 import { navigatorKey } from './navigator_key';
 
-/** Asks for the member's account and keeps it; a refused session signs out. */
+/**
+ * Asks for the member's account and keeps it; a refused session signs out, and a member whose organisation
+ * is not approved goes to the registration-pending screen, as from the splash.
+ */
 export async function fetchAccount(): Promise<void> {
   const account = await loadAccount();
   // Signed out while the request ran, or an account loaded meanwhile (a sign-in): this answer is stale.
@@ -23,4 +26,5 @@ export async function fetchAccount(): Promise<void> {
     return;
   }
   accountInfo.value = account;
+  if (!inMemberArea(account)) navigatorKey.currentState?.go('/register_pending');
 }

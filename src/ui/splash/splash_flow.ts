@@ -14,7 +14,7 @@ import {
 import { installApk, installFailedText } from '../../core/service/install_apk';
 import type { DocumentFile } from '../../platform/files/documents';
 import { ErrorWithData } from '../../core/service/result/error';
-import { accountInfo } from '../../core/session/account_info';
+import { accountInfo, inMemberArea } from '../../core/session/account_info';
 import { MemberFunc } from '../../core/session/member_func';
 import { Session } from '../../core/session/session';
 import { CustomSnackBar } from '../../core/widget/custom_snack_bar';
@@ -179,7 +179,7 @@ export class SplashFlow {
       return;
     }
     accountInfo.value = account;
-    if (account.tenant === null || account.tenant.statusRegister === 'APPROVED') this.toHome();
+    if (inMemberArea(account)) this.toHome();
     else navigatorKey.currentState?.replace('/register_pending');
   }
 

@@ -7,6 +7,7 @@ import { answered } from '../../../core/hooks/answered';
 import { useDisposed } from '../../../core/hooks/use_disposed';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
+import { inMemberArea } from '../../../core/session/account_info';
 import { signIn } from '../../../core/api/sign_in';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
@@ -29,7 +30,7 @@ import {
   accountPrefixConstraints,
   accountTextStyle,
 } from '../widget/field_styles';
-import { goesHome, keepAccount } from '../widget/keep_account';
+import { keepAccount } from '../widget/keep_account';
 import { useFieldCheck } from '../widget/use_field_check';
 import { useRequestButton } from '../widget/use_request_button';
 import styles from './login_screen.module.css';
@@ -86,7 +87,7 @@ export function LoginScreen() {
     const result = await loadAccount({ onLoading: toggleButtonLoading });
     if (!answered(result, disposed)) return;
     keepAccount(result);
-    if (goesHome(result)) toHome();
+    if (inMemberArea(result)) toHome();
     else router.replace('/register_pending');
   }
 

@@ -5,8 +5,3 @@ import { accountInfo } from '../../../core/session/account_info';
 export function keepAccount(account: AccountInfoModel): void {
   accountInfo.value = account;
 }
-
-/** Whether the member goes home: no organisation, or an approved one. */
-export function goesHome(account: AccountInfoModel): boolean {
-  return account.tenant === null || account.tenant.statusRegister === 'APPROVED';
-}
