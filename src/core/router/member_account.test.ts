@@ -6,6 +6,7 @@ import { startServer, type RunningServer } from '../../../server/test_support';
 import { openSecureStore } from '../../platform/secure_store';
 import { FakeNavigator, standInProbe } from '../../test/network_fixture';
 import { requestToken } from '../api/account_api';
+import type { AccountInfoModel } from '../model/account/account_model';
 import { SplashFunc } from '../push/splash_func';
 import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
@@ -68,7 +69,8 @@ describe('loadMissingAccount', () => {
     await Session.start(token);
     accountInfo.value = null;
     await loadMissingAccount();
-    expect(accountInfo.value?.tenant?.statusRegister).toBe('PENDING');
+    const loaded = (): AccountInfoModel | null => accountInfo.value;
+    expect(loaded()?.tenant?.statusRegister).toBe('PENDING');
     expect(navigator.locations).toEqual(['/register_pending']);
     expect(Session.current()).not.toBeNull();
   });
