@@ -7,7 +7,7 @@ import {
   type ExecuteOptions,
   type RequestParams,
 } from '../service/dio_service';
-import { _sendError } from '../service/failure_report';
+import { sendError } from '../service/failure_report';
 import type { Answer } from '../service/result/answer';
 import { ErrorWithData, genericFailureMessage } from '../service/result/error';
 
@@ -41,7 +41,7 @@ export class UnreadableAnswer extends ErrorWithData {}
 
 function failedRead(request: ApiRequest, error: unknown): ErrorWithData {
   const detail = error instanceof Error ? error.message : String(error);
-  _sendError('response.data parse', request.path, request.params ?? {}, detail, '200', {
+  sendError('response.data parse', request.path, request.params ?? {}, detail, '200', {
     stackTrace: error instanceof Error ? error.stack : null,
   });
   // A server that answers what nobody can read has not refused anything: the failure may pass.

@@ -9,14 +9,14 @@ import { navigatorKey, type RootNavigator } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
 import { Session } from '../session/session';
 import { tokenPath } from '../session/token_grant';
-import { _createDefaultParams, type AuthResult } from '../session/default_params';
+import { createDefaultParams, type AuthResult } from '../session/default_params';
 import { configureDio, dioClient, isAxiosError, isCancel } from './dio_client';
 import { failureMessage, textForm } from './failure_message';
-import { _sendError, bodyText } from './failure_report';
+import { sendError, bodyText } from './failure_report';
 import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
 import type { Pagination } from './pagination';
-import { _toRequestValue } from './request_value';
+import { toRequestValue } from './request_value';
 import { ErrorWithData, genericFailureMessage } from './result/error';
 import {
   classifyTransportFailure,
@@ -141,7 +141,7 @@ export class DioService {
 
   /** Shows a message over every screen: green for a success, red otherwise. Never fails. */
   static messageDialog(message: string, { success = false }: { success?: boolean } = {}): void {
-    if (!DioService._overlayContext()) return;
+    if (!DioService.overlayContext()) return;
     CustomSnackBar.bar(
       success ? ColorPalette.successBG2 : ColorPalette.errorBG,
       message,
@@ -179,7 +179,7 @@ export class DioService {
     const loadingMore = pagination?.isLoadingMore ?? false;
     let succeeded = false;
     try {
-      const result = await this._run(call, false);
+      const result = await this.run(call, false);
       succeeded = result !== null && !(result instanceof ErrorWithData);
       return result;
     } finally {
@@ -188,7 +188,7 @@ export class DioService {
   }
 
   /** One run of the call; the guest renewal runs it again inside the loading its first run started. */
-  private async _run(call: Call, guestRenewed: boolean): Promise<ApiResult> {
+  private async run(call: Call, guestRenewed: boolean): Promise<ApiResult> {
     const { auth, path, params, showLoading, pagination } = call;
     if (!guestRenewed) {
       if (showLoading) {
@@ -197,16 +197,16 @@ export class DioService {
       }
       call.onLoading?.(true);
     }
-    const finish = (): void => this._finishLoading(call.onLoading, showLoading);
-    const retry = (): Promise<ApiResult> => this._run(call, false);
+    const finish = (): void => this.finishLoading(call.onLoading, showLoading);
+    const retry = (): Promise<ApiResult> => this.run(call, false);
 
-    if (!(await DioService._checkConnection())) {
+    if (!(await DioService.checkConnection())) {
       finish();
-      return this._noConnectionDialog(retry);
+      return this.noConnectionDialog(retry);
     }
     let defaults: AuthResult;
     try {
-      defaults = await _createDefaultParams(auth, path);
+      defaults = await createDefaultParams(auth, path);
     } catch (error) {
       // A store failure while finding the session goes to the caller, with the loading finished.
       finish();
@@ -218,7 +218,7 @@ export class DioService {
     }
     if (defaults.kind === 'noInternet') {
       finish();
-      return this._noConnectionDialog(retry);
+      return this.noConnectionDialog(retry);
     }
     if (defaults.kind === 'failed') {
       finish();
@@ -229,7 +229,7 @@ export class DioService {
     let fields: WireField[];
     try {
       const requestParams = new Map<string, unknown>();
-      for (const [key, value] of Object.entries(params)) requestParams.set(key, _toRequestValue(value));
+      for (const [key, value] of Object.entries(params)) requestParams.set(key, toRequestValue(value));
       for (const [key, value] of defaults.parameter.params) requestParams.set(key, value);
       if (pagination) {
         if (!pagination.isLoadingMore) pagination.page = 1;
@@ -246,7 +246,7 @@ export class DioService {
     for (let attempt = 1; ; attempt++) {
       const tracker = trackPhase();
       try {
-        response = await this._send(call, fields, headers, tracker.hooks);
+        response = await this.send(call, fields, headers, tracker.hooks);
         break;
       } catch (error) {
         if (isCancel(error)) {
@@ -258,9 +258,9 @@ export class DioService {
           throw error;
         }
         const kind = classifyTransportFailure(error, tracker.phase());
-        if (connectivityKinds.has(kind) && !(await DioService._probedReachable())) {
+        if (connectivityKinds.has(kind) && !(await DioService.probedReachable())) {
           finish();
-          return this._noConnectionDialog(retry);
+          return this.noConnectionDialog(retry);
         }
         if (retriedKinds.has(kind) && attempt < attempts) {
           if (await wait(retryWaitsMs[attempt - 1], call.signal)) continue;
@@ -268,7 +268,7 @@ export class DioService {
           return null;
         }
         finish();
-        _sendError(
+        sendError(
           transportFailureReason,
           path,
           params,
@@ -283,11 +283,11 @@ export class DioService {
         });
       }
     }
-    return this._handleResponse(call, guestRenewed, response);
+    return this.handleResponse(call, guestRenewed, response);
   }
 
   /** One attempt; the form is built anew each time. */
-  private async _send(
+  private async send(
     call: Call,
     fields: readonly WireField[],
     headers: Record<string, string>,
@@ -307,18 +307,18 @@ export class DioService {
   }
 
   /** Turns an answer of any status into data, an `ErrorWithData` or none. */
-  private async _handleResponse(
+  private async handleResponse(
     call: Call,
     guestRenewed: boolean,
     response: AxiosResponse<unknown>,
   ): Promise<ApiResult> {
     const { auth, path, params, pagination } = call;
-    const finish = (): void => this._finishLoading(call.onLoading, call.showLoading);
+    const finish = (): void => this.finishLoading(call.onLoading, call.showLoading);
     const body = response.data;
     const status = response.status;
 
     if (status === 401) {
-      _sendError('HTTP 401', path, params, bodyText(body), '401');
+      sendError('HTTP 401', path, params, bodyText(body), '401');
       if (auth === AuthType.member && path !== tokenPath) {
         finish();
         Session.end();
@@ -327,10 +327,10 @@ export class DioService {
       if (auth === AuthType.guest && !guestRenewed) {
         // Renewed once, within this call's loading: the caller sees one start and one end.
         Session.dropGuest();
-        return this._run(call, true);
+        return this.run(call, true);
       }
       finish();
-      return new ErrorWithData(DioService._getMessage(body));
+      return new ErrorWithData(DioService.getMessage(body));
     }
 
     if (status === 200) {
@@ -341,7 +341,7 @@ export class DioService {
       const read = readEnvelope(body);
       if ('failure' in read) {
         // The parser's text is for the report and the traffic log, not for users.
-        _sendError('response.data parse', path, params, read.failure, '200');
+        sendError('response.data parse', path, params, read.failure, '200');
         finish();
         return new ErrorWithData(genericFailureMessage, { temporary: true });
       }
@@ -361,20 +361,20 @@ export class DioService {
         }
         return data as ApiData;
       }
-      _sendError(`errCode=${textForm(errCode ?? null)}`, path, params, bodyText(body), '200');
+      sendError(`errCode=${textForm(errCode ?? null)}`, path, params, bodyText(body), '200');
       finish();
       const hasMessage = errMessage !== null && errMessage !== undefined;
       return new ErrorWithData(hasMessage ? textForm(errMessage) : genericFailureMessage);
     }
 
-    const message = DioService._getMessage(body);
-    _sendError(`HTTP ${status}`, path, params, `${message} | ${bodyText(body)}`, String(status));
+    const message = DioService.getMessage(body);
+    sendError(`HTTP ${status}`, path, params, `${message} | ${bodyText(body)}`, String(status));
     finish();
     return new ErrorWithData(message, { temporary: !refusedByServer(status, body) });
   }
 
   /** The message of a failure answer: its error description, message or errMessage, in that order. */
-  static _getMessage(body: unknown): string {
+  static getMessage(body: unknown): string {
     return failureMessage(body);
   }
 
@@ -382,9 +382,9 @@ export class DioService {
    * Whether the server can be reached; the answer is kept for 10 seconds. A device that knows it is
    * offline answers at once. Otherwise the probe runs beside the request instead of before it: the
    * request takes the previous result (true at first), and a request that then cannot connect asks
-   * the probe (`_probedReachable`), so a real outage still shows the no-connection notice.
+   * the probe (`probedReachable`), so a real outage still shows the no-connection notice.
    */
-  static async _checkConnection(): Promise<boolean> {
+  static async checkConnection(): Promise<boolean> {
     const now = new Date();
     const last = DioService.lastConnectionCheck;
     if (last) {
@@ -408,7 +408,7 @@ export class DioService {
   }
 
   /** What the probe of the current check says, for a request that could not connect. */
-  static _probedReachable(): Promise<boolean> {
+  private static probedReachable(): Promise<boolean> {
     const probe = DioService.probe;
     if (probe && probe.at === DioService.lastConnectionCheck) return probe.reachable;
     return Promise.resolve(DioService.lastConnectionResult);
@@ -418,8 +418,8 @@ export class DioService {
    * The red no-connection notice with its retry: gives the retry's result when the action is pressed,
    * none when the notice closes without it (its 30 seconds ran out, or it was swiped away).
    */
-  private _noConnectionDialog(retry: () => Promise<ApiResult>): Promise<ApiResult> {
-    if (!DioService._overlayContext()) return Promise.resolve(null);
+  private noConnectionDialog(retry: () => Promise<ApiResult>): Promise<ApiResult> {
+    if (!DioService.overlayContext()) return Promise.resolve(null);
     const texts = currentLocalizations();
     return new Promise<ApiResult>((resolve) => {
       let pressed = false;
@@ -447,12 +447,12 @@ export class DioService {
     });
   }
 
-  private _finishLoading(onLoading: ((loading: boolean) => void) | null, showLoading: boolean): void {
+  private finishLoading(onLoading: ((loading: boolean) => void) | null, showLoading: boolean): void {
     if (showLoading) this.loader?.dismisLoader();
     onLoading?.(false);
   }
 
-  static _overlayContext(): RootNavigator | null {
+  private static overlayContext(): RootNavigator | null {
     return navigatorKey.currentState;
   }
 }

@@ -26,7 +26,7 @@ export function bodyText(body: unknown): string {
  * Records one failed request with the cloud crash service as a non-fatal error. Never awaited by the
  * request and never failing it.
  */
-export function _sendError(
+export function sendError(
   reason: string,
   path: string,
   params: Readonly<Record<string, unknown>>,

@@ -13,7 +13,7 @@ export class FilePart {
  * after the last segment of its name, typed by its extension; with no known type the part carries none.
  * Every other value is sent unchanged.
  */
-export function _toRequestValue(value: unknown): unknown {
+export function toRequestValue(value: unknown): unknown {
   if (!(value instanceof Blob)) return value;
   const filename = value instanceof File ? (value.name.split('/').pop() ?? '') : 'blob';
   const type = mime(filename);

@@ -1,5 +1,5 @@
 import { Real } from './real';
-import { FilePart, _toRequestValue } from './request_value';
+import { FilePart, toRequestValue } from './request_value';
 
 /** One field on the wire: a bracketed name and its text, or a file part. */
 export type WireField = [name: string, value: string | FilePart];
@@ -30,7 +30,7 @@ function flattenInto(fields: WireField[], name: string, value: unknown): void {
       flattenInto(fields, nested ? `${name}[${index}]` : name, item);
     });
   } else {
-    const sent = _toRequestValue(value);
+    const sent = toRequestValue(value);
     fields.push([name, sent instanceof FilePart ? sent : wireText(sent)]);
   }
 }

@@ -15,7 +15,7 @@ export type AuthResult =
   | { kind: 'failed'; message: string };
 
 /** The default parameters and the authorisation of one request. */
-export async function _createDefaultParams(auth: AuthType, path: string): Promise<AuthResult> {
+export async function createDefaultParams(auth: AuthType, path: string): Promise<AuthResult> {
   const parameter = new Parameter();
   parameter.set('device', 'android');
   if (path === tokenPath) {

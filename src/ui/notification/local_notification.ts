@@ -21,13 +21,13 @@ export function onNotificationResponse(payload: string | null): void {
   if (!payload) return;
   const data: unknown = JSON.parse(payload);
   if (typeof data === 'object' && data !== null && !Array.isArray(data))
-    NotificationFunc._onMessage(data as Record<string, unknown>);
+    NotificationFunc.onMessage(data as Record<string, unknown>);
 }
 
 async function firebaseMessaging(): Promise<void> {
   const initial = await cloudMessaging.getInitialMessage();
-  if (initial) NotificationFunc._onMessage(initial.data);
-  cloudMessaging.onMessageOpened((message) => NotificationFunc._onMessage(message.data));
+  if (initial) NotificationFunc.onMessage(initial.data);
+  cloudMessaging.onMessageOpened((message) => NotificationFunc.onMessage(message.data));
   cloudMessaging.onForegroundMessage((message) => void sendLocalMessage(message));
 }
 

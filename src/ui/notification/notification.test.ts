@@ -12,8 +12,8 @@ const values = () => ({
 
 const empty = { refId: '', refType: '', redirectId: '', redirectType: '', clickNotification: false };
 
-describe('NotificationFunc._onMessage', () => {
-  beforeEach(() => NotificationFunc._onMessage({}));
+describe('NotificationFunc.onMessage', () => {
+  beforeEach(() => NotificationFunc.onMessage({}));
 
   it.each<[string, Record<string, unknown>, Partial<ReturnType<typeof values>>]>([
     [
@@ -45,13 +45,13 @@ describe('NotificationFunc._onMessage', () => {
     ['a later key overwrites an earlier one', { refId: '1', 'my.refId': '2' }, { refId: '2' }],
     ['empty values complete nothing', { refId: '', refType: 'flight' }, { refType: 'flight' }],
   ])('%s', (_case, data, expected) => {
-    NotificationFunc._onMessage(data);
+    NotificationFunc.onMessage(data);
     expect(values()).toEqual({ ...empty, ...expected });
   });
 
   it('starts every message from empty values', () => {
-    NotificationFunc._onMessage({ redirectId: '5', redirectType: 'device' });
-    NotificationFunc._onMessage({ redirectType: 'device' });
+    NotificationFunc.onMessage({ redirectId: '5', redirectType: 'device' });
+    NotificationFunc.onMessage({ redirectType: 'device' });
     expect(values()).toEqual({ ...empty, redirectType: 'device' });
   });
 
@@ -59,8 +59,8 @@ describe('NotificationFunc._onMessage', () => {
     let calls = 0;
     const listener = (): void => void (calls += 1);
     NotificationFunc.refId.addListener(listener);
-    NotificationFunc._onMessage({ refId: '1' });
-    NotificationFunc._onMessage({ refId: '1' });
+    NotificationFunc.onMessage({ refId: '1' });
+    NotificationFunc.onMessage({ refId: '1' });
     NotificationFunc.refId.removeListener(listener);
     // Set to "" and back to "1" by the second message.
     expect(calls).toBe(3);
@@ -68,7 +68,7 @@ describe('NotificationFunc._onMessage', () => {
 });
 
 describe('onNotificationResponse', () => {
-  beforeEach(() => NotificationFunc._onMessage({}));
+  beforeEach(() => NotificationFunc.onMessage({}));
 
   it('passes the decoded payload on', () => {
     onNotificationResponse(JSON.stringify({ refId: '12', refType: 'flight' }));
@@ -76,7 +76,7 @@ describe('onNotificationResponse', () => {
   });
 
   it.each([null, ''])('does nothing for the payload %j', (payload) => {
-    NotificationFunc._onMessage({ refId: '4' });
+    NotificationFunc.onMessage({ refId: '4' });
     onNotificationResponse(payload);
     expect(NotificationFunc.refId.value).toBe('4');
   });

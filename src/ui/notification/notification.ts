@@ -20,7 +20,7 @@ export class NotificationFunc {
    * Takes the target from an opened message's data. Every message starts from empty values; a key is
    * tested against all four names (it may contain several), and a later key overwrites an earlier one.
    */
-  static _onMessage(data: Record<string, unknown>): void {
+  static onMessage(data: Record<string, unknown>): void {
     let refId = '';
     let refType = '';
     let redirectId = '';
