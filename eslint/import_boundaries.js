@@ -44,6 +44,8 @@ const layers = [
 
 const toRepoPath = (file) => path.relative(root, file).split(path.sep).join('/');
 const uiArea = (file) => /^src\/ui\/[^/]+\//.exec(file)?.[0] ?? null;
+const memberArea = (file) => /^src\/ui\/member\/[^/]+\//.exec(file)?.[0] ?? null;
+const memberShared = 'src/ui/member/widget/';
 const adapterOf = (file) => /^src\/platform\/([^/]+)\//.exec(file)?.[1] ?? null;
 const within = (file, folder) => file === folder || file.startsWith(folder);
 
@@ -59,6 +61,10 @@ function crossing(from, target) {
   const targetArea = uiArea(target);
   if (fromArea && targetArea && fromArea !== targetArea)
     return { messageId: 'uiArea', data: { from: fromArea, to: targetArea } };
+  const fromMember = memberArea(from);
+  const targetMember = memberArea(target);
+  if (fromMember && targetMember && fromMember !== targetMember && targetMember !== memberShared)
+    return { messageId: 'memberArea', data: { from: fromMember, to: targetMember, shared: memberShared } };
   if (from.startsWith('src/core/') && from !== routeTable && target.startsWith('src/ui/'))
     return { messageId: 'coreToUi', data: {} };
   if (from.startsWith('src/platform/') && (target.startsWith('src/ui/') || target.startsWith('src/core/')))
@@ -92,6 +98,8 @@ export const importBoundaries = {
     messages: {
       uiArea:
         '{{from}} does not import {{to}}: screens of another area open through a route; shared pieces belong in src/core/.',
+      memberArea:
+        '{{from}} does not import {{to}}: member areas meet through routes; what two areas share lives in {{shared}}.',
       coreToUi: 'src/core/ does not import src/ui/ (only the route table does).',
       platformUp: 'src/platform/ imports neither src/core/ nor src/ui/.',
       layer: '{{lower}} sits below {{upper}} and does not import it.',

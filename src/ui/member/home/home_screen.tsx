@@ -6,7 +6,7 @@ import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import type { StatefulNavigationShell } from '../../../platform/router';
 import styles from './home_screen.module.css';
-import { useWindowLandscape } from './use_window_landscape';
+import { useWindowLandscape } from '../widget/use_window_landscape';
 
 /** The tabs in branch order: index = branch = bar item = rail destination. */
 const tabs: readonly { icon: () => string; label: TextKey }[] = [

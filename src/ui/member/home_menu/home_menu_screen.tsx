@@ -1,6 +1,6 @@
 import { useElementWidth } from '../../../core/hooks/use_element_width';
 import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
-import { useWindowLandscape } from '../home/use_window_landscape';
+import { useWindowLandscape } from '../widget/use_window_landscape';
 import { HomeHeaderWidget } from './home_header_widget';
 import { HomeLandscapeWidget } from './home_landscape_widget';
 import styles from './home_menu_screen.module.css';

@@ -12,7 +12,7 @@ import { AppRouter, route, RouterView } from '../../../platform/router';
 import { HomeHeaderWidget } from './home_header_widget';
 import { HomeLandscapeWidget } from './home_landscape_widget';
 import { HomeOverviewWidget } from './home_overview_widget';
-import { HomeSummaryItemWidget } from './home_summary_item_widget';
+import { HomeSummaryItemWidget } from '../widget/home_summary_item_widget';
 import { HomeSummaryWidget } from './home_summary_widget';
 
 const lokasi = {

@@ -2,7 +2,7 @@ import type { FlightsDayModel } from '../../../core/model/report/flights_day_mod
 import { navigatorKey } from '../../../core/router/navigator_key';
 import { CustomShimmer } from '../../../core/widget/custom_shimmer';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
-import { HomeSummaryItemWidget } from './home_summary_item_widget';
+import { HomeSummaryItemWidget } from '../widget/home_summary_item_widget';
 import styles from './home_summary_widget.module.css';
 
 const openDailyReport = (): void => void navigatorKey.currentState?.push('/flight_report_daily');

@@ -15,7 +15,7 @@ import { SvgIcon } from '../../../core/widget/svg_icon';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
-import { HomeSummaryItemWidget } from '../home_menu/home_summary_item_widget';
+import { HomeSummaryItemWidget } from '../widget/home_summary_item_widget';
 import type { ChartState, FlightChart } from './flight_chart';
 import styles from './report_flight_daily_screen.module.css';
 import { useElementWidth } from './use_element_width';
