@@ -33,6 +33,34 @@ export function lineFeature(coordinates: [number, number][], color: string): Fea
   };
 }
 
+/**
+ * Appends the lines of one track of `count` points to `features`: the segment from point j to point j + 1 takes the colour of
+ * point j, and consecutive segments of one colour travel as one line, which looks the same and spares the
+ * map tens of thousands of features. Every point stays on a line.
+ */
+export function appendColourRuns(
+  features: Feature[],
+  count: number,
+  lngLatAt: (index: number) => [number, number],
+  colourAt: (index: number) => string,
+): void {
+  let run: [number, number][] = [];
+  let runColour = '';
+  for (let j = 0; j + 1 < count; j++) {
+    const colour = colourAt(j);
+    if (run.length > 0 && colour !== runColour) {
+      features.push(lineFeature(run, runColour));
+      run = [];
+    }
+    if (run.length === 0) {
+      runColour = colour;
+      run.push(lngLatAt(j));
+    }
+    run.push(lngLatAt(j + 1));
+  }
+  if (run.length > 0) features.push(lineFeature(run, runColour));
+}
+
 /** Takes the track layer and its source off the map; false when they were not both there. */
 export function removeFlightPath(map: MapController): boolean {
   try {
@@ -51,15 +79,24 @@ export interface FlightPathLook {
   sourceOptions?: GeoJsonSourceOptions;
 }
 
-/** Replaces the track source and layer with these segments. */
+/**
+ * Shows these segments as the track. A track already on the map gets the new data in its source, so the
+ * lines drawn stay until the new ones are tiled; otherwise the source and layer are added (after a style
+ * change, or the first time).
+ */
 export function addFlightPathToMap(
   map: MapController,
   features: Feature[],
   { layerSpec = flightPathLayerSpec, sourceOptions = flightPathSourceOptions }: FlightPathLook = {},
 ): void {
+  const data = { type: 'FeatureCollection' as const, features };
+  if (map.hasSource(flightPathSource) && map.hasLayer(flightPathLayer)) {
+    map.setGeoJsonSource(flightPathSource, data);
+    return;
+  }
   removeFlightPath(map);
   try {
-    map.addGeoJsonSource(flightPathSource, { type: 'FeatureCollection', features }, sourceOptions);
+    map.addGeoJsonSource(flightPathSource, data, sourceOptions);
   } catch (error) {
     LogCat.log('Add GeoJSON source: ', error);
     throw error;

@@ -89,6 +89,28 @@ describe('FieldMapState', () => {
     expect(map.hasSource(clusterSource)).toBe(false);
   });
 
+  it('keeps the lines and the list while routes reload, then updates the lines in place', async () => {
+    const { map, state } = await openedMap();
+    await cameraTo(state, map, 13);
+    const shown = state.routes;
+    const lines = map.sources.get('flight-path');
+    expect(shown.length).toBeGreaterThan(0);
+    standIn.fault('map/flightRoute', { mode: 'hang', times: 1 });
+    const asked = standIn.requestsTo('map/flightRoute').length;
+    void cameraTo(state, map, 13.1);
+    await vi.waitFor(() => expect(standIn.requestsTo('map/flightRoute')).toHaveLength(asked + 1));
+    // Still the panel's routes, still drawn, while the answer is on its way.
+    expect(state.routes).toBe(shown);
+    expect(map.sources.get('flight-path')).toBe(lines);
+    const added = vi.spyOn(map, 'addGeoJsonSource');
+    const removed = vi.spyOn(map, 'removeSource');
+    await cameraTo(state, map, 13.2);
+    expect(state.routes).not.toBe(shown);
+    expect(map.sources.get('flight-path')).not.toBe(lines);
+    expect(added).not.toHaveBeenCalled();
+    expect(removed).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['an empty answer', 200, envelope([])],
     ['a failure', 500, { errCode: 500, errMessage: 'Server sedang sibuk', data: null }],

@@ -331,32 +331,32 @@ export class FieldMapState {
           }
         : this.visibleBox(map);
       const form = this.requestForm(this.zoom(routeZoom), box);
-      this.selectedRoute = null;
-      this.routes = [];
-      // The panel is emptied, so the lines of the last answer go with it.
-      if (this.routeLayerShown) {
-        this.routeLayerShown = false;
-        removeFlightPath(map);
-      }
-      this.onChange();
+      // The list, the selection and the lines stay as they are until the answer is in, and then change
+      // together: the map never stands blank while a camera stop reloads the routes.
       const { request, onLoading } = this.beginMapRequest();
       const result = await loadRoutes(form, { cancelToken: this.routeSlot.next(), onLoading });
-      if (!this.isNewest(request)) return;
-      if (!this.answered(result)) return;
-      this.routes = [...this.routes, ...result];
+      if (!this.isNewest(request) || result === null) return;
+      this.selectedRoute = null;
+      this.routes = result instanceof ErrorWithData ? [] : result;
       this.onChange();
+      if (result instanceof ErrorWithData) DioService.messageDialog(result.errMessage);
       this.addFlightLine(false, this.routes);
     } catch (error) {
       LogCat.log('Error fetching wayline: ', error, '\n', error instanceof Error ? error.stack : '');
     }
   }
 
+  /** Draws the routes in place of the lines shown; a list that draws nothing takes the lines off. */
   private addFlightLine(sprayColours: boolean, routes: readonly MapWaylineModel[]): void {
     const map = this.map;
-    if (!map || !this.styleLoaded || routes.length === 0) return;
+    if (!map || !this.styleLoaded) return;
     try {
       const features = waylineFeatures(routes, sprayColours);
-      if (features.length === 0) return;
+      if (features.length === 0) {
+        if (this.routeLayerShown) removeFlightPath(map);
+        this.routeLayerShown = false;
+        return;
+      }
       addFlightPathToMap(map, features);
       this.routeLayerShown = true;
       LogCat.log('Flight path added successfully with ', features.length, ' segments');
