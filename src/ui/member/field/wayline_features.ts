@@ -1,6 +1,6 @@
 import { ColorExtension } from '../../../core/ex/color_extension';
 import { ListColorExtension } from '../../../core/ex/list_extension';
-import { lineFeature } from '../../../core/map/flight_path_layer';
+import { appendColourRuns } from '../../../core/map/flight_path_layer';
 import type { MapWaylineModel, SimplyPoint } from '../../../core/model/map/map_wayline_model';
 import { ColorPalette } from '../../../constant/color_palette';
 import type { Feature } from '../../../platform/map';
@@ -16,8 +16,7 @@ function lowerHex(argb: number): string {
 /**
  * The lines of the routes. Each drawn route takes the next palette colour (a route of fewer than two
  * points is not drawn and takes none); with spray colours a segment is green where its first point
- * sprayed and bluish white otherwise. Consecutive segments of one colour travel as one line, which
- * looks the same and keeps the map fluid with hundreds of long routes.
+ * sprayed and bluish white otherwise.
  */
 export function waylineFeatures(routes: readonly MapWaylineModel[], sprayColours: boolean): Feature[] {
   const palette = ListColorExtension.listOfColor();
@@ -30,19 +29,7 @@ export function waylineFeatures(routes: readonly MapWaylineModel[], sprayColours
     const routeColour = lowerHex(palette[colourIndex]);
     const colourOf = (j: number) =>
       !sprayColours ? routeColour : points[j].isSpray === true ? sprayingColour : idleColour;
-    let run: [number, number][] = [];
-    let runColour = colourOf(0);
-    for (let j = 0; j < points.length - 1; j++) {
-      const colour = colourOf(j);
-      if (colour !== runColour) {
-        features.push(lineFeature(run, runColour));
-        run = [];
-        runColour = colour;
-      }
-      if (run.length === 0) run.push(lngLat(points[j]));
-      run.push(lngLat(points[j + 1]));
-    }
-    features.push(lineFeature(run, runColour));
+    appendColourRuns(features, points.length, (j) => lngLat(points[j]), colourOf);
   }
   return features;
 }

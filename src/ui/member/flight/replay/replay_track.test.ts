@@ -24,16 +24,23 @@ describe('the replay track', () => {
     ]);
   });
 
-  it('draws one segment per pair within a path, none between paths, coloured by its first point', () => {
+  it('draws each run of one colour as one line within a path, none between paths, every point on it', () => {
+    const working = { sprayInfo: { flowSpeed: 1 } };
     const features = trackFeatures([
-      path([[0, { sowInfo: { augerSpeed: 2 } }], [1, { sprayInfo: { flowSpeed: 0 } }], [2]]),
-      path([[3]]),
-      path([[4, { sprayInfo: { flowSpeed: 1 } }], [5]]),
+      path([[0, working], [1, working], [2, { sprayInfo: { flowSpeed: 0 } }], [3], [4]]),
+      path([[5]]),
+      path([[6, working], [7]]),
     ]);
-    expect(features.map((f) => f.properties.color)).toEqual(['#B9EE74', '#F8FEFF', '#B9EE74']);
+    expect(features.map((f) => [f.properties.color, f.geometry.coordinates.length])).toEqual([
+      ['#B9EE74', 3],
+      ['#F8FEFF', 3],
+      ['#B9EE74', 2],
+    ]);
+    // A run starts on the point where the one before ended, so the line has no gap.
+    expect(features[1].geometry.coordinates[0]).toEqual(features[0].geometry.coordinates[2]);
     expect(features[2].geometry.coordinates).toEqual([
-      [110.000004, -7],
-      [110.000005, -6.999],
+      [110.000006, -7],
+      [110.000007, -6.999],
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { ColorPalette } from '../../../../constant/color_palette';
 import { ColorExtension } from '../../../../core/ex/color_extension';
-import { lineFeature } from '../../../../core/map/flight_path_layer';
+import { appendColourRuns } from '../../../../core/map/flight_path_layer';
 import * as flight_detail_model from '../../../../core/model/flight/flight_detail_model';
 import type { Feature } from '../../../../platform/map';
 
@@ -24,23 +24,12 @@ export function cutToWindow(paths: readonly Path[], begin: number, end: number):
   });
 }
 
-/** One segment per pair of consecutive points of a path; nothing joins two paths. */
+/** The lines of each path, a run of one colour as one line; nothing joins two paths. */
 export function trackFeatures(paths: readonly Path[]): Feature[] {
   const features: Feature[] = [];
   for (const { data } of paths) {
-    for (let j = 0; j + 1 < data.length; j++) {
-      const from = data[j].position;
-      const to = data[j + 1].position;
-      features.push(
-        lineFeature(
-          [
-            [from.longitude, from.latitude],
-            [to.longitude, to.latitude],
-          ],
-          segmentColor(data[j]),
-        ),
-      );
-    }
+    const lngLat = (j: number): [number, number] => [data[j].position.longitude, data[j].position.latitude];
+    appendColourRuns(features, data.length, lngLat, (j) => segmentColor(data[j]));
   }
   return features;
 }
