@@ -1,7 +1,8 @@
 // @vitest-environment node
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../../server/test_support';
+import { respondWith } from '../../../test/network_fixture';
 import { openSecureStore } from '../../../platform/secure_store';
 import { Storages } from '../../storage/storages';
 import { DioInterceptor, generateLogId, logBodyLimit, sanitizeBody } from './dio_interceptor';
@@ -96,6 +97,22 @@ describe('DioInterceptor', () => {
     expect(entry.errorMessage).toBeTruthy();
     expect(entry.stackTrace).toBeTruthy();
     expect(typeof entry.durationMs).toBe('number');
+  });
+
+  it('measures an answer as it arrived and never turns a parsed body it will not keep back into text', async () => {
+    // Spaces the parser drops: the text that came is over the limit, the parsed value's JSON is not.
+    const text = `{"data":"${'x'.repeat(logBodyLimit - 20)}"${' '.repeat(30)}}`;
+    respondWith(server.state, 'big', 200, text);
+    const client = axios.create({ baseURL: `${server.origin}/api/tenant/` });
+    new DioInterceptor().install(client);
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const answer = await client.get<{ data: string }>('big');
+    const serialisedAnswer = stringify.mock.calls.some(([value]) => value === answer.data);
+    stringify.mockRestore();
+    expect(answer.data.data).toHaveLength(logBodyLimit - 20);
+    expect(serialisedAnswer).toBe(false);
+    const [entry] = await answered(1);
+    expect(entry.responseBody).toBe(`[Body too large: ${text.length} bytes]`);
   });
 
   it.each([

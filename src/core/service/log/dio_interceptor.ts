@@ -3,6 +3,7 @@ import {
   isAxiosError,
   type AxiosInstance,
   type AxiosResponse,
+  type AxiosResponseTransformer,
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { bodyText } from './body_text';
@@ -16,6 +17,8 @@ export interface TrafficLogExtra {
   startTime: number;
   /** The request's moment as its entry keeps it, to the microsecond. */
   timestamp?: LogTimestamp;
+  /** The answer's length as it arrived, measured before it is parsed. */
+  receivedLength?: number;
 }
 
 declare module 'axios' {
@@ -44,11 +47,37 @@ export function generateLogId(): string {
   return `dio_log_${stamp.epochMs}_${stamp.microsecond}`;
 }
 
-/** The body itself when its text is within the limit, else the note that replaces it. */
-export function sanitizeBody(body: unknown, limit: number): unknown {
+/**
+ * The body itself when its text is within the limit, else the note that replaces it. `knownLength` is the
+ * length the body arrived with; given, the body is never turned into text to be measured.
+ */
+export function sanitizeBody(body: unknown, limit: number, knownLength?: number): unknown {
   if (body === null || body === undefined) return undefined;
-  const length = bodyText(body).length;
-  return length <= limit ? body : `[Body too large: ${length} bytes]`;
+  const length = knownLength ?? bodyText(body).length;
+  if (length > limit) return `[Body too large: ${length} bytes]`;
+  return body instanceof ArrayBuffer ? new TextDecoder().decode(body) : body;
+}
+
+/** The length of an answer as it arrived: the characters of its text, or the bytes of a binary one. */
+function receivedLength(data: unknown): number | undefined {
+  if (typeof data === 'string') return data.length;
+  if (data instanceof ArrayBuffer) return data.byteLength;
+  return undefined;
+}
+
+/**
+ * Runs before the client parses an answer, so the log knows its size without serialising the parsed
+ * body again (a route answer of many megabytes would be turned back into text only to be dropped).
+ */
+function measureAnswer(this: InternalAxiosRequestConfig, data: unknown): unknown {
+  const extra = this.trafficLog;
+  if (extra) extra.receivedLength = receivedLength(data);
+  return data;
+}
+
+function withMeasure(transforms: AxiosResponseTransformer | AxiosResponseTransformer[] | undefined) {
+  const list = transforms === undefined ? [] : Array.isArray(transforms) ? transforms : [transforms];
+  return [measureAnswer, ...list];
 }
 
 function headersOf(headers: unknown): Record<string, unknown> {
@@ -85,6 +114,7 @@ export class DioInterceptor {
   install(instance: AxiosInstance): void {
     if (installedOn.has(instance)) return;
     installedOn.add(instance);
+    instance.defaults.transformResponse = withMeasure(instance.defaults.transformResponse);
     instance.interceptors.request.use((config) => this.onRequest(config, instance));
     instance.interceptors.response.use(
       (response) => this.onResponse(response, instance),
@@ -105,7 +135,7 @@ export class DioInterceptor {
     this.recordAnswer(response.config, instance, {
       statusCode: response.status,
       responseHeaders: headerLists(response.headers),
-      responseBody: sanitizeBody(response.data, this.bodyLimit),
+      responseBody: this.answerBody(response),
     });
     return response;
   }
@@ -116,12 +146,16 @@ export class DioInterceptor {
       this.recordAnswer(error.config, instance, {
         statusCode: response?.status,
         responseHeaders: response ? headerLists(response.headers) : undefined,
-        responseBody: response ? sanitizeBody(response.data, this.bodyLimit) : undefined,
+        responseBody: response ? this.answerBody(response) : undefined,
         errorMessage: error.message,
         stackTrace: error.stack,
       });
     }
     return Promise.reject(error);
+  }
+
+  private answerBody(response: AxiosResponse): unknown {
+    return sanitizeBody(response.data, this.bodyLimit, response.config?.trafficLog?.receivedLength);
   }
 
   private recordAnswer(
