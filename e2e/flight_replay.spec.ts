@@ -146,3 +146,89 @@ test('after a reload into the tab, in the dark theme, the detail and the replay 
   await settled(page);
   await shot(page, testInfo, 'replay-dark');
 });
+
+/** Installs in the page a check whether the marker's centre lies in the part of the replay map left free. */
+function installMarkerCheck(page: Page): Promise<void> {
+  return page.evaluate(() => {
+    const map = document.querySelector('[data-map]:not([data-preview-map] [data-map])')!;
+    (window as unknown as { markerInView: () => boolean }).markerInView = () => {
+      const marker = map.querySelector('.maplibregl-marker');
+      if (!marker) return false;
+      const box = marker.getBoundingClientRect();
+      const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+      const view = map.getBoundingClientRect();
+      // The top bar and the controls lie over the map.
+      const top = document.querySelector('h1')!.getBoundingClientRect().bottom;
+      const bottom = document.querySelector('input[type=range]')!.getBoundingClientRect().top;
+      return x >= view.left && x <= view.right && y >= top && y <= Math.min(bottom, view.bottom);
+    };
+  });
+}
+
+const markerInView = (page: Page) =>
+  page.evaluate(() => (window as unknown as { markerInView: () => boolean }).markerInView());
+
+/** Counts the frames, until the returned stop is called, on which the marker stood outside the free part. */
+async function watchMarker(page: Page): Promise<() => Promise<{ frames: number; outside: number }>> {
+  await page.evaluate(() => {
+    const record = { frames: 0, outside: 0, running: true };
+    const inView = (window as unknown as { markerInView: () => boolean }).markerInView;
+    (window as unknown as { markerWatch: typeof record }).markerWatch = record;
+    const frame = () => {
+      if (!record.running) return;
+      record.frames += 1;
+      if (!inView()) record.outside += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  return () =>
+    page.evaluate(() => {
+      type Record = { frames: number; outside: number; running: boolean };
+      const record = (window as unknown as { markerWatch: Record }).markerWatch;
+      record.running = false;
+      return { frames: record.frames, outside: record.outside };
+    });
+}
+
+test('at 8X the camera keeps the marker in view, and it comes to the marker after a jump and a seek', async ({
+  page,
+}, testInfo) => {
+  await signInToHome(page, 'operator@demo.test');
+  await openReplay(page);
+  for (const speed of ['1X', '2X', '4X'])
+    await page.getByRole('button', { name: `Kecepatan ${speed}` }).click();
+  await expect(page.getByRole('button', { name: 'Kecepatan 8X' })).toBeVisible();
+  await installMarkerCheck(page);
+  await expect.poll(() => markerInView(page)).toBe(true);
+  const stopWatching = await watchMarker(page);
+  await page.getByRole('button', { name: 'Putar' }).click();
+  // A minute of flight: at 8X several hundred steps, many times the camera's rhythm of 25.
+  await expect.poll(() => elapsed(page), { timeout: 30_000 }).toBeGreaterThanOrEqual(60);
+  await page.getByRole('button', { name: 'Berhenti' }).click();
+  const watched = await stopWatching();
+  expect(watched.frames).toBeGreaterThan(0);
+  expect(watched.outside).toBe(0);
+  await restingCenter(page);
+  await settled(page);
+  await shot(page, testInfo, 'replay-8x');
+
+  // Each jump and the seek land far outside the view at this zoom.
+  const slider = page.getByRole('slider', { name: 'Posisi' });
+  const max = Number(await slider.getAttribute('max'));
+  const moves: [string, () => Promise<void>][] = [
+    ['forward', () => page.getByRole('button', { name: 'Maju 30 detik' }).click()],
+    ['forward', () => page.getByRole('button', { name: 'Maju 30 detik' }).click()],
+    ['rewind', () => page.getByRole('button', { name: 'Mundur 30 detik' }).click()],
+    ['seek', () => slider.fill(String(Math.floor(max / 2)))],
+  ];
+  for (const [name, move] of moves) {
+    const before = await elapsed(page);
+    await move();
+    await expect.poll(() => elapsed(page)).not.toBe(before);
+    await expect.poll(() => markerInView(page), { message: name }).toBe(true);
+  }
+  await restingCenter(page);
+  await settled(page);
+  await shot(page, testInfo, 'replay-after-seek');
+});

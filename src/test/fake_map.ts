@@ -44,6 +44,15 @@ export class FakeMap implements MapController {
   visibleRegion(): LatLngBounds {
     return this.region;
   }
+  showsPoint(point: LatLng): boolean {
+    const { southwest, northeast } = this.region;
+    return (
+      point.latitude >= southwest.latitude &&
+      point.latitude <= northeast.latitude &&
+      point.longitude >= southwest.longitude &&
+      point.longitude <= northeast.longitude
+    );
+  }
   hasSource(id: string): boolean {
     return this.sources.has(id);
   }

@@ -21,11 +21,19 @@ export interface MapController {
   setStyle(url: string): void;
   /** The camera, or none before the map knows one. */
   cameraPosition(): CameraPosition | null;
-  /** Moves the camera to a point (keeping the zoom unless one is given); settles when it stops. */
-  animateCamera(target: LatLng, options?: { zoom?: number; bearing?: number; tilt?: number }): Promise<void>;
+  /**
+   * Moves the camera to a point (keeping the zoom unless one is given), over the map's usual time unless
+   * one is given; settles when it stops.
+   */
+  animateCamera(
+    target: LatLng,
+    options?: { zoom?: number; bearing?: number; tilt?: number; durationMs?: number },
+  ): Promise<void>;
   /** Moves the camera so the box fills the view inside the margins; settles when it stops. */
   animateToBounds(bounds: LatLngBounds, padding: Padding): Promise<void>;
   visibleRegion(): LatLngBounds;
+  /** Whether the point lies on screen inside the view less the margins (a turned or tilted view too). */
+  showsPoint(point: LatLng, margins: Padding): boolean;
   hasSource(id: string): boolean;
   hasLayer(id: string): boolean;
   addGeoJsonSource(id: string, data: FeatureCollection, options?: GeoJsonSourceOptions): void;

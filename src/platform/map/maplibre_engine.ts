@@ -151,7 +151,7 @@ export class MaplibreController implements MapController {
 
   animateCamera(
     target: LatLng,
-    options: { zoom?: number; bearing?: number; tilt?: number } = {},
+    options: { zoom?: number; bearing?: number; tilt?: number; durationMs?: number } = {},
   ): Promise<void> {
     return this.move(() =>
       this.map.easeTo({
@@ -159,6 +159,7 @@ export class MaplibreController implements MapController {
         zoom: options.zoom,
         bearing: options.bearing,
         pitch: options.tilt,
+        duration: options.durationMs,
       }),
     );
   }
@@ -182,6 +183,17 @@ export class MaplibreController implements MapController {
       southwest: { latitude: box.getSouth(), longitude: box.getWest() },
       northeast: { latitude: box.getNorth(), longitude: box.getEast() },
     };
+  }
+
+  showsPoint(point: LatLng, margins: Padding): boolean {
+    const { x, y } = this.map.project([point.longitude, point.latitude]);
+    const view = this.map.getContainer();
+    return (
+      x >= margins.left &&
+      x <= view.clientWidth - margins.right &&
+      y >= margins.top &&
+      y <= view.clientHeight - margins.bottom
+    );
   }
 
   hasSource(id: string): boolean {
@@ -230,7 +242,8 @@ export class MaplibreController implements MapController {
   }
 
   forgetImages(prefix: string): void {
-    for (const name of this.drawnImages.get(prefix) ?? []) if (this.map.hasImage(name)) this.map.removeImage(name);
+    for (const name of this.drawnImages.get(prefix) ?? [])
+      if (this.map.hasImage(name)) this.map.removeImage(name);
     this.drawnImages.delete(prefix);
   }
 

@@ -17,7 +17,7 @@ const at = (latitude: number, longitude: number) =>
   flight_detail_model.Datum.fromJson({ timestamp: 0, position: { latitude, longitude } });
 
 /** A map whose marker moves take `moveMs` of fake time; it records where the marker went. */
-function fakeMap(moveMs = 0) {
+function fakeMap(moveMs = 0, shows: (point: flight_detail_model.Datum) => boolean = () => true) {
   const placed: number[] = [];
   const follows: number[] = [];
   const map: PlaybackMap = {
@@ -34,6 +34,7 @@ function fakeMap(moveMs = 0) {
       );
     },
     follow: (point) => void follows.push(point.timestamp),
+    shows,
   };
   return { map, placed, follows };
 }
@@ -176,6 +177,28 @@ describe('ReplayPlayback', () => {
     playback.toggle();
     await vi.advanceTimersByTimeAsync(5000);
     expect(follows).toEqual([250, 500]);
+  });
+
+  it('also follows before the marker would leave the view', async () => {
+    // The view shows the points up to 9 s only.
+    const { map, follows } = fakeMap(0, (point) => point.timestamp < 9000);
+    const playback = new ReplayPlayback(map, clock);
+    playback.setPaths([path(Array.from({ length: 60 }, (_, i) => i * 1000))]);
+    playback.toggle();
+    await vi.advanceTimersByTimeAsync(8500);
+    // The step onto 8 s sees the next point, 9 s, outside.
+    expect(follows).toEqual([8000]);
+  });
+
+  it('also follows after a jump and after a seek', async () => {
+    const { map, follows } = fakeMap();
+    const playback = new ReplayPlayback(map, clock);
+    playback.setPaths([path(Array.from({ length: 60 }, (_, i) => i * 1000))]);
+    playback.forward30Seconds();
+    await vi.advanceTimersByTimeAsync(0);
+    playback.seek(3);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(follows).toEqual([30000, 3000]);
   });
 
   it.each([

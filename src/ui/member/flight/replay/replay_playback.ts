@@ -13,8 +13,10 @@ export interface PlaybackClock {
 export interface PlaybackMap {
   /** Puts the marker on the point, turned by the rotation in degrees (none: 0); may take a while. */
   placeMarker(point: Datum, rotation: number | null): Promise<void>;
-  /** Moves the camera to the point without waiting. */
-  follow(point: Datum): void;
+  /** Moves the camera to the point within the given time, without waiting. */
+  follow(point: Datum, withinMs: number): void;
+  /** Whether the point shows in the part of the map that the controls over it leave free. */
+  shows(point: Datum): boolean;
 }
 
 export const playbackSpeeds = [1, 2, 4, 8] as const;
@@ -38,7 +40,9 @@ export function calculateBearing(from: Datum, to: Datum): number {
 
 /**
  * The replay's playback: walks the points of every path in order at the recorded pace (gaps held to a
- * second) times the speed, turns the marker along the way and lets the camera follow every 25 steps.
+ * second) times the speed, turns the marker along the way and lets the camera follow every 25 steps, and
+ * also after a jump or a seek and before the marker would leave the view: at zoom 19 and 8X the marker
+ * moves far more in 25 steps than the view is wide.
  * It knows no React: the screen reads its state when told of a change, at most once a frame.
  */
 export class ReplayPlayback {
@@ -209,14 +213,15 @@ export class ReplayPlayback {
     await this.place(point, next ? calculateBearing(point, next) : null);
     // A stop, jump or seek while the marker moved has made this step stale.
     if (generation !== this.generation || this.disposed) return;
-    if (this.followCounter > followEvery) {
-      this.followCounter = 0;
-      this.map.follow(point);
-    }
     let pause = lastPauseMs;
     if (next) pause = Math.min(maxPauseMs, Math.max(0, next.timestamp - point.timestamp));
     else this.playing = false;
     const interval = Math.floor(pause / this.speed);
+    const due = this.followCounter > followEvery;
+    if (due) this.followCounter = 0;
+    // The camera arrives before the next step, so at 8X it does not trail the marker by several steps.
+    if (due || single || !this.map.shows(point) || (next !== null && !this.map.shows(next)))
+      this.map.follow(point, interval);
     this.followCounter += 1;
     this.index = Math.min(Math.max(this.index + 1, 0), total - 1);
     this.changed();

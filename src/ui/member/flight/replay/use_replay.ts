@@ -20,6 +20,12 @@ const windowClock = {
 /** The marker's picture size: the symbol's 0.2 of the drawn picture. */
 const markerSize = 36;
 
+/**
+ * The part of the map the marker must stay in: the top bar and the controls lie over the map's top and
+ * bottom, and the marker's own half-size keeps it whole at the sides.
+ */
+const markerRoom = { top: 96, bottom: 150, left: markerSize / 2, right: markerSize / 2 };
+
 /** The map once it is created; the playback reaches it through this holder. */
 class MapHolder {
   current: MapController | null = null;
@@ -40,7 +46,8 @@ function markerMap(map: MapHolder): PlaybackMap {
         size: markerSize,
       });
     },
-    follow: (point) => void map.current?.animateCamera(point.position),
+    follow: (point, withinMs) => void map.current?.animateCamera(point.position, { durationMs: withinMs }),
+    shows: (point) => map.current?.showsPoint(point.position, markerRoom) ?? true,
   };
 }
 
