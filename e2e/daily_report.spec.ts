@@ -3,6 +3,7 @@ import { format, subMonths } from 'date-fns';
 import { settled, signInToHome } from './support/account_journeys';
 import { memberData } from './support/member_data';
 import { shot, standin } from './support/standin';
+import { pickDays } from './support/date_range_picker';
 
 const member = 'operator@demo.test';
 
@@ -118,8 +119,7 @@ test('a new range of a single day starts the chart at its first page', async ({ 
 
   const day = first.items[0].flightDate.slice(0, 10);
   await page.getByRole('button', { name: 'Pilih rentang tanggal' }).click();
-  await page.getByLabel('Tanggal mulai').fill(day);
-  await page.getByLabel('Tanggal akhir').fill(day);
+  await pickDays(page.getByRole('dialog', { name: 'Pilih rentang tanggal' }), day, day);
   await standin.clearRequests();
   await page.getByRole('button', { name: 'Simpan' }).click();
 

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settled, signInToHome } from './support/account_journeys';
 import { shot, standin, type RecordedRequest } from './support/standin';
+import { pickDays } from './support/date_range_picker';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -209,7 +210,9 @@ test('the base-map buttons switch styles and the layers come back', async ({ pag
   await expect.poll(async () => (await standin.requests('/maps/streets/style.json')).length).toBe(1);
   await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
   await mapIdle(page);
-  await expect.poll(async () => (await probe(page)).rendered['plot-count'], { timeout: 15000 }).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await probe(page)).rendered['plot-count'], { timeout: 15000 })
+    .toBeGreaterThan(0);
   await shot(page, testInfo, 'field-map-streets');
   // The style on show is loaded again, and its layers drawn again.
   await streets.click();
@@ -245,8 +248,7 @@ test('the filter sheet and the date range change what the map asks for', async (
 
   await page.getByRole('button', { name: /^Rentang tanggal/ }).click();
   const picker = page.getByRole('dialog', { name: 'Pilih rentang tanggal' });
-  await picker.getByLabel('Tanggal mulai').fill('2026-03-05');
-  await picker.getByLabel('Tanggal akhir').fill('2026-03-05');
+  await pickDays(picker, '2026-03-05', '2026-03-05');
   await settled(page);
   await shot(page, testInfo, 'field-map-date-range');
   await picker.getByRole('button', { name: 'Simpan' }).click();

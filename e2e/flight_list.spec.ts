@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { settled, signInToHome } from './support/account_journeys';
 import { writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
+import { pickDays } from './support/date_range_picker';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -136,8 +137,7 @@ test('a search and a picked range reload the list; the range runs to the end of 
 
   await page.getByRole('button', { name: /^Tanggal:/ }).click();
   const picker = page.getByRole('dialog');
-  await picker.getByLabel('Tanggal mulai').fill('2026-12-01');
-  await picker.getByLabel('Tanggal akhir').fill('2026-12-03');
+  await pickDays(picker, '2026-12-01', '2026-12-03');
   await settled(page);
   await shot(page, testInfo, 'flight-range-picker');
   await picker.getByRole('button', { name: 'Simpan' }).click();

@@ -9,6 +9,7 @@ const lazyAreas: [string, RegExp][] = [
   ['the map', /node_modules\/maplibre-gl\/|src\/platform\/map\//],
   ['the charts', /node_modules\/(recharts|victory-vendor|d3-[a-z-]+)\//],
   ['the QR scanner', /node_modules\/@zxing\//],
+  ['the calendar', /node_modules\/react-day-picker\//],
   ['the member screens', /src\/ui\/member\//],
   ['the colour library', /node_modules\/@material\/material-color-utilities\//],
 ];

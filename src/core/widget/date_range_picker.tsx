@@ -1,5 +1,8 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useId, useState, type CSSProperties } from 'react';
 import { createPortal } from 'react-dom';
+import { DayPicker, type DateRange as DayPickerRange } from 'react-day-picker';
+import { enUS, id } from 'react-day-picker/locale';
+import 'react-day-picker/style.css';
 import { argbToCss } from '../../constant/color_palette';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { formatDate } from '../ex/date_format';
@@ -32,31 +35,38 @@ export interface DateRangePickerProps {
   onClose: (range: DateRange | null) => void;
 }
 
-const dayPattern = 'yyyy-MM-dd';
+/** The day order the app shows dates in, whatever the browser's own order. */
+const dayPattern = 'dd/MM/yyyy';
 
-/** "yyyy-MM-dd" as a local midnight; none for an empty or broken text. */
-function parseDay(text: string): Date | null {
-  const match = /^(\d{4,})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return Number.isNaN(date.getTime()) ? null : date;
+const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
+
+/** Puts the focus back where it was (the button that opened the picker) once the picker closes. */
+function useFocusReturn(): void {
+  useEffect(() => {
+    const opener = document.activeElement;
+    return () => {
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+    };
+  }, []);
 }
 
-/** A calendar range picker in a modal card: first and last day, each within the offered dates. */
+/**
+ * A calendar range picker in a modal card: a month grid in which the first and then the last day are
+ * tapped, each within the offered dates. The grid's keyboard moves and ARIA come from react-day-picker.
+ */
 export function DateRangePicker({ firstDate, lastDate, initialRange, onClose }: DateRangePickerProps) {
   const l10n = useAppLocalizations();
-  const [start, setStart] = useState(formatDate(initialRange.start, dayPattern));
-  const [end, setEnd] = useState(formatDate(initialRange.end, dayPattern));
-  const min = formatDate(firstDate, dayPattern);
-  const max = formatDate(lastDate, dayPattern);
-  const startDay = parseDay(start);
-  const endDay = parseDay(end);
-  const valid =
-    startDay !== null &&
-    endDay !== null &&
-    start >= min &&
-    end <= max &&
-    startDay.getTime() <= endDay.getTime();
+  const language = l10n.languageCode;
+  const [selected, setSelected] = useState<DayPickerRange>({
+    from: startOfDay(initialRange.start),
+    to: startOfDay(initialRange.end),
+  });
+  const titleId = useId();
+  useFocusReturn();
+  const from = selected.from;
+  const to = selected.to ?? from;
+  const shown = (day: Date | undefined, placeholder: string) =>
+    day ? formatDate(day, dayPattern, language) : placeholder;
 
   return createPortal(
     <div className={styles.barrier} style={buildDateRangePickerTheme()} onClick={() => onClose(null)}>
@@ -64,31 +74,32 @@ export function DateRangePicker({ firstDate, lastDate, initialRange, onClose }: 
         className={styles.card}
         role="dialog"
         aria-modal="true"
-        aria-label={l10n.text('dateRangeTitle')}
+        aria-labelledby={titleId}
         onClick={(event) => event.stopPropagation()}
         onKeyDown={(event) => event.key === 'Escape' && onClose(null)}
       >
-        <h2 className={styles.title}>{l10n.text('dateRangeTitle')}</h2>
-        <label className={styles.field}>
-          {l10n.text('dateRangeStart')}
-          <input
-            type="date"
-            value={start}
-            min={min}
-            max={end || max}
-            onChange={(e) => setStart(e.target.value)}
-          />
-        </label>
-        <label className={styles.field}>
-          {l10n.text('dateRangeEnd')}
-          <input
-            type="date"
-            value={end}
-            min={start || min}
-            max={max}
-            onChange={(e) => setEnd(e.target.value)}
-          />
-        </label>
+        <h2 id={titleId} className={styles.title}>
+          {l10n.text('dateRangeTitle')}
+        </h2>
+        <p className={styles.range} aria-live="polite">
+          {`${shown(from, l10n.text('dateRangeStart'))} – ${shown(selected.to, l10n.text('dateRangeEnd'))}`}
+        </p>
+        <DayPicker
+          className={styles.calendar}
+          mode="range"
+          required
+          resetOnSelect
+          selected={selected}
+          onSelect={setSelected}
+          locale={language === 'id' ? id : enUS}
+          captionLayout="dropdown"
+          startMonth={firstDate}
+          endMonth={lastDate}
+          disabled={[{ before: startOfDay(firstDate) }, { after: lastDate }]}
+          defaultMonth={initialRange.end}
+          fixedWeeks
+          autoFocus
+        />
         <div className={styles.actions}>
           <button type="button" className={styles.action} onClick={() => onClose(null)}>
             {l10n.text('dateRangeCancel')}
@@ -96,8 +107,8 @@ export function DateRangePicker({ firstDate, lastDate, initialRange, onClose }: 
           <button
             type="button"
             className={styles.action}
-            disabled={!valid}
-            onClick={() => valid && onClose({ start: startDay, end: endDay })}
+            disabled={!from || !to}
+            onClick={() => from && to && onClose({ start: from, end: to })}
           >
             {l10n.text('dateRangeSave')}
           </button>
