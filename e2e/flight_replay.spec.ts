@@ -106,7 +106,9 @@ test('the replay plays, changes speed, seeks and jumps with the panel following'
 
   const slider = page.getByRole('slider', { name: 'Posisi' });
   await slider.fill('0');
-  await expect.poll(() => elapsed(page)).toBe(0);
+  // The panel shows the first point only until the seek's step, 100 ms later, names the second one.
+  await expect(slider).toHaveValue('1');
+  expect(await elapsed(page)).toBeLessThanOrEqual(1);
 
   // At 8X the camera follows the marker every 25 steps.
   await page.getByRole('button', { name: 'Kecepatan 2X' }).click();
