@@ -42,6 +42,7 @@ function fakeMap(moveMs = 0, shows: (point: flight_detail_model.Datum) => boolea
 const clock = {
   setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
   clearTimeout: (handle: unknown) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+  now: () => Date.now(),
 };
 
 beforeEach(() => {
@@ -161,13 +162,28 @@ describe('ReplayPlayback', () => {
     const playback = new ReplayPlayback(map, clock);
     playback.setPaths([path([0, 200, 400, 600, 800, 1000, 1200])]);
     playback.toggle();
-    // The second step's move (to 200) runs from 350 to 500; the slider rests at 360.
-    await vi.advanceTimersByTimeAsync(360);
+    // The second step, due at 200, moves the marker to 200 until 350; the slider rests at 210.
+    await vi.advanceTimersByTimeAsync(210);
     playback.seek(4.7);
     await vi.advanceTimersByTimeAsync(100);
     expect(playback.index).toBe(5);
     await vi.advanceTimersByTimeAsync(500);
     expect([placed, playback.index, playback.playing]).toEqual([[0, 200, 800], 5, false]);
+  });
+
+  it('keeps its pace when marker moves are slow: steps that fall behind are walked, the newest shown', async () => {
+    // At 8X the points come 12 ms apart; each marker move takes 30 ms.
+    const { map, placed } = fakeMap(30);
+    const playback = new ReplayPlayback(map, clock);
+    playback.setPaths([path(Array.from({ length: 400 }, (_, i) => i * 100))]);
+    for (let i = 0; i < 3; i++) playback.cycleSpeed();
+    playback.toggle();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(playback.index).toBeGreaterThanOrEqual(98);
+    expect(playback.index).toBeLessThanOrEqual(102);
+    expect(placed.length).toBeLessThan(50);
+    expect(placed).toEqual([...placed].sort((a, b) => a - b));
+    expect(placed.at(-1)).toBeGreaterThanOrEqual((playback.index - 4) * 100);
   });
 
   it('follows with the camera from the 26th step, then every 25', async () => {

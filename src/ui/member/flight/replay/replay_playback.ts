@@ -3,10 +3,12 @@ import type * as flight_detail_model from '../../../../core/model/flight/flight_
 type Datum = flight_detail_model.Datum;
 type Path = flight_detail_model.FlightDetailModel;
 
-/** The timers the playback runs on; tests hand in fake ones. */
+/** The timers and the time the playback runs on; tests hand in fake ones. */
 export interface PlaybackClock {
   setTimeout(run: () => void, ms: number): unknown;
   clearTimeout(handle: unknown): void;
+  /** Milliseconds on a steady clock. */
+  now(): number;
 }
 
 /** What the playback asks of its map. */
@@ -44,6 +46,10 @@ export function calculateBearing(from: Datum, to: Datum): number {
  * also after a jump or a seek and before the marker would leave the view: at zoom 19 and 8X the marker
  * moves far more in 25 steps than the view is wide.
  * It knows no React: the screen reads its state when told of a change, at most once a frame.
+ *
+ * Steps are due on the playback's own clock, each one interval after the one before, not after the
+ * previous step has finished: on a slow device the steps that fall behind are walked without placing
+ * the marker, which shows the newest point, so the replay keeps its speed and drops placements instead.
  */
 export class ReplayPlayback {
   paths: readonly Path[] = [];
@@ -51,6 +57,8 @@ export class ReplayPlayback {
   playing = false;
   speedIndex = 0;
   private followCounter = 0;
+  /** When the step at the current index is due on the clock; none before a chain of steps starts. */
+  private dueAt: number | null = null;
   private stepTimer: unknown = null;
   private seekTimer: unknown = null;
   private disposed = false;
@@ -121,6 +129,7 @@ export class ReplayPlayback {
 
   stop(toStart = true): void {
     this.generation += 1;
+    this.dueAt = null;
     this.playing = false;
     this.cancel('step');
     if (toStart) this.index = 0;
@@ -133,6 +142,7 @@ export class ReplayPlayback {
     if (!this.playing) return;
     // The new speed applies from a step taken now.
     this.generation += 1;
+    this.dueAt = null;
     this.cancel('step');
     void this.step(false);
   }
@@ -208,15 +218,16 @@ export class ReplayPlayback {
       return;
     }
     const generation = this.generation;
+    const now = this.clock.now();
+    if (single || this.dueAt === null) this.dueAt = now;
+    else this.skipBehind(now, total);
     const point = this.dataAt(this.index)!;
     const next = this.index < total - 1 ? this.dataAt(this.index + 1) : null;
     await this.place(point, next ? calculateBearing(point, next) : null);
     // A stop, jump or seek while the marker moved has made this step stale.
     if (generation !== this.generation || this.disposed) return;
-    let pause = lastPauseMs;
-    if (next) pause = Math.min(maxPauseMs, Math.max(0, next.timestamp - point.timestamp));
-    else this.playing = false;
-    const interval = Math.floor(pause / this.speed);
+    if (!next) this.playing = false;
+    const interval = this.interval(point, next);
     const due = this.followCounter > followEvery;
     if (due) this.followCounter = 0;
     // The camera arrives before the next step, so at 8X it does not trail the marker by several steps.
@@ -226,10 +237,32 @@ export class ReplayPlayback {
     this.index = Math.min(Math.max(this.index + 1, 0), total - 1);
     this.changed();
     this.cancel('step');
-    this.stepTimer = this.clock.setTimeout(() => {
-      this.stepTimer = null;
-      if (this.playing && !this.disposed) void this.step(false);
-    }, interval);
+    const dueAt = (this.dueAt ?? now) + interval;
+    this.dueAt = dueAt;
+    this.stepTimer = this.clock.setTimeout(
+      () => {
+        this.stepTimer = null;
+        if (this.playing && !this.disposed) void this.step(false);
+      },
+      Math.max(0, dueAt - this.clock.now()),
+    );
+  }
+
+  /** The wait after a point: the recorded gap to the next one held to 0..1000 ms, over the speed. */
+  private interval(point: Datum, next: Datum | null): number {
+    const pause = next ? Math.min(maxPauseMs, Math.max(0, next.timestamp - point.timestamp)) : lastPauseMs;
+    return Math.floor(pause / this.speed);
+  }
+
+  /** Walks past the points whose successor is already due by `now`; each counts as a step. */
+  private skipBehind(now: number, total: number): void {
+    while (this.dueAt !== null && this.index < total - 1) {
+      const nextDue = this.dueAt + this.interval(this.dataAt(this.index)!, this.dataAt(this.index + 1));
+      if (nextDue > now) return;
+      this.dueAt = nextDue;
+      this.index += 1;
+      this.followCounter += 1;
+    }
   }
 
   /** Places the marker; while a placement runs, the newest one asked for follows it. */

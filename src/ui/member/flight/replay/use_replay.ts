@@ -15,6 +15,7 @@ import { cutToWindow, firstPoint, trackFeatures } from './replay_track';
 const windowClock = {
   setTimeout: (run: () => void, ms: number) => window.setTimeout(run, ms),
   clearTimeout: (handle: unknown) => window.clearTimeout(handle as number),
+  now: () => performance.now(),
 };
 
 /** The marker's picture size: the symbol's 0.2 of the drawn picture. */
