@@ -11,7 +11,7 @@ import { TextEditingController } from '../../../core/widget/text_editing_control
 import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
-import { confirmPasswordMessage, passwordMessage } from '../account_validation';
+import { confirmPasswordMessage, passwordMessage } from '../../../core/string/field_messages';
 import { accountHintStyle, accountPrefixConstraints, accountTextStyle } from '../widget/field_styles';
 import { useFieldCheck } from '../widget/use_field_check';
 import { useRequestButton } from '../widget/use_request_button';
@@ -40,7 +40,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
   const disposed = useDisposed();
   const [passwordError, validatePassword] = useFieldCheck(passwordMessage);
   const [confirmError, validateConfirmPassword] = useFieldCheck((text) =>
-    confirmPasswordMessage(text, password.text),
+    confirmPasswordMessage(text, password.text, 'accountPasswordRequired'),
   );
 
   function submit(): void {

@@ -12,7 +12,7 @@ import { SvgIcon } from '../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
-import { emailMessage } from '../account_validation';
+import { emailMessage } from '../../../core/string/field_messages';
 import {
   accountHintStyle,
   accountPillButton,

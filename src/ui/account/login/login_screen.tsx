@@ -22,7 +22,7 @@ import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { cloud } from '../../../platform/cloud';
 import { useRouter } from '../../../platform/router';
 import { SplashFunc } from '../../../core/push/splash_func';
-import { emailMessage, passwordMessage } from '../account_validation';
+import { emailMessage, passwordMessage } from '../../../core/string/field_messages';
 import { ArrowForward } from '../widget/arrow_forward';
 import {
   accountHintStyle,

@@ -18,7 +18,7 @@ import { currentLocalizations } from '../../../l10n/app_localizations';
 import type { TextKey } from '../../../l10n/texts';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
-import { confirmationMessage, passwordMessage } from './change_password_validation';
+import { confirmPasswordMessage, passwordMessage } from '../../../core/string/field_messages';
 import styles from './change_password_screen.module.css';
 
 /** One password field's own parts; the text is shown while `hidden` is false. */
@@ -100,7 +100,7 @@ export function ChangePasswordScreen() {
             {field(
               confirm,
               'changePasswordConfirmHint',
-              (text) => confirmationMessage(text, next.controller.text),
+              (text) => confirmPasswordMessage(text, next.controller.text, 'changePasswordConfirmHint'),
               dropFocus,
             )}
           </Form>

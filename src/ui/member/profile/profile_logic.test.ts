@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AccountInfoModel } from '../../../core/model/account/account_model';
 import { AppInfo } from '../../../core/model/app_info';
 import { DownloadProgress } from '../../../core/service/download_file';
-import { confirmationMessage, passwordMessage } from './change_password_validation';
+import { confirmPasswordMessage, passwordMessage } from '../../../core/string/field_messages';
 import { profileCardValues } from './profile_card_values';
 import { updateDecision } from './profile_update';
 import { downloadPercent } from './update_progress_card';
@@ -112,6 +112,6 @@ describe('change password checks', () => {
     ['Fresh12340', 'Fresh12345', 'accountPasswordNotSame'],
     ['Fresh12345', 'Fresh12345', null],
   ])('confirmation %j against %j gives %s', (text, password, message) => {
-    expect(confirmationMessage(text, password)).toBe(message);
+    expect(confirmPasswordMessage(text, password, 'changePasswordConfirmHint')).toBe(message);
   });
 });

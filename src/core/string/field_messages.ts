@@ -1,10 +1,6 @@
-import { StringValidationExtension } from '../../core/string/string_extension';
-import {
-  ValidateConfirmPasswordResult,
-  ValidateEmailResult,
-  ValidatePasswordResult,
-} from '../../core/string/validate';
 import type { TextKey } from '../../l10n/texts';
+import { StringValidationExtension } from './string_extension';
+import { ValidateConfirmPasswordResult, ValidateEmailResult, ValidatePasswordResult } from './validate';
 
 /** The message of an e-mail field: empty and malformed addresses read the same. Not trimmed. */
 export function emailMessage(text: string): TextKey | null {
@@ -25,11 +21,14 @@ export function passwordMessage(text: string): TextKey | null {
   }
 }
 
-/** The message of a confirmation field, checked against the password field's current text. */
-export function confirmPasswordMessage(text: string, password: string): TextKey | null {
+/**
+ * The message of a confirmation field, checked against the password field's current text. Each form words
+ * an empty confirmation its own way (`whenEmpty`).
+ */
+export function confirmPasswordMessage(text: string, password: string, whenEmpty: TextKey): TextKey | null {
   switch (StringValidationExtension.validateConfirmPassword(text, password)) {
     case ValidateConfirmPasswordResult.empty:
-      return 'accountPasswordRequired';
+      return whenEmpty;
     case ValidateConfirmPasswordResult.wrong:
       return 'accountPasswordMinLength';
     case ValidateConfirmPasswordResult.notSame:
