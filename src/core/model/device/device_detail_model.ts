@@ -1,4 +1,5 @@
-import { dateTime, doubleSafe, int, JsonModel, model, schema, text } from '../fields';
+import { dateTime, int, JsonModel, model, schema, text } from '../fields';
+import { aggregateTotalsFields, registrationFields } from './device_fields';
 
 /*
  * The `data` of `device/detail`: the drone's registration and its required lifetime totals,
@@ -6,19 +7,7 @@ import { dateTime, doubleSafe, int, JsonModel, model, schema, text } from '../fi
  */
 
 const aggregateFields = schema('aggregate', {
-  bodyCode: text(),
-  totalDays: int(),
-  /** Seconds. */
-  totalDurationSec: int(),
-  /** Hundredths of a mu. */
-  totalWorkArea: int(),
-  totalSprayUsage: int(),
-  totalSowUsage: int(),
-  totalWorkLaps: int(),
-  /** Shown as it arrives (kg); a number or a text that reads as one, anything else 0. */
-  totalWeight: doubleSafe(0),
-  sortieCount: int(),
-  flightCount: int(),
+  ...aggregateTotalsFields,
   /** Start of the last flight, milliseconds since the epoch; none before the first flight. */
   lastFlightTime: int().or(null),
 });
@@ -31,20 +20,7 @@ export class Aggregate extends JsonModel(aggregateFields) {
 }
 
 const deviceDetailFields = schema('deviceDetail', {
-  tenantDeviceId: int(),
-  tenantId: int(),
-  orgId: int(),
-  deviceName: text(),
-  /** The aircraft serial number; key of the drone's flight records. */
-  bodyCode: text(),
-  /** Serial number of the flight-controller board. */
-  hardwareId: text(),
-  /** Model code such as "t40"; chooses the picture. */
-  droneType: text(),
-  factorySn: text(),
-  /** Activation time, milliseconds since the epoch. */
-  authorizeTimestamp: int(),
-  authorizeStatus: text(),
+  ...registrationFields,
   created: dateTime(),
   createdBy: text(),
   aggregate: model(Aggregate.fromJson),
