@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -20,13 +19,11 @@ const tabs: readonly { icon: () => string; label: TextKey }[] = [
 const iconSize = 35;
 const white = 0xffffffff;
 
-function iconColor(selected: boolean): number {
-  return selected ? 0xffffe9a8 : white;
-}
-
-function railIconColor(selected: boolean): number {
-  return selected ? 0xfffef389 : white;
-}
+/** The bottom bar and the side rail: the same destinations, each with its own look. */
+const looks = {
+  bar: { nav: styles.bar, item: styles.barItem, selected: styles.barSelected, selectedIcon: 0xffffe9a8 },
+  rail: { nav: styles.rail, item: styles.railItem, selected: styles.railSelected, selectedIcon: 0xfffef389 },
+} as const;
 
 export interface HomeScreenProps {
   /** The router's handle on the tab shell. */
@@ -45,77 +42,43 @@ export function HomeScreen({ navigationShell }: HomeScreenProps) {
   const nav = { current: navigationShell.currentIndex, l, onSelect: onDestinationSelected };
   return (
     <div className={`${styles.frame} ${landscape ? styles.landscape : ''}`}>
-      {landscape && buildNavigationRail(nav)}
+      {landscape && <TabNavigation kind="rail" {...nav} />}
       <div className={styles.body}>{navigationShell.view}</div>
-      {!landscape && buildBottomNavigationBar(nav)}
+      {!landscape && <TabNavigation kind="bar" {...nav} />}
     </div>
   );
 }
 
-interface NavProps {
+interface TabNavigationProps {
+  kind: keyof typeof looks;
   current: number;
   l: AppLocalizations;
   onSelect: (index: number) => void;
 }
 
-function buildBottomNavigationBar({ current, l, onSelect }: NavProps): ReactNode {
+/** The tabs as a bottom bar or a rail; the rail wraps each icon in its selection indicator. */
+function TabNavigation({ kind, current, l, onSelect }: TabNavigationProps) {
+  const look = looks[kind];
   return (
-    <nav className={styles.bar}>
-      {tabs.map((tab, index) => buildNavItem(tab.icon(), l.text(tab.label), index, current, onSelect))}
+    <nav className={look.nav}>
+      {tabs.map((tab, index) => {
+        const selected = index === current;
+        const icon = (
+          <SvgIcon src={tab.icon()} size={iconSize} color={selected ? look.selectedIcon : white} />
+        );
+        return (
+          <button
+            key={index}
+            type="button"
+            className={`${look.item} ${selected ? look.selected : ''}`}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onSelect(index)}
+          >
+            {kind === 'rail' ? <span className={styles.indicator}>{icon}</span> : icon}
+            <span className={styles.label}>{l.text(tab.label)}</span>
+          </button>
+        );
+      })}
     </nav>
-  );
-}
-
-function buildNavItem(
-  icon: string,
-  label: string,
-  index: number,
-  current: number,
-  onSelect: (index: number) => void,
-): ReactNode {
-  const selected = index === current;
-  return (
-    <button
-      key={index}
-      type="button"
-      className={`${styles.barItem} ${selected ? styles.barSelected : ''}`}
-      aria-current={selected ? 'page' : undefined}
-      onClick={() => onSelect(index)}
-    >
-      <SvgIcon src={icon} size={iconSize} color={iconColor(selected)} />
-      <span className={styles.label}>{label}</span>
-    </button>
-  );
-}
-
-function buildNavigationRail({ current, l, onSelect }: NavProps): ReactNode {
-  return (
-    <nav className={styles.rail}>
-      {tabs.map((tab, index) => buildNavRail(tab.icon(), l.text(tab.label), index, current, onSelect))}
-    </nav>
-  );
-}
-
-function buildNavRail(
-  icon: string,
-  label: string,
-  index: number,
-  current: number,
-  onSelect: (index: number) => void,
-): ReactNode {
-  const selected = index === current;
-  return (
-    <button
-      key={index}
-      type="button"
-      className={`${styles.railItem} ${selected ? styles.railSelected : ''}`}
-      aria-current={selected ? 'page' : undefined}
-      onClick={() => onSelect(index)}
-    >
-      <span className={styles.indicator}>
-        <SvgIcon src={icon} size={iconSize} color={railIconColor(selected)} />
-      </span>
-      <span className={styles.label}>{label}</span>
-    </button>
   );
 }
