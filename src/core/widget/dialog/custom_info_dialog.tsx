@@ -1,10 +1,8 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ColorPalette } from '../../../constant/color_palette';
-import { Fonts } from '../../../constant/fonts';
-import { usePopGuard } from '../../../platform/router';
 import { CustomButtonSolid } from '../custom_button_solid';
 import { constraintsToCss, type BoxConstraints } from '../edge_insets';
-import { Glyph } from '../glyph';
+import { DialogCard, DialogMessage } from './dialog_card';
 import styles from './dialog.module.css';
 
 export interface CustomInfoDialogProps {
@@ -25,55 +23,23 @@ export function CustomInfoDialog({
   constraints,
   child,
 }: CustomInfoDialogProps) {
-  const titleId = useId();
-  usePopGuard(false);
   return (
-    <div className={styles.frame}>
-      <div
-        role="group"
-        aria-labelledby={titleId}
-        className={styles.card}
-        style={constraints && constraintsToCss(constraints)}
-      >
-        <div className={styles.infoHeader}>
-          <span
-            id={titleId}
-            className={styles.title}
-            style={Fonts.poppins({
-              fontSize: 18,
-              fontWeight: 700,
-              color: ColorPalette.blackFont,
-              height: 1.2,
-            })}
-          >
-            {title}
-          </span>
-          <button type="button" className={styles.close} aria-label="close" onClick={() => listener?.()}>
-            <Glyph name="close" size={20} color={ColorPalette.blackFont} />
-          </button>
-        </div>
-        <div className={styles.infoDivider} />
-        {description !== '' && (
-          <p
-            className={styles.infoDescription}
-            style={Fonts.poppins({
-              fontSize: 12,
-              fontWeight: 500,
-              color: ColorPalette.blackFont,
-              height: 1.3,
-            })}
-          >
-            {description}
-          </p>
-        )}
-        {child}
-        <div className={styles.infoButton}>
-          {CustomButtonSolid.withTransitions(0xffffffff, () => listener?.(), buttonTitle, {
-            padding: 14,
-            backgroundColor: ColorPalette.primary,
-          })}
-        </div>
+    <DialogCard
+      title={title}
+      titleSize={18}
+      headerClassName={styles.infoHeader}
+      dividerClassName={styles.infoDivider}
+      onClose={() => listener?.()}
+      style={constraints && constraintsToCss(constraints)}
+    >
+      {description !== '' && <DialogMessage className={styles.infoDescription}>{description}</DialogMessage>}
+      {child}
+      <div className={styles.infoButton}>
+        {CustomButtonSolid.withTransitions(0xffffffff, () => listener?.(), buttonTitle, {
+          padding: 14,
+          backgroundColor: ColorPalette.primary,
+        })}
       </div>
-    </div>
+    </DialogCard>
   );
 }
