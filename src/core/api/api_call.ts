@@ -1,4 +1,4 @@
-import { isJsonObject } from '../model/json';
+import { asJsonObject, isJsonObject, optionalList } from '../model/json';
 import {
   AuthType,
   DioService,
@@ -13,6 +13,12 @@ import { ErrorWithData, genericFailureMessage } from '../service/result/error';
 
 export { AuthType, MethodRequest };
 export type { Answer };
+
+/** The records of a list answer's page, each read by the model; absent `items` count as none. */
+export function pageItems<T>(data: ApiData, fromJson: (json: unknown) => T): T[] {
+  const items = optionalList(asJsonObject(data, 'data'), 'items', null) ?? [];
+  return items.map(fromJson);
+}
 
 /** The value of an answer whose data nobody reads. */
 export type Done = true;

@@ -1,8 +1,7 @@
 import { DeviceDetailModel } from '../model/device/device_detail_model';
 import { DeviceModel } from '../model/device/device_model';
 import type { PageRequest } from '../service/paged_list';
-import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
-import { pageItems } from './location_api';
+import { AuthType, callApi, MethodRequest, pageItems, type Answer } from './api_call';
 
 /** Drones a page of the device list holds. */
 export const devicesPerPage = 20;

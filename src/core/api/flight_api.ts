@@ -4,8 +4,7 @@ import { FlightDetailModel } from '../model/flight/flight_detail_model';
 import { FlightRecordDetailModel } from '../model/flight/flight_record_detail_model';
 import { FlightRecordModel } from '../model/flight/flight_record_model';
 import type { PageRequest } from '../service/paged_list';
-import { AuthType, callApi, commandApi, MethodRequest, type Answer, type Done } from './api_call';
-import { pageItems } from './location_api';
+import { AuthType, callApi, commandApi, MethodRequest, pageItems, type Answer, type Done } from './api_call';
 
 /** Records a page of the flight list holds. */
 export const flightRecordsPerPage = 20;

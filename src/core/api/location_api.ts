@@ -1,16 +1,9 @@
-import { asJsonObject, isJsonObject, optionalList } from '../model/json';
+import { isJsonObject } from '../model/json';
 import { CityModel } from '../model/account/city_model';
 import { ProvinceModel } from '../model/account/province_model';
-import type { ApiData } from '../service/dio_service';
 import type { PageRequest } from '../service/paged_list';
 import { real } from '../service/real';
-import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
-
-/** The records of a list answer's page, each read by the model; absent `items` count as none. */
-export function pageItems<T>(data: ApiData, fromJson: (json: unknown) => T): T[] {
-  const items = optionalList(asJsonObject(data, 'data'), 'items', null) ?? [];
-  return items.map(fromJson);
-}
+import { AuthType, callApi, MethodRequest, pageItems, type Answer } from './api_call';
 
 function loadPage<T>(
   path: string,

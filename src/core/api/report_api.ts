@@ -5,8 +5,7 @@ import { FlightsDayModel } from '../model/report/flights_day_model';
 import { FlightsOverviewModel } from '../model/report/flights_overview_model';
 import { OverviewModel } from '../model/report/overview_model';
 import type { PageRequest } from '../service/paged_list';
-import { AuthType, callApi, MethodRequest, type Answer } from './api_call';
-import { pageItems } from './location_api';
+import { AuthType, callApi, MethodRequest, pageItems, type Answer } from './api_call';
 
 /** How a report request is watched: its cancel token and the loading callback of the network service. */
 export interface ReportRequest {
