@@ -159,7 +159,8 @@ export class MaplibreController implements MapController {
         zoom: options.zoom,
         bearing: options.bearing,
         pitch: options.tilt,
-        duration: options.durationMs,
+        // Only a given time: the map takes a duration of undefined for a real one and never arrives.
+        ...(options.durationMs !== undefined && { duration: options.durationMs }),
       }),
     );
   }
