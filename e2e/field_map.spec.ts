@@ -170,6 +170,14 @@ test('long presses zoom in level by level to the routes, and a route row fits th
   // The panel's new height resizes the map; that is no camera move, so the routes are asked for once.
   expect(await mapRequests('map/flightRoute')).toHaveLength(1);
   await shot(page, testInfo, 'field-map-routes');
+  // The bar over the map stays in the part the panel leaves free: nothing lies over its controls.
+  const bar = [
+    page.getByRole('button', { name: /^Rentang tanggal/ }),
+    page.getByRole('button', { name: 'Filter' }),
+    page.getByRole('button', { name: 'Peta jalan' }),
+    page.getByRole('button', { name: 'Peta satelit' }),
+  ];
+  for (const control of bar) await control.click({ trial: true, timeout: 2_000 });
 
   const rows = page
     .getByTestId('wayline-panel')

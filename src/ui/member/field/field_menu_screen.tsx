@@ -66,6 +66,8 @@ export function FieldMenuScreen() {
   const panelOpen = state.routes.length > 0;
   const mapRight = wide && panelOpen ? 0.3 * width - 10 : 0;
   const mapBottom = !wide && panelOpen ? 0.5 * height - 10 : 0;
+  // Wide, the panel covers the map's last 20 pixels: the bar keeps its 20 from the panel's edge instead.
+  const barRight = wide && panelOpen ? mapRight + 40 : 20;
   const range = state.selectedDateRange;
   const rangeText = `${formatDate(range.start, 'dd/MM/yyyy', language)} - ${formatDate(range.end, 'dd/MM/yyyy', language)}`;
 
@@ -85,7 +87,7 @@ export function FieldMenuScreen() {
         onError={(error) => LogCat.log('Map error: ', error)}
         style={{ right: mapRight, bottom: mapBottom }}
       />
-      <div className={styles.topBar}>
+      <div className={styles.topBar} style={{ right: barRight }}>
         <button
           type="button"
           className={styles.dateChip}
