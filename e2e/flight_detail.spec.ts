@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { settled, signInToHome, submitSignIn } from './support/account_journeys';
 import { shot, standin, serverOrigin } from './support/standin';
+import { flightJson } from '../src/test/flight_record_detail_fixture';
 
 test.beforeEach(async () => {
   await standin.reset();
@@ -212,4 +213,42 @@ test('a failed PDF send shows the server message and keeps no recipient', async 
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   expect((await standin.requests('FlightRecord/download')).length).toBe(1);
+});
+
+test('a track whose points all lie in one place is framed at the zoom the preview opens at', async ({
+  page,
+}, testInfo) => {
+  const spot = { is_spray: true, position: { latitude: -7.55, longitude: 110.61 } };
+  const record = {
+    flight: [flightJson({ simplify: [spot, spot, spot] })],
+    beginTimestamp: 1766200000000,
+    endTimestamp: 1766201800000,
+    totalDurationSec: 1800,
+    completedArea: 750,
+    amountSprayed: 12345,
+    amountSpreading: 0,
+    weight: 0,
+    workLaps: 0,
+  };
+  await standin.fail({
+    path: 'FlightRecord/detail',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 0, errMessage: '', data: record }),
+    contentType: 'application/json',
+  });
+  await signInToHome(page, 'operator@demo.test');
+  await openFlightTab(page);
+  await cards(page).first().click();
+  await previewFitted(page);
+  const camera = await page.locator('[data-preview-map] [data-map]').evaluate((element) => {
+    type Map = { getZoom(): number; getCenter(): { lat: number; lng: number } };
+    const map = (element as unknown as { maplibreMap: Map }).maplibreMap;
+    return { zoom: map.getZoom(), ...map.getCenter() };
+  });
+  expect(camera.zoom).toBeCloseTo(18, 5);
+  expect(camera.lat).toBeCloseTo(-7.55, 5);
+  expect(camera.lng).toBeCloseTo(110.61, 5);
+  await settled(page);
+  await shot(page, testInfo, 'flight-detail-one-spot');
 });

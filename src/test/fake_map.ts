@@ -13,7 +13,7 @@ export class FakeMap implements MapController {
   readonly sources = new Map<string, FeatureCollection>();
   readonly layers = new Map<string, { type: string; spec: unknown }>();
   readonly styles: string[] = [];
-  readonly fits: { bounds: LatLngBounds; padding: Padding }[] = [];
+  readonly fits: { bounds: LatLngBounds; padding: Padding; maxZoom?: number }[] = [];
   camera: CameraPosition = { target: { latitude: -2.5, longitude: 118 }, zoom: 4, bearing: 0, tilt: 0 };
   region: LatLngBounds = {
     southwest: { latitude: -11, longitude: 95 },
@@ -38,8 +38,12 @@ export class FakeMap implements MapController {
   async animateCamera(target: LatLng, options: { zoom?: number } = {}): Promise<void> {
     this.camera = { ...this.camera, target, zoom: options.zoom ?? this.camera.zoom };
   }
-  async animateToBounds(bounds: LatLngBounds, padding: Padding): Promise<void> {
-    this.fits.push({ bounds, padding });
+  async animateToBounds(
+    bounds: LatLngBounds,
+    padding: Padding,
+    options: { maxZoom?: number } = {},
+  ): Promise<void> {
+    this.fits.push({ bounds, padding, ...options });
   }
   visibleRegion(): LatLngBounds {
     return this.region;

@@ -29,8 +29,11 @@ export interface MapController {
     target: LatLng,
     options?: { zoom?: number; bearing?: number; tilt?: number; durationMs?: number },
   ): Promise<void>;
-  /** Moves the camera so the box fills the view inside the margins; settles when it stops. */
-  animateToBounds(bounds: LatLngBounds, padding: Padding): Promise<void>;
+  /**
+   * Moves the camera so the box fills the view inside the margins, no closer than `maxZoom` when given
+   * (a box of one point would otherwise fill it at the map's deepest zoom); settles when it stops.
+   */
+  animateToBounds(bounds: LatLngBounds, padding: Padding, options?: { maxZoom?: number }): Promise<void>;
   visibleRegion(): LatLngBounds;
   /** Whether the point lies on screen inside the view less the margins (a turned or tilted view too). */
   showsPoint(point: LatLng, margins: Padding): boolean;

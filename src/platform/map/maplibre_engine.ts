@@ -165,13 +165,13 @@ export class MaplibreController implements MapController {
     );
   }
 
-  animateToBounds(bounds: LatLngBounds, padding: Padding): Promise<void> {
+  animateToBounds(bounds: LatLngBounds, padding: Padding, options: { maxZoom?: number } = {}): Promise<void> {
     const camera = this.map.cameraForBounds(
       [
         [bounds.southwest.longitude, bounds.southwest.latitude],
         [bounds.northeast.longitude, bounds.northeast.latitude],
       ],
-      { padding },
+      { padding, ...(options.maxZoom !== undefined && { maxZoom: options.maxZoom }) },
     );
     // A view smaller than its margins fits nothing, and the map would not move at all.
     if (!camera) return Promise.reject(new Error('The box does not fit in the view'));

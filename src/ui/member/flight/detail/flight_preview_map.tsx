@@ -37,6 +37,8 @@ const previewLayerSpec: LineLayerSpec = {
 };
 
 const margin = 8;
+// Points all in one place fit no box: the fit stays at the preview's own zoom, where its base map still has detail.
+const fitMaxZoom = initialCamera.zoom;
 
 /** "(62:05)": whole minutes, not limited to 59, and two-digit seconds. */
 function durationText(beginMs: number, endMs: number): string {
@@ -52,7 +54,11 @@ function draw(map: MapController, record: Record, selected: Flight | null): void
     addFlightPathToMap(map, features, { layerSpec: previewLayerSpec });
     const bounds = recordBounds(record);
     if (bounds)
-      void map.animateToBounds(bounds, { left: margin, top: margin, right: margin, bottom: margin });
+      void map.animateToBounds(
+        bounds,
+        { left: margin, top: margin, right: margin, bottom: margin },
+        { maxZoom: fitMaxZoom },
+      );
   } catch (error) {
     LogCat.log('Preview track: ', error);
   }
