@@ -1,5 +1,12 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
+/**
+ * The app's own files directory. On Android the plugin's documents directory is the shared public one,
+ * which needs a storage permission up to Android 10 and where any app with that permission could swap a
+ * downloaded package before the installer reads it.
+ */
+const appFiles = Directory.Data;
+
 /** A file in the app's documents directory. */
 export interface DocumentFile {
   /** The file name inside the documents directory. */
@@ -22,7 +29,7 @@ export async function writeDocument(name: string, data: Blob): Promise<void> {
   await Filesystem.writeFile({
     path: name,
     data: toBase64(bytes),
-    directory: Directory.Documents,
+    directory: appFiles,
     recursive: true,
   });
 }
@@ -30,8 +37,8 @@ export async function writeDocument(name: string, data: Blob): Promise<void> {
 /** The file when it exists, none otherwise. */
 export async function findDocument(name: string): Promise<DocumentFile | null> {
   try {
-    await Filesystem.stat({ path: name, directory: Directory.Documents });
-    const { uri } = await Filesystem.getUri({ path: name, directory: Directory.Documents });
+    await Filesystem.stat({ path: name, directory: appFiles });
+    const { uri } = await Filesystem.getUri({ path: name, directory: appFiles });
     return { name, path: uri };
   } catch {
     return null;
@@ -41,7 +48,7 @@ export async function findDocument(name: string): Promise<DocumentFile | null> {
 /** The file's content, or none when it does not exist. */
 export async function readDocument(name: string): Promise<Blob | null> {
   try {
-    const { data } = await Filesystem.readFile({ path: name, directory: Directory.Documents });
+    const { data } = await Filesystem.readFile({ path: name, directory: appFiles });
     if (data instanceof Blob) return data;
     const binary = atob(data);
     const bytes = new Uint8Array(binary.length);
