@@ -1,0 +1,61 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startServer, type RunningServer } from '../../../server/test_support';
+import { navigatorKey } from '../../core/router/navigator_key';
+import { FakeNavigator } from '../../test/network_fixture';
+import { SplashFlow } from './splash_flow';
+
+// The Android host side's answer to the installation, as each case sets it.
+const installer = vi.hoisted(() => ({
+  installApk: vi.fn<(options: { path: string }) => Promise<unknown>>(),
+}));
+vi.mock('../../platform/file_provider', () => ({ FileProvider: installer }));
+
+let server: RunningServer;
+let navigator: FakeNavigator;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  navigatorKey.currentState = null;
+  installer.installApk.mockReset();
+});
+
+/** Lets every step queued behind the installer's answer run. */
+const settled = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('the splash installing a downloaded update', () => {
+  it.each<[string, () => Promise<unknown>, boolean, string[]]>([
+    ['"cancelled"', async () => ({ status: 'cancelled' }), true, []],
+    ['"unknown"', async () => ({ status: 'unknown' }), true, []],
+    ['"installed", the installer having taken over', async () => ({ status: 'installed' }), false, []],
+    [
+      'a platform error',
+      () => Promise.reject(new Error('no installer')),
+      false,
+      ['Installation failed: Exception: Failed to install APK: Error: no installer'],
+    ],
+    [
+      'an answer that is not a map',
+      async () => 'done',
+      false,
+      ['Installation failed: Exception: Failed to install APK: the answer done is not a map'],
+    ],
+  ])('answered with %s', async (_case, answer, goesOn, messages) => {
+    navigator = new FakeNavigator();
+    navigatorKey.currentState = navigator;
+    installer.installApk.mockImplementationOnce(answer);
+    const flow = new SplashFlow({ mounted: () => true, showProgress: () => undefined });
+    const session = vi.spyOn(flow, 'session').mockResolvedValue();
+
+    flow.update(`${server.origin}/downloads/vexa-tracking.apk`);
+    await vi.waitFor(() => expect(installer.installApk).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    expect(installer.installApk.mock.calls[0][0].path).toMatch(/vexa-tracking\.apk$/);
+    await Promise.allSettled([installer.installApk.mock.results[0].value]);
+    await settled();
+
+    expect(session).toHaveBeenCalledTimes(goesOn ? 1 : 0);
+    expect(navigator.snackBars.map((bar) => bar.request.text)).toEqual(messages);
+  });
+});
