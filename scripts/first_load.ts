@@ -41,6 +41,9 @@ export function measureLaunchJs(): LaunchJs {
         'hidden',
         '--logLevel',
         'error',
+        // Vite refuses a second build of the project while one runs (the Android sync test builds too);
+        // this one writes only its own temporary folder.
+        '--bypass-lock',
       ],
       // NODE_ENV left over from a test runner would build React's development bundles.
       { stdio: 'inherit', env: { ...process.env, NODE_ENV: 'production', BUILD_OUT_DIR: outDir } },
