@@ -32,8 +32,13 @@ let stopping = false;
 async function stop(code) {
   if (stopping) return;
   stopping = true;
+  // Waited for, so that the stand-in's port is free once this process has ended.
+  const standInGone =
+    standIn.exitCode !== null || standIn.signalCode !== null
+      ? Promise.resolve()
+      : new Promise((resolve) => standIn.once('exit', resolve));
   standIn.kill();
-  await app?.close();
+  await Promise.all([standInGone, app?.close()]);
   process.exit(code);
 }
 
