@@ -5,6 +5,7 @@ import { FlightRecordDetailModel } from '../model/flight/flight_record_detail_mo
 import { FlightRecordModel } from '../model/flight/flight_record_model';
 import type { PageRequest } from '../service/paged_list';
 import { AuthType, callApi, commandApi, MethodRequest, pageItems, type Answer, type Done } from './api_call';
+import { largeAnswerReader, modelsOf } from './large_answer/large_answer';
 
 /** Records a page of the flight list holds. */
 export const flightRecordsPerPage = 20;
@@ -141,12 +142,10 @@ export function loadFlightTrack(
       path: 'FlightRecord/map',
       params,
       showLoading: true,
-      options: { cancelToken, methodRequest: MethodRequest.get },
+      // Tens of thousands of points: megabytes, read off the main thread.
+      options: { cancelToken, methodRequest: MethodRequest.get, readBody: largeAnswerReader('track') },
     },
-    (data) => {
-      if (!Array.isArray(data)) throw new TypeError('data: expected a list of flight paths');
-      return data.map((path) => FlightDetailModel.fromJson(path));
-    },
+    (data) => modelsOf(data, FlightDetailModel),
     () => null,
   );
 }

@@ -4,6 +4,7 @@ import { MapClusterModel } from '../model/map/map_cluster_model';
 import { MapWaylineModel } from '../model/map/map_wayline_model';
 import { real } from '../service/real';
 import { AuthType, callApi, type Answer } from './api_call';
+import { largeAnswerReader, modelsOf } from './large_answer/large_answer';
 
 /** What the field map asks about: a date range, the filter, the camera's zoom and a box. */
 export interface MapRequestForm {
@@ -55,10 +56,13 @@ export function loadClusters(form: MapRequestForm, call: MapCall): Promise<Answe
 /** The flight routes in the box; an answer that is not a list, or one bad route, fails as a whole. */
 export function loadRoutes(form: MapRequestForm, call: MapCall): Promise<Answer<MapWaylineModel[]>> {
   return callApi(
-    { auth: AuthType.member, path: 'map/flightRoute', params: mapRequestParams(form), options: call },
-    (data) => {
-      if (!Array.isArray(data)) throw new TypeError('data: expected a list of routes');
-      return data.map((route) => MapWaylineModel.fromJson(route));
+    {
+      auth: AuthType.member,
+      path: 'map/flightRoute',
+      params: mapRequestParams(form),
+      // Hundreds of routes of a thousand points: megabytes, read off the main thread.
+      options: { ...call, readBody: largeAnswerReader('routes') },
     },
+    (data) => modelsOf(data, MapWaylineModel),
   );
 }

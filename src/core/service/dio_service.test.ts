@@ -353,6 +353,52 @@ describe('requests', () => {
     controller.abort();
     expect(await pending).toBeNull();
   });
+
+  describe('an answer read by its own body reader', () => {
+    const read = (readBody: ExecuteOptions['readBody'], cancelToken?: AbortController) => {
+      const loading: boolean[] = [];
+      const result = execute(
+        AuthType.guest,
+        'info',
+        {},
+        {
+          readBody,
+          cancelToken,
+          onLoading: (on) => loading.push(on),
+        },
+      );
+      return { result, loading };
+    };
+
+    it('is given the bytes as they arrived, and its body is read as the envelope', async () => {
+      respond('info', 200, { errCode: 0, errMessage: '', data: { name: 'Vexa' } });
+      let received = '';
+      const { result } = read(async (bytes) => {
+        received = new TextDecoder().decode(bytes);
+        return { errCode: 0, data: { name: 'read' } };
+      });
+      expect(await result).toEqual({ name: 'read' });
+      expect(JSON.parse(received)).toMatchObject({ data: { name: 'Vexa' } });
+    });
+
+    it('that fails gives the general message, reported, with the loading ended', async () => {
+      const { result, loading } = read(() => Promise.reject(new Error('reader broke')));
+      expect(message(await result)).toBe('Something went wrong, please try again later..');
+      expect(loading).toEqual([true, false]);
+      expect(reports()).toMatchObject([{ reason: expect.stringMatching(/^response\.data parse/) }]);
+      expect(reports()[0].information[2]).toBe('reader broke');
+    });
+
+    it('cancelled while it reads gives none, with the loading ended', async () => {
+      const controller = new AbortController();
+      const { result, loading } = read(async () => {
+        controller.abort();
+        return { errCode: 0, data: { name: 'late' } };
+      }, controller);
+      expect(await result).toBeNull();
+      expect(loading).toEqual([true, false]);
+    });
+  });
 });
 
 describe('transport failures', () => {

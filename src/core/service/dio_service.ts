@@ -46,7 +46,15 @@ export interface ExecuteOptions {
   /** Called with true at once and with false exactly once when the call ends. */
   onLoading?: ((loading: boolean) => void) | null;
   pagination?: Pagination | null;
+  /**
+   * Reads the answer's body from its bytes instead of the client: the JSON value (or the text of one that
+   * is not JSON), as the client would give it. For answers of megabytes, read off the main thread.
+   */
+  readBody?: BodyReader | null;
 }
+
+/** Gives the body of the bytes; may stop early once the signal aborts, the call then gives none. */
+export type BodyReader = (bytes: ArrayBuffer, signal: AbortSignal | undefined) => Promise<unknown>;
 
 /** One call, as its retries repeat it. */
 interface Call {
@@ -58,6 +66,7 @@ interface Call {
   method: MethodRequest;
   onLoading: ((loading: boolean) => void) | null;
   pagination: Pagination | null;
+  readBody: BodyReader | null;
   /** The pagination's generation when the call began; an answer from an older one is dropped. */
   generation: number;
 }
@@ -85,6 +94,14 @@ function wait(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
     }, ms);
     signal?.addEventListener('abort', onAbort, { once: true });
   });
+}
+
+/** The bytes of an answer asked for as binary: a browser gives a buffer, Node a view of one. */
+function bytesOf(data: unknown): ArrayBuffer | null {
+  if (data instanceof ArrayBuffer) return data;
+  if (ArrayBuffer.isView(data) && data.buffer instanceof ArrayBuffer)
+    return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
+  return null;
 }
 
 /** The body as an envelope, or the text of why it cannot be one. */
@@ -163,6 +180,7 @@ export class DioService {
       methodRequest = MethodRequest.post,
       onLoading = null,
       pagination = null,
+      readBody = null,
     }: ExecuteOptions = {},
   ): Promise<ApiResult> {
     const call: Call = {
@@ -174,6 +192,7 @@ export class DioService {
       method: methodRequest,
       onLoading,
       pagination,
+      readBody,
       generation: pagination?.generation ?? 0,
     };
     const loadingMore = pagination?.isLoadingMore ?? false;
@@ -300,6 +319,7 @@ export class DioService {
       signal: call.signal,
       ...phaseHooks,
     };
+    if (call.readBody) config.responseType = 'arraybuffer';
     if (call.method === MethodRequest.get || call.method === MethodRequest.delete)
       config.params = toQuery(fields);
     else config.data = toFormData(fields);
@@ -314,7 +334,23 @@ export class DioService {
   ): Promise<ApiResult> {
     const { auth, path, params, pagination } = call;
     const finish = (): void => this.finishLoading(call.onLoading, call.showLoading);
-    const body = response.data;
+    let body = response.data;
+    const bytes = call.readBody ? bytesOf(body) : null;
+    if (call.readBody && bytes) {
+      try {
+        body = await call.readBody(bytes, call.signal);
+      } catch (error) {
+        const detail = error instanceof Error ? error.message : String(error);
+        sendError('response.data parse', path, params, detail, String(response.status));
+        finish();
+        return new ErrorWithData(genericFailureMessage, { temporary: true });
+      }
+      // Cancelled while it was being read: as any cancelled call, it gives none.
+      if (call.signal?.aborted) {
+        finish();
+        return null;
+      }
+    }
     const status = response.status;
 
     if (status === 401) {

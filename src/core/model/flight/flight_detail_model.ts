@@ -85,7 +85,7 @@ export class VelocityClass extends JsonModel(velocityFields) {
 }
 
 /** Points carry no delivery list of their own: they all share this empty one. */
-const noDelivery: readonly unknown[] = Object.freeze([]);
+export const noDelivery: readonly unknown[] = Object.freeze([]);
 
 const datumFields = schema('point', {
   /** Milliseconds since the epoch. */

@@ -55,13 +55,13 @@ export function sanitizeBody(body: unknown, limit: number, knownLength?: number)
   if (body === null || body === undefined) return undefined;
   const length = knownLength ?? bodyText(body).length;
   if (length > limit) return `[Body too large: ${length} bytes]`;
-  return body instanceof ArrayBuffer ? new TextDecoder().decode(body) : body;
+  return body instanceof ArrayBuffer || ArrayBuffer.isView(body) ? new TextDecoder().decode(body) : body;
 }
 
 /** The length of an answer as it arrived: the characters of its text, or the bytes of a binary one. */
 function receivedLength(data: unknown): number | undefined {
   if (typeof data === 'string') return data.length;
-  if (data instanceof ArrayBuffer) return data.byteLength;
+  if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data.byteLength;
   return undefined;
 }
 
