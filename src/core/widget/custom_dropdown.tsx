@@ -1,8 +1,5 @@
 import {
-  useCallback,
-  useEffect,
   useLayoutEffect,
-  useRef,
   useState,
   type CSSProperties,
   type KeyboardEvent,
@@ -14,13 +11,13 @@ import { argbToCss, ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
 import { useValueListenable, type ValueListenable } from '../notifier';
 import { insetsToCss, type EdgeInsets } from './edge_insets';
-import { dropFocus } from './focus_node';
+import {
+  measureAnchor,
+  useDropdownToggle,
+  type DropdownAnchor,
+  type DropdownOpening,
+} from './use_dropdown_toggle';
 import styles from './custom_dropdown.module.css';
-
-/** How long the list takes to open or close, in milliseconds. */
-export const dropdownAnimationMs = 200;
-/** The open list keeps this far from the bottom of the screen. */
-const bottomGap = 15;
 
 /** One entry of the list: the value reported when chosen, and the row shown for it. */
 export interface DropdownItem<T> {
@@ -62,26 +59,6 @@ export interface CustomDropdownProps<T> {
   scrollController?: { readonly ref: (element: HTMLElement | null) => void };
 }
 
-type Phase = 'closed' | 'open' | 'closing';
-
-interface Opening<T> {
-  items: ValueListenable<readonly DropdownItem<T>[]>;
-  /** Fixed at opening: room below the dropdown down to 15 above the screen's bottom. */
-  maxHeight: number;
-}
-
-interface Anchor {
-  left: number;
-  top: number;
-  width: number;
-}
-
-function measure(element: HTMLElement | null): Anchor | null {
-  if (!element || !element.isConnected) return null;
-  const rect = element.getBoundingClientRect();
-  return { left: rect.left, top: rect.bottom, width: rect.width };
-}
-
 /**
  * The app's selection control: a bordered trigger that opens, right below itself, an animated list
  * floating over the page. The control keeps no choice of its own; the caller re-renders its child.
@@ -97,83 +74,17 @@ export function CustomDropdown<T>({
   padding = { left: 10, right: 10 },
   scrollController,
 }: CustomDropdownProps<T>) {
-  const [phase, setPhase] = useState<Phase>('closed');
-  const [opening, setOpening] = useState<Opening<T> | null>(null);
-  const anchorRef = useRef<HTMLDivElement>(null);
-  const listRef = useRef<HTMLDivElement>(null);
-  const phaseRef = useRef<Phase>('closed');
-  const closing = useRef<{ timer: ReturnType<typeof setTimeout>; done: Promise<void> } | null>(null);
-  const mounted = useRef(true);
-  const hasError = errorText !== undefined && errorText !== null;
-
-  const changePhase = (next: Phase) => {
-    phaseRef.current = next;
-    setPhase(next);
-  };
-
-  const toggleDropdown = useCallback(
-    ({ close = false }: { close?: boolean } = {}): Promise<void> => {
-      if (!mounted.current) return Promise.resolve();
-      dropFocus();
-      if (closing.current) return closing.current.done;
-      if (phaseRef.current === 'open' || close) {
-        if (phaseRef.current === 'closed') return Promise.resolve();
-        changePhase('closing');
-        let finish!: () => void;
-        const done = new Promise<void>((resolve) => (finish = resolve));
-        const timer = setTimeout(() => {
-          closing.current = null;
-          if (mounted.current) {
-            setOpening(null);
-            changePhase('closed');
-          }
-          finish();
-        }, dropdownAnimationMs);
-        closing.current = { timer, done };
-        return done;
-      }
-      const anchor = measure(anchorRef.current);
-      const maxHeight = Math.max(0, window.innerHeight - (anchor?.top ?? 0) - bottomGap);
-      setOpening({ items, maxHeight });
-      changePhase('open');
-      return Promise.resolve();
-    },
-    [items],
+  const { phase, opening, anchorRef, listRef, isOpen, toggleDropdown, select } = useDropdownToggle(
+    items,
+    onChange,
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (closing.current) clearTimeout(closing.current.timer);
-      closing.current = null;
-    };
-  }, []);
-
-  // A touch outside the list closes it; the touch still reaches the page beneath.
-  useEffect(() => {
-    if (phase !== 'open') return;
-    const onPointerDown = (event: PointerEvent) => {
-      const target = event.target as Node | null;
-      if (target && (listRef.current?.contains(target) || anchorRef.current?.contains(target))) return;
-      void toggleDropdown({ close: true });
-    };
-    document.addEventListener('pointerdown', onPointerDown, true);
-    return () => document.removeEventListener('pointerdown', onPointerDown, true);
-  }, [phase, toggleDropdown]);
-
-  const select = async (value: T, index: number) => {
-    // A second tap on a row while the list closes is no second choice.
-    if (phaseRef.current !== 'open') return;
-    await toggleDropdown();
-    if (mounted.current) onChange(value, index);
-  };
+  const hasError = errorText !== undefined && errorText !== null;
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Enter' || event.key === ' ') {
       event.preventDefault();
       void toggleDropdown();
-    } else if (event.key === 'Escape' && phaseRef.current === 'open') {
+    } else if (event.key === 'Escape' && isOpen()) {
       void toggleDropdown({ close: true });
     }
   };
@@ -243,7 +154,7 @@ export function CustomDropdown<T>({
 interface DropdownOverlayProps<T> {
   listRef: RefObject<HTMLDivElement | null>;
   anchorRef: RefObject<HTMLDivElement | null>;
-  opening: Opening<T>;
+  opening: DropdownOpening<T>;
   closing: boolean;
   style: DropdownStyle;
   scrollController?: { readonly ref: (element: HTMLElement | null) => void };
@@ -261,11 +172,11 @@ function DropdownOverlay<T>({
   onSelect,
 }: DropdownOverlayProps<T>) {
   const entries = useValueListenable(opening.items);
-  const [anchor, setAnchor] = useState<Anchor | null>(null);
+  const [anchor, setAnchor] = useState<DropdownAnchor | null>(null);
 
   useLayoutEffect(() => {
     let frame = 0;
-    const follow = () => setAnchor(measure(anchorRef.current));
+    const follow = () => setAnchor(measureAnchor(anchorRef.current));
     const schedule = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(follow);
