@@ -1,0 +1,65 @@
+import { useRef, useState } from 'react';
+import { logout } from '../../../core/api/account_api';
+import { answered } from '../../../core/hooks/answered';
+import { useDisposed } from '../../../core/hooks/use_disposed';
+import { SplashFunc } from '../../../core/push/splash_func';
+import { AuthType, DioService } from '../../../core/service/dio_service';
+import { MemberFunc } from '../../../core/session/member_func';
+import { Storages } from '../../../core/storage/storages';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
+import { useRouter } from '../../../platform/router';
+
+export interface PendingSignOut {
+  /** The open question, answered with true (sign out), false or none; none while no question shows. */
+  confirmation: { answer: (value: boolean | null) => void } | null;
+  onSignOutTap(): Promise<void>;
+}
+
+/** The pending screen's sign-out: asks in its own dialog, then signs out once at a time. */
+export function usePendingSignOut(): PendingSignOut {
+  const disposed = useDisposed();
+  const l = useAppLocalizations();
+  const router = useRouter();
+  const [confirmation, setConfirmation] = useState<PendingSignOut['confirmation']>(null);
+  const isLoggingOut = useRef(false);
+
+  function showLogoutConfirmation(): Promise<boolean | null> {
+    return new Promise((resolve) =>
+      setConfirmation({
+        answer: (value) => {
+          setConfirmation(null);
+          resolve(value);
+        },
+      }),
+    );
+  }
+
+  async function performLogout(): Promise<void> {
+    if (isLoggingOut.current || disposed.current) return;
+    isLoggingOut.current = true;
+    try {
+      const cloudMessagingId = await Storages.getCloudMessaging();
+      // The member's push registration stays until the server has taken the logout.
+      const result = await logout(cloudMessagingId);
+      if (!answered(result, disposed)) return;
+      await MemberFunc.clearData();
+      void SplashFunc.device(AuthType.guest);
+      if (disposed.current) return;
+      while (router.canPop()) router.pop();
+      router.pushReplacement('/login');
+    } catch {
+      if (!disposed.current) DioService.messageDialog(l.text('pendingLogoutFailed'));
+    } finally {
+      isLoggingOut.current = false;
+    }
+  }
+
+  return {
+    confirmation,
+    async onSignOutTap() {
+      if (isLoggingOut.current || confirmation) return;
+      const answer = await showLogoutConfirmation();
+      if (answer === true) await performLogout();
+    },
+  };
+}
