@@ -12,8 +12,20 @@ function freePort(): string {
 // Workers read the config again; they inherit the ports chosen by the main process.
 process.env.E2E_SERVER_PORT ??= freePort();
 process.env.E2E_APP_PORT ??= freePort();
+process.env.E2E_DEV_SERVER_PORT ??= freePort();
+process.env.E2E_DEV_APP_PORT ??= freePort();
 const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}`;
 const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
+const devAppOrigin = `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT}`;
+/** The journey through the app as `npm start` serves it, which only the development project runs. */
+const devServerJourney = /dev_server\.spec\.ts$/;
+const phone = {
+  ...devices['Pixel 7'],
+  browserName: 'chromium' as const,
+  viewport: { width: 412, height: 839 },
+  isMobile: true,
+  hasTouch: true,
+};
 
 export default defineConfig({
   testDir: 'e2e',
@@ -41,18 +53,10 @@ export default defineConfig({
     },
   },
   projects: [
-    {
-      name: 'phone',
-      use: {
-        ...devices['Pixel 7'],
-        browserName: 'chromium',
-        viewport: { width: 412, height: 839 },
-        isMobile: true,
-        hasTouch: true,
-      },
-    },
+    { name: 'phone', testIgnore: devServerJourney, use: phone },
     {
       name: 'tablet',
+      testIgnore: devServerJourney,
       use: {
         browserName: 'chromium',
         viewport: { width: 1280, height: 800 },
@@ -60,6 +64,8 @@ export default defineConfig({
         deviceScaleFactor: 1,
       },
     },
+    // The README's `npm start`, stand-in and development server both, on ports of their own.
+    { name: 'dev-server', testMatch: devServerJourney, use: { ...phone, baseURL: devAppOrigin } },
   ],
   webServer: [
     {
@@ -82,6 +88,19 @@ export default defineConfig({
       },
       reuseExistingServer: false,
       timeout: 240_000,
+    },
+    {
+      command: 'node scripts/start.mjs',
+      url: devAppOrigin,
+      // Printed once the stand-in and the development server both listen.
+      wait: { stdout: /Sign in as/ },
+      env: {
+        PORT: process.env.E2E_DEV_SERVER_PORT,
+        APP_PORT: process.env.E2E_DEV_APP_PORT,
+        STANDIN_TOKEN_LIFETIME: '300',
+      },
+      reuseExistingServer: false,
+      timeout: 120_000,
     },
   ],
 });

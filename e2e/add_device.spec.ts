@@ -1,4 +1,4 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { chromium, expect, test, type Page, type TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { unregisteredDrones } from '../server/seed/devices';
@@ -38,9 +38,11 @@ test('a drone is registered by typing its name and serial number', async ({ page
   await page.getByPlaceholder('Masukkan nama perangkat').press('Enter');
   await expect(page.getByPlaceholder('SN Pesawat')).toBeFocused();
   await page.getByPlaceholder('SN Pesawat').fill('VXNOSUCH0001');
-  // Back from the scanner (no camera here) leaves the field as it was.
+  // No camera here: the scanner says so, and back leaves the field as it was.
   await page.getByRole('button', { name: 'Pindai Kode QR' }).click();
   await expect(page.getByRole('heading', { name: 'Pindai Kode QR' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('Kamera tidak tersedia di perangkat ini.');
+  await settled(page);
   await shot(page, testInfo, 'barcode-scan-no-camera');
   await page.getByRole('button', { name: 'back' }).click();
   await expect(page.getByPlaceholder('SN Pesawat')).toHaveValue('VXNOSUCH0001');
@@ -65,19 +67,20 @@ test('a drone is registered by typing its name and serial number', async ({ page
   await expect(page).toHaveURL(/\/home_menu$/);
 });
 
-test('a drone is registered from the QR code the camera sees', async ({ browserName: _browser }, testInfo) => {
-  const drone = unregisteredDrones[1];
-  const video = join(testInfo.outputDir, 'qr.y4m');
-  mkdirSync(testInfo.outputDir, { recursive: true });
-  writeQrVideo(video, drone.bodyCode);
+/** A browser whose fake camera shows `video`, granted; without a video the camera is refused. */
+async function withCamera(
+  testInfo: TestInfo,
+  video: string | null,
+  journey: (page: Page) => Promise<void>,
+): Promise<void> {
   const project = testInfo.project.use;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--use-angle=swiftshader',
       '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
+      // Without it the permission prompt is answered "no".
+      ...(video ? ['--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`] : []),
     ],
   });
   try {
@@ -88,19 +91,58 @@ test('a drone is registered from the QR code the camera sees', async ({ browserN
       hasTouch: project.hasTouch,
       deviceScaleFactor: project.deviceScaleFactor,
     });
-    await context.grantPermissions(['camera']);
-    const page = await context.newPage();
-    await openAddDevice(page);
-    // A scanned code replaces what was typed.
-    await page.getByPlaceholder('SN Pesawat').fill('TYPED');
-    await page.getByRole('button', { name: 'Pindai', exact: true }).click();
-    await expect(page.getByPlaceholder('SN Pesawat')).toHaveValue(drone.bodyCode);
-    // Leaving the scanner stopped the camera.
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
-    await page.getByPlaceholder('Masukkan nama perangkat').fill('Rajawali');
-    await page.getByRole('button', { name: 'Daftar' }).click();
-    await expect(page.getByRole('dialog', { name: 'Rajawali' })).toContainText(`Seri: ${drone.factorySn}`);
+    if (video) await context.grantPermissions(['camera']);
+    await journey(await context.newPage());
   } finally {
     await browser.close();
   }
+}
+
+const cameraStopped = (page: Page) =>
+  expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+
+test('a drone is registered from the QR code the camera sees', async ({
+  browserName: _browser,
+}, testInfo) => {
+  const drone = unregisteredDrones[1];
+  const video = join(testInfo.outputDir, 'qr.y4m');
+  mkdirSync(testInfo.outputDir, { recursive: true });
+  writeQrVideo(video, drone.bodyCode);
+  await withCamera(testInfo, video, async (page) => {
+    await openAddDevice(page);
+    const serial = page.getByPlaceholder('SN Pesawat');
+    // Back at once, with the code in view: a read while the scanner leaves closes nothing else.
+    await page.getByPlaceholder('Masukkan nama perangkat').fill('Rajawali');
+    await serial.fill('TYPED');
+    await page.getByRole('button', { name: 'Pindai', exact: true }).click();
+    await page.getByRole('button', { name: 'back' }).click();
+    await cameraStopped(page);
+    await expect(page).toHaveURL(/\/add_device$/);
+    await expect(serial).toHaveValue('TYPED');
+
+    // A scanned code replaces what was typed.
+    await page.getByRole('button', { name: 'Pindai', exact: true }).click();
+    await expect(serial).toHaveValue(drone.bodyCode);
+    // Leaving the scanner stopped the camera.
+    await cameraStopped(page);
+    await expect(page.getByPlaceholder('Masukkan nama perangkat')).toHaveValue('Rajawali');
+    await page.getByRole('button', { name: 'Daftar' }).click();
+    await expect(page.getByRole('dialog', { name: 'Rajawali' })).toContainText(`Seri: ${drone.factorySn}`);
+  });
+});
+
+test('a refused camera says so in the scanner, and back leaves it', async ({
+  browserName: _browser,
+}, testInfo) => {
+  await withCamera(testInfo, null, async (page) => {
+    await openAddDevice(page);
+    await page.getByRole('button', { name: 'Pindai', exact: true }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'Akses kamera ditolak. Izinkan kamera di pengaturan untuk memindai kode QR.',
+    );
+    await settled(page);
+    await shot(page, testInfo, 'barcode-scan-refused');
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByRole('heading', { name: 'Tambah Perangkat' })).toBeVisible();
+  });
 });

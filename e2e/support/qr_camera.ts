@@ -3,19 +3,23 @@ import QRCode from 'qrcode';
 
 const width = 640;
 const height = 480;
+/** Frames a second; Chromium's fake camera shows each frame this long and then loops the file. */
+const frameRate = 4;
 
 /**
- * Writes a one-frame Y4M picture of a QR code holding `text`, black on white in the middle, for
- * Chromium's fake camera (which loops the frame).
+ * Writes a Y4M picture of a QR code holding `text`, black on white in the middle, for Chromium's fake
+ * camera. With `blankSeconds` the camera first shows a white picture for that long, so the code comes
+ * into view after the scanner's first frames (the loop then shows it as long again).
  */
-export function writeQrVideo(path: string, text: string): void {
+export function writeQrVideo(path: string, text: string, { blankSeconds = 0 } = {}): void {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' });
   const quiet = 4;
   const cells = modules.size + 2 * quiet;
   const cell = Math.floor(Math.min(width, height) / cells);
   const left = Math.floor((width - cells * cell) / 2);
   const top = Math.floor((height - cells * cell) / 2);
-  const luma = Buffer.alloc(width * height, 235);
+  const blank = Buffer.alloc(width * height, 235);
+  const luma = Buffer.from(blank);
   for (let row = 0; row < modules.size; row += 1) {
     for (let column = 0; column < modules.size; column += 1) {
       if (!modules.get(row, column)) continue;
@@ -26,6 +30,15 @@ export function writeQrVideo(path: string, text: string): void {
     }
   }
   const chroma = Buffer.alloc((width / 2) * (height / 2) * 2, 128);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\nFRAME\n`);
-  writeFileSync(path, Buffer.concat([header, luma, chroma]));
+  const frame = (picture: Buffer) => [Buffer.from('FRAME\n'), picture, chroma];
+  const blankFrames = Math.round(blankSeconds * frameRate);
+  const codeFrames = Math.max(1, blankFrames);
+  writeFileSync(
+    path,
+    Buffer.concat([
+      Buffer.from(`YUV4MPEG2 W${width} H${height} F${frameRate}:1 Ip A1:1 C420jpeg\n`),
+      ...Array.from({ length: blankFrames }, () => frame(blank)).flat(),
+      ...Array.from({ length: codeFrames }, () => frame(luma)).flat(),
+    ]),
+  );
 }

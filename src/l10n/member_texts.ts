@@ -236,6 +236,14 @@ export const memberTexts = {
   addDeviceNotRecognized: { id: 'Nomor Seri Tidak Dikenali', en: 'Serial Number Not Recognized' },
   addDeviceClose: { id: 'Tutup', en: 'Close' },
   scanTitle: { id: 'Pindai Kode QR', en: 'Scan QR Code' },
+  scanCameraRefused: {
+    id: 'Akses kamera ditolak. Izinkan kamera di pengaturan untuk memindai kode QR.',
+    en: 'Camera access was refused. Allow the camera in the settings to scan the QR code.',
+  },
+  scanCameraUnavailable: {
+    id: 'Kamera tidak tersedia di perangkat ini.',
+    en: 'No camera is available on this device.',
+  },
 
   // Replay map and its telemetry panel
   replayTitle: { id: 'Visualisasi Peta', en: 'Map Visualization' },

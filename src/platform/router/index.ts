@@ -22,6 +22,7 @@ export { launchLocation, UrlMirror } from './url_mirror';
 export {
   RouterView,
   usePageActive,
+  usePageOnTop,
   usePopGuard,
   useRouter,
   useRouteState,

@@ -1,4 +1,12 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  Suspense,
+  useCallback,
+  useContext,
+  useEffect,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { AppRouter, PageEntry, PopGuard, RootEntry, ShellEntry } from './router';
 import type { RouteState } from './route_state';
 import type { StatefulNavigationShell } from './shell';
@@ -31,6 +39,16 @@ export function useRouteState(): RouteState {
  */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext);
+}
+
+/**
+ * A function that tells, whenever it is called, whether the page this component sits in is still the top
+ * page: not popped, nothing pushed over it. Work that ends by closing its own page asks it first.
+ */
+export function usePageOnTop(): () => boolean {
+  const router = useRouter();
+  const entry = useContext(PageContext);
+  return useCallback(() => entry !== null && router.topEntry === entry, [router, entry]);
 }
 
 /**

@@ -11,6 +11,7 @@ import { appInfo } from '../../../core/model/app_info';
 import type { FlightMode } from '../../../core/model/flight/flight_mode';
 import type { MapClusterModel, Node } from '../../../core/model/map/map_cluster_model';
 import type { MapWaylineModel } from '../../../core/model/map/map_wayline_model';
+import type { Attachable } from '../../../core/hooks/use_attached';
 import { CancelSlot } from '../../../core/service/cancel_slot';
 import { DioService } from '../../../core/service/dio_service';
 import type { Answer } from '../../../core/service/result/answer';
@@ -67,7 +68,7 @@ export { boundsOf };
  * draw its answer and drive the loading indicator, so an answer that arrives late never shows clusters
  * over routes (or the other way round) and a cancelled call ending does not hide the indicator early.
  */
-export class FieldMapState {
+export class FieldMapState implements Attachable {
   readonly startDatePicker: Date;
   readonly endDatePicker: Date;
   selectedDateRange: DateRange;
@@ -82,7 +83,7 @@ export class FieldMapState {
   private map: MapController | null = null;
   private clusterAnswer: MapClusterModel | null = null;
   private currentNode: Node | null = null;
-  private disposed = false;
+  private detached = false;
   private clusterLayersAdded = false;
   private routeLayerShown = false;
   private longPressZooming = false;
@@ -114,20 +115,25 @@ export class FieldMapState {
     this.map = map;
   }
 
-  /** After the first frame: without a map key the base map cannot load, so ask the server for it. */
-  async afterFirstFrame(): Promise<void> {
-    if (mapKey() === '') await this.getInfo();
+  /**
+   * The screen shows the map (again, after a second mount): answers count again. Without a map key the
+   * base map cannot load, so the server is asked for it.
+   */
+  attach(): void {
+    this.detached = false;
+    if (mapKey() === '') void this.getInfo();
   }
 
-  dispose(): void {
-    this.disposed = true;
+  detach(): void {
+    this.detached = true;
+    this.infoSlot.cancel();
     this.clusterSlot.cancel();
     this.routeSlot.cancel();
   }
 
   private async getInfo(): Promise<void> {
     const result = await loadInfo(this.infoSlot.next(), { showLoading: true });
-    if (this.disposed || result === null) return;
+    if (this.detached || result === null) return;
     if (result instanceof ErrorWithData) {
       DioService.messageDialog(result.errMessage);
       return;
@@ -186,7 +192,7 @@ export class FieldMapState {
       await new Promise((resolve) => setTimeout(resolve, afterLongPressMs));
       this.longPressZooming = false;
     }
-    if (!this.disposed) await this.handleZoomLevelChange();
+    if (!this.detached) await this.handleZoomLevelChange();
   }
 
   /** A picked range covers its days whole: the picker gives both days at midnight. */
@@ -247,7 +253,7 @@ export class FieldMapState {
     this.routeSlot.cancel();
     const request = ++this.requestCount;
     const onLoading = (loading: boolean) => {
-      if (this.disposed) return;
+      if (this.detached) return;
       if (loading) this.loadingRequest = request;
       else if (this.loadingRequest === request) this.loadingRequest = null;
       else return;
@@ -258,12 +264,12 @@ export class FieldMapState {
 
   /** Whether an answer may be used: the screen is there and no newer map request has started. */
   private isNewest(request: number): boolean {
-    return !this.disposed && request === this.requestCount;
+    return !this.detached && request === this.requestCount;
   }
 
   async getCluster(): Promise<void> {
     const map = this.map;
-    if (!map || !this.styleLoaded || this.disposed) return;
+    if (!map || !this.styleLoaded || this.detached) return;
     try {
       if (this.routeLayerShown) {
         this.routeLayerShown = false;
@@ -304,7 +310,7 @@ export class FieldMapState {
 
   removeCluster(): void {
     const map = this.map;
-    if (!map || !this.styleLoaded || this.disposed) return;
+    if (!map || !this.styleLoaded || this.detached) return;
     try {
       removeClusterLayers(map);
       this.clusterLayersAdded = false;
@@ -314,14 +320,14 @@ export class FieldMapState {
   }
 
   async updateCluster(): Promise<void> {
-    if (!this.styleLoaded || this.disposed) return;
+    if (!this.styleLoaded || this.detached) return;
     if (this.clusterLayersAdded) this.removeCluster();
     await this.getCluster();
   }
 
   async getWayline(): Promise<void> {
     const map = this.map;
-    if (!map || !this.styleLoaded || this.disposed) return;
+    if (!map || !this.styleLoaded || this.detached) return;
     try {
       const node = this.currentNode;
       const box = node

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react'
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { formatDate } from '../../../core/ex/date_format';
+import { useAttached } from '../../../core/hooks/use_attached';
 import { LogCat } from '../../../core/log/log';
 import { useValueListenable } from '../../../core/notifier';
 import { MemberFunc } from '../../../core/session/member_func';
@@ -43,7 +44,7 @@ export function FieldMenuScreen() {
   const language = useValueListenable(languageMode);
   const router = useRouter();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [state] = useState(() => new FieldMapState(rebuild));
+  const state = useAttached(() => new FieldMapState(rebuild));
   const [screen, setScreen] = useState<HTMLDivElement | null>(null);
   const [picking, setPicking] = useState(false);
   const [filterOrientation, setFilterOrientation] = useState<ScreenOrientation | null>(null);
@@ -51,11 +52,6 @@ export function FieldMenuScreen() {
   const latitude = useValueListenable(MemberFunc.latitude);
   const longitude = useValueListenable(MemberFunc.longitude);
   const { width, height } = usePageSize(screen);
-
-  useEffect(() => {
-    void state.afterFirstFrame();
-    return () => state.dispose();
-  }, [state]);
 
   // The device's own position as the dashboard last read it; the camera does not follow it.
   useEffect(() => {

@@ -1,43 +1,51 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Assets } from '../../../../constant/assets';
+import { useAttached } from '../../../../core/hooks/use_attached';
 import { SvgIcon } from '../../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
-import { startBarcodeScanner } from '../../../../platform/barcode';
-import { useRouter } from '../../../../platform/router';
-import { BarcodeDetect } from './barcode_detect';
+import type { CameraFailure } from '../../../../platform/barcode';
+import { usePageOnTop, useRouter } from '../../../../platform/router';
+import { BarcodeScan } from './barcode_scan';
 import styles from './barcode_scan_screen.module.css';
 
-/** The back camera full screen; the first code read is the route's result, back gives none. */
+/**
+ * The back camera full screen; the first code read is the route's result, back gives none. A code read
+ * while the scanner is leaving (or covered) closes nothing. A camera that cannot be used says why in the
+ * window.
+ */
 export function BarcodeScanScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
+  const onTop = usePageOnTop();
   const video = useRef<HTMLVideoElement>(null);
-  const [detect] = useState(() => new BarcodeDetect((text) => router.pop(text)));
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    let stopped = false;
-    let stop: (() => void) | null = null;
-    startBarcodeScanner(element, (capture) => detect.onBarcodeDetect(capture)).then(
-      (scanner) => {
-        if (stopped) scanner.stop();
-        else stop = () => scanner.stop();
-      },
-      // A refused or missing camera leaves the dark view; back still closes the scanner.
-      () => undefined,
-    );
-    return () => {
-      stopped = true;
-      stop?.();
-    };
-  }, [detect]);
+  const [failure, setFailure] = useState<CameraFailure | null>(null);
+  useAttached(
+    () =>
+      new BarcodeScan(
+        () => video.current,
+        (text) => {
+          if (onTop()) router.pop(text);
+        },
+        setFailure,
+      ),
+  );
   return (
     <div className={styles.screen}>
       <video ref={video} className={styles.camera} muted playsInline />
-      <div className={styles.overlay} aria-hidden="true">
+      <div className={styles.overlay}>
         <div className={styles.window}>
+          {failure && (
+            <p className={styles.failure} role="alert">
+              {l10n.text(failure === 'refused' ? 'scanCameraRefused' : 'scanCameraUnavailable')}
+            </p>
+          )}
           {(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'] as const).map((corner) => (
-            <svg key={corner} className={`${styles.corner} ${styles[corner]}`} viewBox="0 0 60 60">
+            <svg
+              key={corner}
+              className={`${styles.corner} ${styles[corner]}`}
+              viewBox="0 0 60 60"
+              aria-hidden="true"
+            >
               <path d="M3 57 V3 H57" fill="none" stroke="#ffffff" strokeWidth="6" strokeLinecap="round" />
             </svg>
           ))}

@@ -1,3 +1,4 @@
+import type { Attachable } from '../../../../core/hooks/use_attached';
 import type * as flight_detail_model from '../../../../core/model/flight/flight_detail_model';
 
 type Datum = flight_detail_model.Datum;
@@ -51,7 +52,7 @@ export function calculateBearing(from: Datum, to: Datum): number {
  * previous step has finished: on a slow device the steps that fall behind are walked without placing
  * the marker, which shows the newest point, so the replay keeps its speed and drops placements instead.
  */
-export class ReplayPlayback {
+export class ReplayPlayback implements Attachable {
   paths: readonly Path[] = [];
   index = 0;
   playing = false;
@@ -61,7 +62,7 @@ export class ReplayPlayback {
   private dueAt: number | null = null;
   private stepTimer: unknown = null;
   private seekTimer: unknown = null;
-  private disposed = false;
+  private detached = false;
   /** Changes at every stop, jump, seek and new track; a step begun before then changes nothing. */
   private generation = 0;
   private markerBusy = false;
@@ -162,19 +163,19 @@ export class ReplayPlayback {
     this.cancel('seek');
     this.seekTimer = this.clock.setTimeout(() => {
       this.seekTimer = null;
-      if (this.disposed) return;
+      if (this.detached) return;
       this.stop(false);
       void this.step(true);
     }, seekDelayMs);
   }
 
-  /** The screen shows the playback (again, after a development remount): steps may run. */
+  /** The screen shows the playback (again, after a second mount): steps may run. */
   attach(): void {
-    this.disposed = false;
+    this.detached = false;
   }
 
-  dispose(): void {
-    this.disposed = true;
+  detach(): void {
+    this.detached = true;
     this.generation += 1;
     this.cancel('step');
     this.cancel('seek');
@@ -210,7 +211,7 @@ export class ReplayPlayback {
 
   /** One step: the marker to the current point, then the index to the next one and, when playing, a timer. */
   private async step(single: boolean): Promise<void> {
-    if (this.paths.length === 0 || this.disposed || (!single && !this.playing)) return;
+    if (this.paths.length === 0 || this.detached || (!single && !this.playing)) return;
     const total = this.total;
     if (this.index >= total) {
       this.index = total - 1;
@@ -225,7 +226,7 @@ export class ReplayPlayback {
     const next = this.index < total - 1 ? this.dataAt(this.index + 1) : null;
     await this.place(point, next ? calculateBearing(point, next) : null);
     // A stop, jump or seek while the marker moved has made this step stale.
-    if (generation !== this.generation || this.disposed) return;
+    if (generation !== this.generation || this.detached) return;
     if (!next) this.playing = false;
     const interval = this.interval(point, next);
     const due = this.followCounter > followEvery;
@@ -242,7 +243,7 @@ export class ReplayPlayback {
     this.stepTimer = this.clock.setTimeout(
       () => {
         this.stepTimer = null;
-        if (this.playing && !this.disposed) void this.step(false);
+        if (this.playing && !this.detached) void this.step(false);
       },
       Math.max(0, dueAt - this.clock.now()),
     );

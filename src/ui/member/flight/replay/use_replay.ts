@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Assets } from '../../../../constant/assets';
 import { loadFlightTrack } from '../../../../core/api/flight_api';
 import { answered } from '../../../../core/hooks/answered';
+import { useAttached } from '../../../../core/hooks/use_attached';
 import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
 import { useDisposed } from '../../../../core/hooks/use_disposed';
 import { LogCat } from '../../../../core/log/log';
@@ -81,11 +82,7 @@ export function useReplay(args: FlightDetailMapArguments) {
   const [map] = useState(() => new MapHolder());
   const styleLoaded = useRef(false);
   const [satellite, setSatellite] = useState(true);
-  const [playback] = useState(() => new ReplayPlayback(markerMap(map), windowClock));
-  useEffect(() => {
-    playback.attach();
-    return () => playback.dispose();
-  }, [playback]);
+  const playback = useAttached(() => new ReplayPlayback(markerMap(map), windowClock));
 
   const addFlightLine = () => {
     playback.stop(false);

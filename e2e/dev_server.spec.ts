@@ -1,0 +1,117 @@
+import { chromium, expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { unregisteredDrones } from '../server/seed/devices';
+import { settled, signInToHome } from './support/account_journeys';
+import { chromiumPath } from './support/chromium';
+import { writeQrVideo } from './support/qr_camera';
+import { shot } from './support/standin';
+
+// The app as `npm start` serves it: Vite's development server, where React mounts every screen, unmounts
+// it and mounts it again. One journey through the screens whose state objects must outlive that.
+
+const mapOf = (page: Page) => page.locator('[data-map]:not([data-preview-map] [data-map])');
+
+/** The features the field map draws in its cluster layer now. */
+function drawnClusters(page: Page): Promise<number> {
+  return mapOf(page).evaluate((element) => {
+    type Map = { getLayer(id: string): unknown; queryRenderedFeatures(o: { layers: string[] }): unknown[] };
+    const map = (element as unknown as { maplibreMap?: Map }).maplibreMap;
+    return map?.getLayer('plot-layer') ? map.queryRenderedFeatures({ layers: ['plot-layer'] }).length : 0;
+  });
+}
+
+/** Where the replay's marker stands on the screen; empty before it is placed. */
+async function markerAt(page: Page): Promise<string> {
+  const marker = mapOf(page).locator('.maplibregl-marker');
+  return (await marker.count()) === 0 ? '' : marker.evaluate((element) => element.style.transform);
+}
+
+const tab = (page: Page, name: string | RegExp) =>
+  page.getByRole('navigation').getByRole('button', { name, exact: typeof name === 'string' });
+
+test('sign-in, every tab, clusters on the field map, a QR read and a replay that moves', async ({
+  browserName: _browser,
+}, testInfo) => {
+  const drone = unregisteredDrones[2];
+  const video = join(testInfo.outputDir, 'qr.y4m');
+  mkdirSync(testInfo.outputDir, { recursive: true });
+  // The code comes into view after the scanner's first frames, as when a phone is pointed at it.
+  writeQrVideo(video, drone.bodyCode, { blankSeconds: 1.5 });
+  const project = testInfo.project.use;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--use-angle=swiftshader',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: project.baseURL,
+      viewport: project.viewport,
+      isMobile: project.isMobile,
+      hasTouch: project.hasTouch,
+      deviceScaleFactor: project.deviceScaleFactor,
+    });
+    await context.grantPermissions(['camera']);
+    // Counts the camera openings: one a scanner, also through the second mount.
+    await context.addInitScript(() => {
+      const media = navigator.mediaDevices;
+      const open = media.getUserMedia.bind(media);
+      Object.assign(window, { cameraOpenings: 0 });
+      media.getUserMedia = (constraints) => {
+        Object.assign(window, {
+          cameraOpenings: (window as unknown as { cameraOpenings: number }).cameraOpenings + 1,
+        });
+        return open(constraints);
+      };
+    });
+    const page = await context.newPage();
+    await signInToHome(page, 'operator@demo.test');
+
+    await tab(page, 'Peta').click();
+    await expect(page).toHaveURL(/\/field_menu$/);
+    await expect.poll(() => drawnClusters(page), { timeout: 30_000 }).toBeGreaterThan(0);
+    await settled(page);
+    await shot(page, testInfo, 'field-map');
+
+    await tab(page, /^flight$/i).click();
+    await expect(page.locator('[data-record]').first()).toBeVisible();
+    await tab(page, 'Perangkat').click();
+    await expect(
+      page.getByRole('list', { name: 'Manajemen Perangkat' }).getByRole('listitem').first(),
+    ).toBeVisible();
+    await tab(page, 'Profil').click();
+    await expect(page.getByRole('button', { name: /^Ubah Kata Sandi/ })).toBeVisible();
+
+    // The traffic log opened by its address stays open.
+    await page.goto('/dio_log');
+    await expect(page.getByText('Network Logs')).toBeVisible();
+    await expect(page).toHaveURL(/\/dio_log$/);
+
+    await page.goto('/home_menu');
+    await page.getByRole('button', { name: 'Tambah perangkat' }).first().click();
+    await page.getByRole('button', { name: 'Pindai', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Pindai Kode QR' })).toBeVisible();
+    await expect(page.getByPlaceholder('SN Pesawat')).toHaveValue(drone.bodyCode, { timeout: 15_000 });
+    expect(await page.evaluate(() => (window as unknown as { cameraOpenings: number }).cameraOpenings)).toBe(
+      1,
+    );
+
+    await page.goto('/flight_menu');
+    await page.locator('[data-record]').first().click();
+    await page.getByRole('button', { name: 'Visualisasi Peta' }).click();
+    await expect.poll(() => markerAt(page), { timeout: 20_000 }).not.toBe('');
+    const start = await markerAt(page);
+    await page.getByRole('button', { name: 'Putar' }).click();
+    await expect.poll(() => markerAt(page)).not.toBe(start);
+    await page.getByRole('button', { name: 'Berhenti' }).click();
+    await settled(page);
+    await shot(page, testInfo, 'replay');
+  } finally {
+    await browser.close();
+  }
+});
