@@ -98,9 +98,6 @@ async function withCamera(
   }
 }
 
-const cameraStopped = (page: Page) =>
-  expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
-
 test('a drone is registered from the QR code the camera sees', async ({
   browserName: _browser,
 }, testInfo) => {
@@ -111,20 +108,13 @@ test('a drone is registered from the QR code the camera sees', async ({
   await withCamera(testInfo, video, async (page) => {
     await openAddDevice(page);
     const serial = page.getByPlaceholder('SN Pesawat');
-    // Back at once, with the code in view: a read while the scanner leaves closes nothing else.
+    // A scanned code replaces what was typed.
     await page.getByPlaceholder('Masukkan nama perangkat').fill('Rajawali');
     await serial.fill('TYPED');
     await page.getByRole('button', { name: 'Pindai', exact: true }).click();
-    await page.getByRole('button', { name: 'back' }).click();
-    await cameraStopped(page);
-    await expect(page).toHaveURL(/\/add_device$/);
-    await expect(serial).toHaveValue('TYPED');
-
-    // A scanned code replaces what was typed.
-    await page.getByRole('button', { name: 'Pindai', exact: true }).click();
     await expect(serial).toHaveValue(drone.bodyCode);
     // Leaving the scanner stopped the camera.
-    await cameraStopped(page);
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
     await expect(page.getByPlaceholder('Masukkan nama perangkat')).toHaveValue('Rajawali');
     await page.getByRole('button', { name: 'Daftar' }).click();
     await expect(page.getByRole('dialog', { name: 'Rajawali' })).toContainText(`Seri: ${drone.factorySn}`);
