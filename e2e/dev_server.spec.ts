@@ -1,9 +1,11 @@
 import { chromium, expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { format, subDays } from 'date-fns';
 import { unregisteredDrones } from '../server/seed/devices';
 import { settled, signInToHome } from './support/account_journeys';
 import { chromiumPath } from './support/chromium';
+import { pickDays } from './support/date_range_picker';
 import { writeQrVideo } from './support/qr_camera';
 import { shot } from './support/standin';
 
@@ -33,6 +35,8 @@ const tab = (page: Page, name: string | RegExp) =>
 test('sign-in, every tab, clusters on the field map, a QR read and a replay that moves', async ({
   browserName: _browser,
 }, testInfo) => {
+  // The development server compiles each module as it is first asked for: slow on a loaded machine.
+  test.setTimeout(150_000);
   const drone = unregisteredDrones[2];
   const video = join(testInfo.outputDir, 'qr.y4m');
   mkdirSync(testInfo.outputDir, { recursive: true });
@@ -74,6 +78,12 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
 
     await tab(page, 'Peta').click();
     await expect(page).toHaveURL(/\/field_menu$/);
+    // The map starts on 1 January; early in a year the stand-in's records lie mostly before it.
+    await page.getByRole('button', { name: /^Rentang tanggal/ }).click();
+    const picker = page.getByRole('dialog', { name: 'Pilih rentang tanggal' });
+    const today = new Date();
+    await pickDays(picker, format(subDays(today, 150), 'yyyy-MM-dd'), format(today, 'yyyy-MM-dd'));
+    await picker.getByRole('button', { name: 'Simpan' }).click();
     await expect.poll(() => drawnClusters(page), { timeout: 30_000 }).toBeGreaterThan(0);
     await settled(page);
     await shot(page, testInfo, 'field-map');
