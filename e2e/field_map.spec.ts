@@ -1,21 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settled, signInToHome } from './support/account_journeys';
-import { shot, standin, type RecordedRequest } from './support/standin';
+import { seedRecordsWithinThisYear, shot, standin, type RecordedRequest } from './support/standin';
 import { pickDays } from './support/date_range_picker';
-
-/** Whole days from 1 January to today: the map's first range starts on 1 January. */
-function daysIntoYear(): number {
-  const today = new Date();
-  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  return Math.round((midnight.getTime() - new Date(today.getFullYear(), 0, 1).getTime()) / 86_400_000);
-}
 
 test.beforeEach(async () => {
   await standin.reset();
-  // The records lie on the days before today; early in a year they must all fall in the map's range.
-  // (On 1 January no earlier day is in it.)
-  const days = daysIntoYear();
-  if (days < 180) await standin.setSizes({ days: Math.max(1, days) });
+  await seedRecordsWithinThisYear();
 });
 
 interface MapProbe {

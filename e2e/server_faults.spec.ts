@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { callApi, tokenFor } from '../server/test_support';
 import { choose, openSignIn, signIn, signInToHome, submitSignIn } from './support/account_journeys';
 import { readStore } from './support/secure_store';
-import { serverOrigin, shot, standin } from './support/standin';
+import { seedRecordsWithinThisYear, serverOrigin, shot, standin } from './support/standin';
 
 /**
  * Every endpoint the app calls, answered badly by the stand-in where a screen meets it. Whatever the
@@ -506,6 +506,7 @@ async function runCase(page: Page, testInfo: TestInfo, c: Case): Promise<void> {
   const stage: Stage = stages[c.stage];
   await forgetApp(page);
   await standin.reset();
+  if (c.stage.startsWith('fieldMap')) await seedRecordsWithinThisYear();
   if (stage.tokenLifetime) await standin.setTokenLifetime(stage.tokenLifetime);
   await stage.reach?.(page);
   await standin.fail({ path: c.path, ...faults[c.fault], times: c.times, fields: c.fields });

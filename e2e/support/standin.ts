@@ -76,3 +76,20 @@ export async function shot(page: Page, testInfo: TestInfo, name: string): Promis
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: `${dir}/${testInfo.project.name}-${name}.png` });
 }
+
+/** Whole days from 1 January to today. */
+function daysIntoYear(): number {
+  const today = new Date();
+  const midnight = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return Math.round((midnight.getTime() - new Date(today.getFullYear(), 0, 1).getTime()) / 86_400_000);
+}
+
+/**
+ * The field map's first range runs from 1 January to now, and the seeded records lie on the days before
+ * today: early in a year they are seeded over the days since 1 January only, so the map finds them.
+ * (On 1 January itself no earlier day is in the range.)
+ */
+export async function seedRecordsWithinThisYear(): Promise<void> {
+  const days = daysIntoYear();
+  if (days < 180) await standin.setSizes({ days: Math.max(1, days) });
+}
