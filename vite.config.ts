@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy';
 import { responsiveImageCopies } from './scripts/responsive_images';
 
 /** Settings a production build cannot do without; the cloud options are optional. */
@@ -86,7 +87,13 @@ function preloadFirstScreen(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), requireSettings(mode), preloadFirstScreen(), responsiveImageCopies()],
+  plugins: [
+    react(),
+    requireSettings(mode),
+    preloadFirstScreen(),
+    responsiveImageCopies(),
+    contentSecurityPolicyMeta(mode),
+  ],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   build: {
