@@ -1,54 +1,125 @@
-// Start-up benchmark: how long a first launch takes to show the sign-in button "Masuk" on a slow phone and
-// network, beside a floor page (a static page whose inline script adds one "Masuk" button) in the same run.
-// Builds the app against a stand-in server, serves the build gzip-compressed and uncompressed, and loads
-// it in headless Chromium with the CPU 4x slower, 150 ms latency, 1.6 Mbit/s down and the cache off.
-// Runs alternate app and floor page; figures are medians of the measured runs after one warm-up each.
+// Start-up benchmark: a first launch to the sign-in button "Masuk" and a signed-in member's relaunch to the
+// dashboard's worked-area figure, each beside a floor page in the same run. A floor page is an inline script
+// with plain `fetch` that makes the requests the app must chain before that screen, and nothing else:
+// first launch: the guest token, then "info" with it, then "Masuk"; relaunch: the guest token (every start
+// obtains a new one), "info", then the account, then the overview and the latest day side by side, then the figure.
+// Two network shapes, CPU 4x slower, 150 ms per request, 1.6 Mbit/s down, cache off, 390x844:
+// - installed: only the tenant server's requests cross the slow network, the files are local (the Android app);
+// - web: every request crosses it, gzip-compressed.
+// A relaunch loads a copy of a browser profile that signed in once, so the encrypted store holds a real session.
+// Runs alternate app, floor and baseline; figures are medians of the measured runs after one warm-up each.
 // BENCH_RUNS sets the number of measured runs (default 7). BENCH_BASELINE names another checkout of the app
 // (with its node_modules), built and measured in the same runs, in turn with this one, for a before/after.
 import { spawn, execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const baselineDir = process.env.BENCH_BASELINE ?? null;
+const member = { email: 'operator@demo.test', password: 'Demo12345' };
 const viewport = { width: 390, height: 844 };
-const network = {
-  offline: false,
+const slowLink = {
   latency: 150,
   downloadThroughput: (1.6 * 1000 * 1000) / 8,
   uploadThroughput: (750 * 1000) / 8,
 };
 const cpuSlowdown = 4;
+const workAreaCaption = 'Total Luas Lahan';
 
-const floorPage = `<!doctype html><html lang="id"><head><meta charset="UTF-8" />
-<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>Floor</title></head>
-<body><script>const b = document.createElement('button'); b.textContent = 'Masuk';
-document.body.append(b);</script></body></html>`;
+/** The build's settings of development mode, where the client secret comes from. */
+function developmentSetting(name) {
+  const line = readFileSync('.env.development', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith(`${name}=`));
+  if (line === undefined) throw new Error(`${name} is not in .env.development`);
+  return line.slice(name.length + 1).trim();
+}
 
-// Watches for a "Masuk" button that is on top at its centre and records the frame it first shows in.
-const watchMasuk = `(() => {
-  window.__bench = { masuk: null, lcp: 0 };
+const page = (title, script) => `<!doctype html><html lang="id"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1.0" /><title>${title}</title></head>
+<body><script>${script}</script></body></html>`;
+
+/** The grant of a guest token, as a floor page's script: every start of the app obtains a new one. */
+const guestGrant = (api, clientSecret) => `
+  const form = new FormData();
+  form.append('client_id', '1');
+  form.append('client_secret', ${JSON.stringify(clientSecret)});
+  form.append('grant_type', 'client_credentials');
+  const guest = (await (await fetch('${api}oauth/token', { method: 'POST', body: form })).json()).access_token;
+  const get = async (path, token) =>
+    (await (await fetch('${api}' + path, { headers: { Authorization: 'Bearer ' + token } })).json()).data;`;
+
+/** The first launch's floor: a guest token, then "info" with it, then "Masuk". */
+const firstLaunchFloor = (api, clientSecret) =>
+  page(
+    'Floor: first launch',
+    `(async () => {${guestGrant(api, clientSecret)}
+  await get('info?device=android', guest);
+  const b = document.createElement('button');
+  b.textContent = 'Masuk';
+  document.body.append(b);
+})();`,
+  );
+
+/**
+ * The relaunch's floor, with the member token a stored session holds: a guest token, "info" with it, the
+ * account, the overview and the latest day side by side, then the worked-area figure.
+ */
+const relaunchFloor = (api, clientSecret, memberToken) =>
+  page(
+    'Floor: relaunch',
+    `(async () => {${guestGrant(api, clientSecret)}
+  const member = ${JSON.stringify(memberToken)};
+  await get('info?device=android', guest);
+  await get('account/profile/info?device=android', member);
+  const [overview] = await Promise.all([
+    get('report/homeOverview?device=android', member),
+    get('report/flightsDay?perPage=1&device=android', member),
+  ]);
+  const tile = document.createElement('div');
+  const value = document.createElement('div');
+  value.textContent = (overview.totalWorkArea / 10000).toFixed(2) + ' ha';
+  const caption = document.createElement('div');
+  caption.textContent = ${JSON.stringify(workAreaCaption)};
+  tile.append(value, caption);
+  document.body.append(tile);
+})();`,
+  );
+
+/**
+ * Watches for the target of a load and records the frame it first shows in: a "Masuk" button on top at
+ * its centre, or the worked-area tile showing a figure.
+ */
+const watchTarget = (target) => `(() => {
+  window.__bench = { at: null, lcp: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const visible = () => {
-    for (const el of document.querySelectorAll('button')) {
-      if (el.textContent.trim() !== 'Masuk') continue;
-      const r = el.getBoundingClientRect();
-      if (r.width === 0 || r.height === 0) continue;
-      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      if (top && el.contains(top) && getComputedStyle(el).visibility === 'visible') return true;
-    }
-    return false;
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return top !== null && el.contains(top) && getComputedStyle(el).visibility === 'visible';
   };
+  const masuk = () =>
+    [...document.querySelectorAll('button')].some((el) => el.textContent.trim() === 'Masuk' && onTop(el));
+  const figure = () =>
+    [...document.querySelectorAll('div')].some(
+      (el) =>
+        el.textContent.trim() === ${JSON.stringify(workAreaCaption)} &&
+        el.children.length === 0 &&
+        el.parentElement !== null &&
+        /\\d/.test(el.parentElement.textContent) &&
+        onTop(el.parentElement),
+    );
   const check = () => {
-    if (window.__bench.masuk !== null) return;
-    if (visible()) {
-      requestAnimationFrame(() => { window.__bench.masuk = performance.now(); });
+    if (window.__bench.at !== null) return;
+    if (${target === 'masuk' ? 'masuk()' : 'figure()'}) {
+      requestAnimationFrame(() => { window.__bench.at = performance.now(); });
       return;
     }
     requestAnimationFrame(check);
@@ -79,15 +150,15 @@ function freePort() {
   });
 }
 
-/** Serves the build (any unknown path gets index.html) and the floor page, gzip-compressed or not. */
-function serveBuild(dir, port, gzip) {
+/** Serves the build gzip-compressed (any unknown path gets index.html) and the floor pages. */
+function serveBuild(dir, port, floors) {
   const cache = new Map();
   const server = createServer((req, res) => {
     const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     let body;
     let ext;
-    if (path === '/__floor.html') {
-      body = Buffer.from(floorPage);
+    if (floors[path] !== undefined) {
+      body = Buffer.from(floors[path]);
       ext = '.html';
     } else {
       let file = join(dir, normalize(path).replace(/^(\.\.[/\\])+/, ''));
@@ -100,7 +171,7 @@ function serveBuild(dir, port, gzip) {
       ext = extname(file);
     }
     const headers = { 'Content-Type': types[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-store' };
-    if (gzip && compressible.has(ext)) {
+    if (compressible.has(ext)) {
       const key = `${path}:${body.length}`;
       if (!cache.has(key)) cache.set(key, gzipSync(body));
       body = cache.get(key);
@@ -126,20 +197,19 @@ async function waitFor(url, ms) {
   throw new Error(`${url} did not answer within ${ms} ms`);
 }
 
-/** One cold load; gives the timings, the bytes and the requests up to the visible "Masuk". */
-async function measure(browser, url) {
-  const context = await browser.newContext({
-    viewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  await context.addInitScript(watchMasuk);
-  const page = await context.newPage();
+const contextOptions = { viewport, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** One cold load in a fresh page of the context; gives the timings, bytes and requests up to the target. */
+async function measure(context, url, target, slowPattern) {
+  await context.addInitScript(watchTarget(target));
+  const page = context.pages()[0] ?? (await context.newPage());
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', network);
+  await cdp.send('Network.emulateNetworkConditionsByRule', {
+    offline: false,
+    matchedNetworkConditions: [{ urlPattern: slowPattern, ...slowLink }],
+  });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const requests = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {
@@ -160,18 +230,16 @@ async function measure(browser, url) {
     if (r) Object.assign(r, { end: e.timestamp, bytes: 0, failed: true });
   });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__bench?.masuk !== null, null, { timeout: 120_000, polling: 50 });
+  await page.waitForFunction(() => window.__bench?.at !== null, null, { timeout: 120_000, polling: 50 });
   // Paint entries arrive once the frame is presented.
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 10_000,
   });
-  await page.waitForTimeout(300);
-  const { masuk, lcp, fcp } = await page.evaluate(() => ({
-    masuk: window.__bench.masuk,
+  const { at, lcp, fcp } = await page.evaluate(() => ({
+    at: window.__bench.at,
     lcp: window.__bench.lcp,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
   }));
-  await context.close();
   const all = [...requests.values()];
   const t0 = Math.min(...all.map((r) => r.start));
   const path = all
@@ -180,34 +248,39 @@ async function measure(browser, url) {
       start: (r.start - t0) * 1000,
       end: r.end === undefined ? null : (r.end - t0) * 1000,
     }))
-    .filter((r) => r.start <= masuk)
+    .filter((r) => r.start <= at)
     .sort((a, b) => a.start - b.start);
   const jsBytes = path.filter((r) => r.type === 'Script').reduce((sum, r) => sum + (r.bytes ?? 0), 0);
-  return { masuk, fcp, lcp, jsBytes, requests: path.length, path };
+  return { at, fcp, lcp, jsBytes, requests: path.length, path };
 }
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
-const stats = (xs) => ({ median: median(xs), min: Math.min(...xs), max: Math.max(...xs) });
 const ms = (x) => `${Math.round(x)} ms`;
-const fmt = ({ median, min, max }, unit = ms) => `${unit(median)} (min ${unit(min)}, max ${unit(max)})`;
 const kib = (x) => `${(x / 1024).toFixed(1)} KiB`;
+const load = () =>
+  loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' ');
 
-const [serverPort, gzipPort, plainPort, baseGzipPort, basePlainPort] = await Promise.all(
-  Array.from({ length: 5 }, freePort),
-);
+const ports = await Promise.all(Array.from({ length: 3 }, freePort));
+const [serverPort, appPort, basePort] = ports;
 const serverOrigin = `http://127.0.0.1:${serverPort}`;
-const outDir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
-const baselineOut = baselineDir ? mkdtempSync(join(tmpdir(), 'bench-startup-baseline-')) : null;
+const api = `${serverOrigin}/api/tenant/`;
+const work = mkdtempSync(join(tmpdir(), 'bench-startup-'));
 const standIn = spawn('npx', ['tsx', 'server/main.ts', '--test'], {
-  env: { ...process.env, PORT: String(serverPort) },
+  // A day's tokens: every relaunch reuses the one signed-in profile's session, with no refresh between.
+  env: { ...process.env, PORT: String(serverPort), STANDIN_TOKEN_LIFETIME: '86400' },
   stdio: 'ignore',
   detached: true,
 });
 let servers = [];
 let browser;
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
+const launchOptions = { executablePath, args: ['--use-angle=swiftshader'] };
 try {
   const build = (cwd, dir) =>
     execFileSync('npx', ['vite', 'build', '--mode', 'development', '--logLevel', 'error'], {
@@ -215,6 +288,7 @@ try {
       stdio: 'inherit',
       env: {
         ...process.env,
+        NODE_ENV: 'production',
         BUILD_OUT_DIR: dir,
         VITE_SERVER_ORIGIN: serverOrigin,
         VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
@@ -222,71 +296,154 @@ try {
         VITE_MAP_STYLE_ORIGIN: serverOrigin,
       },
     });
-  build(process.cwd(), outDir);
-  if (baselineDir) build(baselineDir, baselineOut);
+  const apps = [{ name: 'app', dir: join(work, 'app'), origin: `http://127.0.0.1:${appPort}` }];
+  if (baselineDir)
+    apps.push({ name: 'baseline', dir: join(work, 'baseline'), origin: `http://127.0.0.1:${basePort}` });
+  build(process.cwd(), apps[0].dir);
+  if (baselineDir) build(baselineDir, apps[1].dir);
   await waitFor(`${serverOrigin}/__control/requests`, 60_000);
-  servers = await Promise.all([
-    serveBuild(outDir, gzipPort, true),
-    serveBuild(outDir, plainPort, false),
-    ...(baselineDir
-      ? [serveBuild(baselineOut, baseGzipPort, true), serveBuild(baselineOut, basePlainPort, false)]
-      : []),
-  ]);
-  const executablePath =
-    process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium']).toString().trim();
-  browser = await chromium.launch({ executablePath, args: ['--use-angle=swiftshader'] });
 
-  const modes = [
-    ['gzip', `http://127.0.0.1:${gzipPort}`, `http://127.0.0.1:${baseGzipPort}`],
-    ['uncompressed', `http://127.0.0.1:${plainPort}`, `http://127.0.0.1:${basePlainPort}`],
+  const clientSecret = developmentSetting('VITE_CLIENT_SECRET');
+  /** The member's token, as the profile's stored session would hold one. */
+  const memberToken = async () => {
+    const form = new FormData();
+    const fields = {
+      client_id: '1',
+      client_secret: clientSecret,
+      grant_type: 'password',
+      username: member.email,
+    };
+    for (const [key, value] of Object.entries({ ...fields, password: member.password }))
+      form.append(key, value);
+    const body = await (await fetch(`${api}oauth/token`, { method: 'POST', body: form })).json();
+    if (!body.access_token) throw new Error(`no member token: ${JSON.stringify(body)}`);
+    return body.access_token;
+  };
+  const floors = {
+    '/__floor_first.html': firstLaunchFloor(api, clientSecret),
+    '/__floor_relaunch.html': relaunchFloor(api, clientSecret, await memberToken()),
+  };
+  servers = await Promise.all(apps.map((a) => serveBuild(a.dir, Number(new URL(a.origin).port), floors)));
+  browser = await chromium.launch(launchOptions);
+
+  // A profile per app that signed in once; each relaunch starts from a copy of it.
+  for (const a of apps) {
+    a.profile = join(work, `${a.name}-profile`);
+    const context = await chromium.launchPersistentContext(a.profile, {
+      ...launchOptions,
+      ...contextOptions,
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(`${a.origin}/`);
+    await page.getByPlaceholder('E-mail').fill(member.email);
+    await page.getByPlaceholder('Kata Sandi').fill(member.password);
+    await page.getByRole('button', { name: 'Masuk', exact: true }).click();
+    await page.waitForURL(/\/home_menu$/, { timeout: 60_000 });
+    await page.getByText(workAreaCaption).waitFor({ timeout: 60_000 });
+    // The sign-in's push registration and store writes settle before the profile is closed.
+    await page.waitForLoadState('networkidle');
+    await context.close();
+  }
+
+  const firstLaunch = async (url, target, slow) => {
+    const context = await browser.newContext(contextOptions);
+    try {
+      return await measure(context, url, target, slow);
+    } finally {
+      await context.close();
+    }
+  };
+  const relaunch = async (a, slow) => {
+    const copy = mkdtempSync(join(work, 'relaunch-'));
+    cpSync(a.profile, copy, { recursive: true });
+    const context = await chromium.launchPersistentContext(copy, { ...launchOptions, ...contextOptions });
+    try {
+      return await measure(context, `${a.origin}/`, 'figure', slow);
+    } finally {
+      await context.close();
+      rmSync(copy, { recursive: true, force: true });
+    }
+  };
+
+  const shapes = [
+    ['installed', `${serverOrigin}/*`],
+    ['web', ''],
   ];
-  const results = {};
-  for (const [mode] of modes) results[mode] = { app: [], floor: [], baseline: [] };
+  const lines = [];
+  for (const [pathName, target, floorPath, loadApp] of [
+    ['first launch', 'masuk', '/__floor_first.html', (a, slow) => firstLaunch(`${a.origin}/`, 'masuk', slow)],
+    ['relaunch', 'figure', '/__floor_relaunch.html', relaunch],
+  ])
+    for (const [shape, slow] of shapes)
+      lines.push({
+        pathName,
+        target,
+        shape,
+        slow,
+        floorPath,
+        loadApp,
+        results: { floor: [], app: [], baseline: [] },
+      });
+
+  const loadAtStart = load();
   for (let run = 0; run <= runs; run++) {
-    for (const [mode, origin, baselineOrigin] of modes) {
-      const floor = await measure(browser, `${origin}/__floor.html`);
-      const app = await measure(browser, `${origin}/`);
-      const baseline = baselineDir ? await measure(browser, `${baselineOrigin}/`) : null;
+    for (const line of lines) {
+      const floor = await firstLaunch(`${apps[0].origin}${line.floorPath}`, line.target, line.slow);
+      const measured = { floor };
+      for (const a of apps) measured[a.name] = await line.loadApp(a, line.slow);
       if (run === 0) continue; // warm-up
-      results[mode].floor.push(floor);
-      results[mode].app.push(app);
-      if (baseline) results[mode].baseline.push(baseline);
+      for (const [name, result] of Object.entries(measured)) line.results[name].push(result);
       process.stdout.write(
-        `run ${run} ${mode}: app ${ms(app.masuk)}, floor ${ms(floor.masuk)}` +
-          `${baseline ? `, baseline ${ms(baseline.masuk)}` : ''}\n`,
+        `run ${run} ${line.pathName} ${line.shape}: ` +
+          Object.entries(measured)
+            .map(([name, r]) => `${name} ${ms(r.at)}`)
+            .join(', ') +
+          '\n',
       );
     }
   }
 
   console.log(
-    `\nCPU ${cpuSlowdown}x slower, ${network.latency} ms latency, 1.6 Mbit/s down, cache off, ` +
-      `${viewport.width}x${viewport.height}; ${runs} measured runs each after a warm-up`,
+    `\nCPU ${cpuSlowdown}x slower, ${slowLink.latency} ms per request, 1.6 Mbit/s down, cache off, gzip, ` +
+      `${viewport.width}x${viewport.height}; ${runs} measured runs each after a warm-up; ` +
+      `load ${loadAtStart} at the start, ${load()} at the end`,
   );
-  for (const [mode] of modes) {
-    const { app, floor, baseline } = results[mode];
-    const pick = (xs, key) => stats(xs.map((x) => x[key]));
-    console.log(`\n== ${mode} ==`);
-    for (const [name, list] of [
-      ['app', app],
-      ['floor', floor],
-      ...(baselineDir ? [['baseline', baseline]] : []),
-    ]) {
-      console.log(`${name.padEnd(5)} "Masuk" visible ${fmt(pick(list, 'masuk'))}`);
-      console.log(`      FCP ${fmt(pick(list, 'fcp'))}, LCP ${fmt(pick(list, 'lcp'))}`);
+  const at = (list) => median(list.map((r) => r.at));
+  console.log(
+    `\n${'path'.padEnd(32)}${'shape'.padEnd(11)}${'app'.padStart(9)}${'floor'.padStart(9)}${'ratio'.padStart(8)}` +
+      (baselineDir ? `${'baseline'.padStart(10)}${'ratio'.padStart(8)}` : ''),
+  );
+  for (const { pathName, target, shape, results } of lines) {
+    const floor = at(results.floor);
+    const cells = [
+      ms(at(results.app)).padStart(9),
+      ms(floor).padStart(9),
+      `${(at(results.app) / floor).toFixed(2)}x`.padStart(8),
+    ];
+    if (baselineDir)
+      cells.push(
+        ms(at(results.baseline)).padStart(10),
+        `${(at(results.baseline) / floor).toFixed(2)}x`.padStart(8),
+      );
+    const shown = target === 'masuk' ? '"Masuk"' : 'dashboard figure';
+    console.log(`${`${pathName} -> ${shown}`.padEnd(32)}${shape.padEnd(11)}${cells.join('')}`);
+  }
+  if (baselineDir) console.log(`(baseline: ${baselineDir})`);
+
+  for (const { pathName, shape, results } of lines) {
+    console.log(`\n== ${pathName}, ${shape} ==`);
+    for (const name of Object.keys(results)) {
+      const list = results[name];
+      if (list.length === 0) continue;
+      const pick = (key) => median(list.map((r) => r[key]));
       console.log(
-        `      JS ${fmt(pick(list, 'jsBytes'), kib)} transferred, requests ${fmt(pick(list, 'requests'), String)}`,
+        `${name.padEnd(9)} at ${ms(pick('at'))} (min ${ms(Math.min(...list.map((r) => r.at)))}, max ` +
+          `${ms(Math.max(...list.map((r) => r.at)))}); FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, ` +
+          `JS ${kib(pick('jsBytes'))}, requests ${pick('requests')}`,
       );
     }
-    const ratio = median(app.map((x) => x.masuk)) / median(floor.map((x) => x.masuk));
-    console.log(`ratio app/floor ("Masuk", medians): ${ratio.toFixed(2)}x`);
-    if (baselineDir) {
-      const baseRatio = median(baseline.map((x) => x.masuk)) / median(floor.map((x) => x.masuk));
-      console.log(
-        `ratio baseline/floor ("Masuk", medians): ${baseRatio.toFixed(2)}x (baseline: ${baselineDir})`,
-      );
-    }
-    const typical = [...app].sort((a, b) => a.masuk - b.masuk)[Math.floor(app.length / 2)];
-    console.log(`critical path of the median app run ("Masuk" at ${ms(typical.masuk)}):`);
+    const typical = [...results.app].sort((a, b) => a.at - b.at)[Math.floor(results.app.length / 2)];
+    console.log(`critical path of the median app run (at ${ms(typical.at)}):`);
     for (const r of typical.path) {
       const url = new URL(r.url);
       const name = `${r.method} ${url.port === String(serverPort) ? 'server' : 'app'}${url.pathname}`;
@@ -304,6 +461,5 @@ try {
   } catch {
     // already gone
   }
-  rmSync(outDir, { recursive: true, force: true });
-  if (baselineOut) rmSync(baselineOut, { recursive: true, force: true });
+  rmSync(work, { recursive: true, force: true });
 }
