@@ -402,25 +402,37 @@ describe('requests', () => {
 });
 
 describe('transport failures', () => {
-  it('tries a timed-out request three times, 1 s and 2 s apart, then reports attempt 3/3', async () => {
-    DioService.guestToken = localGuest();
-    fault('info', { mode: 'hang' });
-    const dio = await dioClient();
-    dio.defaults.timeout = 100;
-    try {
-      const result = await execute(AuthType.guest, 'info', {}, { methodRequest: MethodRequest.get });
-      expect(message(result)).toBe('Connection Timeout, please try again later.');
-    } finally {
-      dio.defaults.timeout = 60_000;
-    }
-    const times = requestsTo('info').map((r) => Date.parse(r.at));
-    expect(times).toHaveLength(3);
-    expect(times[1] - times[0]).toBeGreaterThanOrEqual(1000 + 100 - 20);
-    expect(times[2] - times[1]).toBeGreaterThanOrEqual(2000 + 100 - 20);
-    expect(reports()).toHaveLength(1);
-    expect(reports()[0].reason).toMatch(/ \| 1$/);
-    expect(reports()[0].information[2]).toMatch(/\(attempt 3\/3\)$/);
-  }, 10_000);
+  // A request without a file part takes no upload listener, so the phase of a time-out before any answer
+  // comes from a probe of the server made after it.
+  it.each([
+    ['a server that takes the request but never answers', 'Receive Timeout', false],
+    ['a server that cannot be reached', 'Connection Timeout', true],
+  ])(
+    'tries a timed-out request three times, 1 s and 2 s apart, then reports attempt 3/3: %s',
+    async (_case, kind, unreachable) => {
+      DioService.guestToken = localGuest();
+      // The connectivity check has just said yes, and its probe holds no newer answer.
+      DioService.lastConnectionCheck = new Date();
+      fault('info', { mode: 'hang' });
+      if (unreachable) fault('/', { method: 'HEAD', mode: 'drop' });
+      const dio = await dioClient();
+      dio.defaults.timeout = 100;
+      try {
+        const result = await execute(AuthType.guest, 'info', {}, { methodRequest: MethodRequest.get });
+        expect(message(result)).toBe(`${kind}, please try again later.`);
+      } finally {
+        dio.defaults.timeout = 60_000;
+      }
+      const times = requestsTo('info').map((r) => Date.parse(r.at));
+      expect(times).toHaveLength(3);
+      expect(times[1] - times[0]).toBeGreaterThanOrEqual(1000 + 100 - 20);
+      expect(times[2] - times[1]).toBeGreaterThanOrEqual(2000 + 100 - 20);
+      expect(reports()).toHaveLength(1);
+      expect(reports()[0].reason).toMatch(/ \| 1$/);
+      expect(reports()[0].information[2]).toMatch(/\(attempt 3\/3\)$/);
+    },
+    10_000,
+  );
 
   it('does not retry a bad certificate', async () => {
     DioService.guestToken = localGuest();

@@ -1,9 +1,8 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { Setting } from '../../config/setting';
 import { ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
 import { currentLocalizations } from '../../l10n/app_localizations';
-import { deviceOnline, isReachable } from '../../platform/reachability';
+import { deviceOnline } from '../../platform/reachability';
 import { isJsonObject, type JsonObject } from '../model/json';
 import { navigatorKey, type RootNavigator } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
@@ -22,6 +21,7 @@ import {
   classifyTransportFailure,
   connectivityKinds,
   retriedKinds,
+  serverReachable,
   trackPhase,
   transportFailureText,
 } from './transport_failure';
@@ -75,7 +75,6 @@ const attempts = 3;
 /** The wait after attempt 1 and after attempt 2. */
 const retryWaitsMs = [1000, 2000];
 const connectivityCacheMs = 10_000;
-const connectivityLimitMs = 5_000;
 const noConnectionNoticeMs = 30_000;
 const white = 0xffffffff;
 const transportFailureReason = 'Transport failure';
@@ -263,7 +262,7 @@ export class DioService {
 
     let response: AxiosResponse<unknown>;
     for (let attempt = 1; ; attempt++) {
-      const tracker = trackPhase();
+      const tracker = trackPhase(fields);
       try {
         response = await this.send(call, fields, headers, tracker.hooks);
         break;
@@ -276,7 +275,7 @@ export class DioService {
           finish();
           throw error;
         }
-        const kind = classifyTransportFailure(error, tracker.phase());
+        const kind = await classifyTransportFailure(error, tracker);
         if (connectivityKinds.has(kind) && !(await DioService.probedReachable())) {
           finish();
           return this.noConnectionDialog(retry);
@@ -434,7 +433,7 @@ export class DioService {
       return false;
     }
     const previous = DioService.lastConnectionResult;
-    const reachable = isReachable(new Setting().origin, connectivityLimitMs).then((result) => {
+    const reachable = serverReachable().then((result) => {
       // A later check owns the cache.
       if (DioService.lastConnectionCheck === now) DioService.lastConnectionResult = result;
       return result;

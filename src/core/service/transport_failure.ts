@@ -1,4 +1,8 @@
 import type { AxiosError, AxiosRequestConfig } from 'axios';
+import { Setting } from '../../config/setting';
+import { isReachable } from '../../platform/reachability';
+import { FilePart } from './request_value';
+import type { WireField } from './wire_encoding';
 
 /** What went wrong below HTTP. */
 export type TransportFailureKind =
@@ -78,18 +82,43 @@ const timeoutKinds: Readonly<Record<AttemptPhase, TransportFailureKind>> = {
   receive: 'receiveTimeout',
 };
 
-/** Follows an attempt's phase through its progress events; the hooks go into the request's config. */
-export function trackPhase(): {
+/** How long a probe of the server may take, as the connectivity check's name look-up may. */
+const probeLimitMs = 5_000;
+
+/** Whether the tenant server answers a probe now. */
+export function serverReachable(): Promise<boolean> {
+  return isReachable(new Setting().origin, probeLimitMs);
+}
+
+/** Follows an attempt through its progress events; the hooks go into the request's config. */
+export interface PhaseTracker {
   hooks: Pick<AxiosRequestConfig, 'onUploadProgress' | 'onDownloadProgress'>;
-  phase: () => AttemptPhase;
-} {
+  /** The phase the attempt had reached when it failed. */
+  phase: () => Promise<AttemptPhase>;
+}
+
+/**
+ * Tracks an attempt's phase. Only a body with a file part takes an upload listener: a browser sends every
+ * cross-origin request that has one through a CORS preflight first, a round trip more, and text fields go
+ * out in one write as soon as the connection stands. Without upload events, an attempt that saw no answer
+ * yet probes the server once it has failed: a server that can be reached took the request and kept its
+ * answer back.
+ */
+export function trackPhase(fields: readonly WireField[]): PhaseTracker {
   let phase: AttemptPhase = 'connect';
+  const onDownloadProgress = () => (phase = 'receive');
+  if (fields.some(([, value]) => value instanceof FilePart)) {
+    return {
+      hooks: {
+        onUploadProgress: (event) => (phase = event.total && event.loaded < event.total ? 'send' : 'receive'),
+        onDownloadProgress,
+      },
+      phase: () => Promise.resolve(phase),
+    };
+  }
   return {
-    hooks: {
-      onUploadProgress: (event) => (phase = event.total && event.loaded < event.total ? 'send' : 'receive'),
-      onDownloadProgress: () => (phase = 'receive'),
-    },
-    phase: () => phase,
+    hooks: { onDownloadProgress },
+    phase: async () => (phase === 'receive' || (await serverReachable()) ? 'receive' : 'connect'),
   };
 }
 
@@ -97,8 +126,11 @@ export function trackPhase(): {
  * The kind of a failed attempt. The client has one time limit, so a time-out is named after the phase
  * the attempt was in: nothing sent or received yet, the body half sent, or waiting for and reading the answer.
  */
-export function classifyTransportFailure(error: AxiosError, phase: AttemptPhase): TransportFailureKind {
-  if (isTimeout(error)) return timeoutKinds[phase];
+export async function classifyTransportFailure(
+  error: AxiosError,
+  tracker: PhaseTracker,
+): Promise<TransportFailureKind> {
+  if (isTimeout(error)) return timeoutKinds[await tracker.phase()];
   const code = error.code ?? '';
   if (connectionCodes.has(code)) return 'connectionError';
   if (isTlsFailure(code)) return 'badCertificate';

@@ -49,13 +49,13 @@ export async function requestGrant(refreshToken: string | null): Promise<GrantOu
   ];
   if (refreshToken === null) fields.push(['grant_type', 'client_credentials']);
   else fields.push(['grant_type', 'refresh_token'], ['refresh_token', refreshToken]);
-  const tracker = trackPhase();
+  const tracker = trackPhase(fields);
   let response: AxiosResponse<unknown>;
   try {
     response = await (await dioClient()).post(tokenPath, toFormData(fields), tracker.hooks);
   } catch (error) {
     if (!isAxiosError(error)) throw error;
-    const failure = classifyTransportFailure(error, tracker.phase());
+    const failure = await classifyTransportFailure(error, tracker);
     return {
       kind: 'failed',
       message: `${transportFailureText[failure]}, please try again later.`,
