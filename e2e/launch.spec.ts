@@ -9,13 +9,16 @@ const unsupported =
 /**
  * Waits until this launch's member requests are done (its push registrations linked the member) and no
  * refresh is on its way: the stored refresh token is one this launch has not sent. A relaunch in the middle
- * of a refresh would lose its answer, and with it the only unspent refresh token.
+ * of a refresh would lose its answer, and with it the only unspent refresh token. `onlyMember`: every device
+ * registration the stand-in holds is the member's (none as a guest), and each must have been linked.
  */
-async function memberTrafficSettled(page: Page, registrations: number): Promise<void> {
+async function memberTrafficSettled(page: Page, onlyMember = false): Promise<void> {
   await expect
     .poll(async () => {
       const linked = await standin.requests('/api/tenant/auth/cloud/messaging');
-      if (linked.length < registrations) return false;
+      if (linked.length === 0) return false;
+      if (onlyMember && linked.length < (await standin.requests('/api/tenant/auth/cloud/device')).length)
+        return false;
       const stored = (await readStore(page)).token;
       if (stored === undefined) return false;
       const { refresh_token: refreshToken } = JSON.parse(stored) as { refresh_token: string };
@@ -68,6 +71,22 @@ test('a first launch asks for one guest token, before the splash starts its own 
   for (const entry of splashRequests) expect(order.indexOf(entry)).toBeGreaterThan(grant);
 });
 
+test('token requests go without a CORS preflight; requests with a bearer token need one', async ({
+  page,
+}) => {
+  const preflighted: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', ({ request }) => {
+    if (request.method === 'OPTIONS') preflighted.push(new URL(request.url).pathname);
+  });
+  await signInToHome(page, 'operator@demo.test');
+  const grants = (await standin.requests('/api/tenant/oauth/token')).map((grant) => grant.form.grant_type);
+  expect(grants).toEqual(['client_credentials', 'password']);
+  expect(preflighted).toContain('/api/tenant/info');
+  expect(preflighted).not.toContain('/api/tenant/oauth/token');
+});
+
 test('a launch with a stored session ends in the member area', async ({ page }, testInfo) => {
   await signIn(page, 'operator@demo.test');
   await expect(page).toHaveURL(/\/home_menu$/);
@@ -87,7 +106,7 @@ test('a session stored under the earlier, RSA-wrapped store key still opens the 
 }) => {
   await signIn(page, 'operator@demo.test');
   await expect(page).toHaveURL(/\/home_menu$/);
-  await memberTrafficSettled(page, 1);
+  await memberTrafficSettled(page);
   const stored = await readStore(page);
   // A page of the app's origin without the app, so nothing writes to the store meanwhile.
   await page.route('**/store-rewrite', (route) =>
@@ -108,8 +127,9 @@ test('ten relaunches with short-lived tokens all stay in the member area', async
   await signInToHome(page, 'operator@demo.test');
   for (let launch = 1; launch <= 10; launch++) {
     await expect(page).toHaveURL(/\/home_menu$/);
-    // The sign-in registers once; a launch with a session twice (the root view and the splash).
-    await memberTrafficSettled(page, launch === 1 ? 1 : 2);
+    // The sign-in registers once; a launch with a session once or twice (the root view and the splash,
+    // which joins the root view's registration while that is on its way).
+    await memberTrafficSettled(page, launch > 1);
     await standin.clearRequests();
     await page.goto('/');
     await expect(page).toHaveURL(/\/home_menu$/);

@@ -130,6 +130,49 @@ describe('SplashFunc.register', () => {
   });
 });
 
+describe('registrations that overlap', () => {
+  beforeEach(async () => {
+    const access = await tokenFor(server.origin, demoAccounts.operator);
+    MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, access, null);
+  });
+
+  it('a guest registration started while one is on its way joins it, and its listener hears the id', async () => {
+    const heard: string[] = [];
+    await Promise.all([
+      SplashFunc.device(AuthType.guest, { listener: (id) => heard.push(`first ${id}`) }),
+      SplashFunc.device(AuthType.guest, { listener: (id) => heard.push(`second ${id}`) }),
+    ]);
+    expect(deviceRequests()).toHaveLength(1);
+    const id = String(server.state.db.cloudDevices.at(-1)?.cloudMessagingId);
+    expect(heard).toEqual([`first ${id}`, `second ${id}`]);
+  });
+
+  it('a member registration started while one is on its way sends neither the device nor the link again', async () => {
+    await Promise.all([SplashFunc.register(), SplashFunc.register()]);
+    await vi.waitFor(() => expect(messagingRequests()).toHaveLength(1));
+    await settle();
+    expect(deviceRequests()).toHaveLength(1);
+    expect(messagingRequests()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'of the other kind',
+      async () => Promise.all([SplashFunc.device(AuthType.guest), SplashFunc.device(AuthType.member)]),
+    ],
+    [
+      'after the first has been answered',
+      async () => {
+        await SplashFunc.device(AuthType.guest);
+        await SplashFunc.device(AuthType.guest);
+      },
+    ],
+  ])('a registration %s is sent', async (_case, registerTwice) => {
+    await registerTwice();
+    expect(deviceRequests()).toHaveLength(2);
+  });
+});
+
 describe('SplashFunc.checkGms', () => {
   it('is false when the check fails', async () => {
     vi.spyOn(recordingMessaging, 'isAvailable').mockRejectedValueOnce(new Error('no services'));

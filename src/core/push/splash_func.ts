@@ -11,6 +11,12 @@ const cloudApi = () => import('../api/cloud_api');
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * The registration of each kind on its way, with the listeners to tell. The root view and the splash both
+ * register at a launch, moments apart; the later one joins the earlier instead of sending the same again.
+ */
+const underway = new Map<AuthType, { done: Promise<void>; listeners: Listener[] }>();
+
 /** Registration of this installation for push messages, as a guest or as the member. */
 export class SplashFunc {
   /**
@@ -30,14 +36,27 @@ export class SplashFunc {
 
   /**
    * Tells the server about the device and its messaging token and keeps the id it answers; `listener`
-   * gets that id. Completes when the answer has been handled.
+   * gets that id. Completes when the answer has been handled. A call while a registration of the same kind
+   * is on its way joins it: its listener hears that registration's id.
    */
   static device(auth: AuthType, { listener }: { listener?: Listener } = {}): Promise<void> {
-    return SplashFunc._device(auth, listener, 0);
+    const current = underway.get(auth);
+    if (current) {
+      if (listener) current.listeners.push(listener);
+      return current.done;
+    }
+    const listeners = listener ? [listener] : [];
+    const done = SplashFunc._device(auth, listeners, 0).finally(() => underway.delete(auth));
+    underway.set(auth, { done, listeners });
+    return done;
   }
 
-  /** Registers as the member, then links the id to the member; neither is waited for. */
+  /**
+   * Registers as the member, then links the id to the member; neither is waited for. While a member
+   * registration is on its way, it links the id already.
+   */
   static register(): Promise<void> {
+    if (underway.has(AuthType.member)) return Promise.resolve();
     void SplashFunc.device(AuthType.member, {
       listener: (cloudMessagingId) =>
         void cloudApi().then(({ linkCloudMessaging }) => linkCloudMessaging(cloudMessagingId)),
@@ -64,11 +83,7 @@ export class SplashFunc {
     }
   }
 
-  private static async _device(
-    auth: AuthType,
-    listener: Listener | undefined,
-    failures: number,
-  ): Promise<void> {
+  private static async _device(auth: AuthType, listeners: Listener[], failures: number): Promise<void> {
     const params = await SplashFunc._params();
     const registration = await (await cloudApi()).registerDevice(auth, params);
     if (registration === null) return;
@@ -77,10 +92,10 @@ export class SplashFunc {
     if (id === null) {
       const delay = SplashFunc.retryDelaysMs[failures];
       if (delay === undefined) return;
-      void wait(delay).then(() => SplashFunc._device(auth, listener, failures + 1));
+      void wait(delay).then(() => SplashFunc._device(auth, listeners, failures + 1));
       return;
     }
     await Storages.setCloudMessaging(id);
-    listener?.(id);
+    for (const listener of listeners) listener(id);
   }
 }
