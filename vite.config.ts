@@ -1,8 +1,8 @@
 import react from '@vitejs/plugin-react';
 import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { contentSecurityPolicyMeta } from './scripts/content_security_policy';
-import { responsiveImageCopies } from './scripts/responsive_images';
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts';
+import { responsiveImageCopies } from './scripts/responsive_images.ts';
 
 /** Settings a production build cannot do without; the cloud options are optional. */
 const requiredSettings = [

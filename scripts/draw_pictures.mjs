@@ -275,23 +275,27 @@ function droneScene() {
   return svg(w, h, body, defs);
 }
 
+/** The app's mark, in a 260 × 260 square: a leaf under a flight path, in a green disc. */
+const markDefs = `<radialGradient id="shine" cx="0.3" cy="0.25" r="0.8"><stop offset="0" stop-color="#ffffff" stop-opacity="0.25"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>`;
+const mark =
+  `<circle cx="130" cy="130" r="104" fill="${green}"/>` +
+  `<circle cx="130" cy="130" r="104" fill="url(#shine)"/>` +
+  `<path d="M 84 168 C 84 108 128 78 184 74 C 182 132 150 172 92 174 Z" fill="${lime}"/>` +
+  `<path d="M 92 172 C 118 140 142 118 170 92" stroke="${green}" stroke-width="6" fill="none" stroke-linecap="round"/>` +
+  `<path d="M 60 96 C 90 60 150 50 196 66" stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round" stroke-dasharray="2 14"/>` +
+  `<circle cx="200" cy="68" r="9" fill="#ffffff"/>`;
+
 function logo() {
-  const w = 900;
-  const h = 260;
-  const mark =
-    `<circle cx="130" cy="130" r="104" fill="${green}"/>` +
-    `<circle cx="130" cy="130" r="104" fill="url(#shine)"/>` +
-    // A leaf under a flight path.
-    `<path d="M 84 168 C 84 108 128 78 184 74 C 182 132 150 172 92 174 Z" fill="${lime}"/>` +
-    `<path d="M 92 172 C 118 140 142 118 170 92" stroke="${green}" stroke-width="6" fill="none" stroke-linecap="round"/>` +
-    `<path d="M 60 96 C 90 60 150 50 196 66" stroke="#ffffff" stroke-width="7" fill="none" stroke-linecap="round" stroke-dasharray="2 14"/>` +
-    `<circle cx="200" cy="68" r="9" fill="#ffffff"/>`;
   const words =
     `<text x="262" y="150" font-family="${font}" font-weight="bold" font-size="112" fill="${green}" letter-spacing="-2">Vexa</text>` +
     `<text x="268" y="212" font-family="${font}" font-size="52" fill="${ink}" letter-spacing="10">TRACKING</text>`;
-  const defs = `<radialGradient id="shine" cx="0.3" cy="0.25" r="0.8"><stop offset="0" stop-color="#ffffff" stop-opacity="0.25"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>`;
-  return svg(w, h, mark + words, defs);
+  return svg(900, 260, mark + words, markDefs);
 }
+
+/** The browser tab's icon: the mark alone, its disc filling the square. */
+const appIcon = () =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="208" height="208" viewBox="26 26 208 208">` +
+  `<defs>${markDefs}</defs>${mark}</svg>`;
 
 const badgeDefs = `<filter id="soft" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="10"/></filter>`;
 
@@ -382,6 +386,7 @@ const pictures = {
 mkdirSync(imageDir, { recursive: true });
 mkdirSync(weatherDir, { recursive: true });
 
+writeFileSync(join(root, 'public/assets/svg/app_icon.svg'), appIcon() + '\n');
 for (const [name, body] of Object.entries(weatherIcons)) {
   writeFileSync(join(weatherDir, `${name}.svg`), svg(64, 64, body) + '\n');
 }

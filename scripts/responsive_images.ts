@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
-import { copyName, responsiveImages, srcSetOf } from '../src/constant/responsive_image';
+import { copyName, responsiveImages, srcSetOf } from '../src/constant/responsive_image.ts';
 
 /** Where the pictures lie in `public/`, and so where their copies go in a build. */
 const imageFolder = 'assets/image';
