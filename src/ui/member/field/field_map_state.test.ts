@@ -61,6 +61,21 @@ const lastForm = (path: string) => standIn.requestsTo(path).at(-1)?.form;
 const envelope = (data: unknown) => ({ errCode: 0, errMessage: '', data });
 
 describe('FieldMapState', () => {
+  it('draws after a detach and an attach, as the second mount of development mode gives them', async () => {
+    const map = new FakeMap();
+    const state = new FieldMapState(() => undefined, new Date('2026-12-21T10:00:00'));
+    state.mapCreated(map);
+    state.attach();
+    state.detach();
+    // A detached state asks for nothing: its screen has gone.
+    state.onStyleLoaded();
+    await state.getCluster();
+    expect(standIn.requestsTo('map/cluster')).toHaveLength(0);
+    state.attach();
+    await state.getCluster();
+    expect(map.hasSource(clusterSource)).toBe(true);
+  });
+
   it('asks for a picked range from the start of its first day to the end of its last', async () => {
     const { state } = await openedMap();
     // The picker hands back both days at midnight; a one-day pick must still cover that day.
