@@ -136,6 +136,8 @@ test('a drone that has not flown yet shows zero totals and opens its detail', as
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
   await expect(cards(page).first()).toContainText('0.00 hr');
+  // The bar's QR button comes with the account the reload loads, beside the add button.
+  await expect(page.getByRole('button', { name: 'Tambah perangkat' })).toHaveCount(2);
   await settled(page);
   await shot(page, testInfo, 'devices-dark');
 });

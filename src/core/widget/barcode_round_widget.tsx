@@ -1,17 +1,19 @@
 import { Assets } from '../../constant/assets';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { useRouter } from '../../platform/router';
+import { useValueListenable } from '../notifier';
 import { accountInfo } from '../session/account_info';
 import { RoundTile } from './round_tile';
 
 /**
- * The QR button that opens drone registration. It reads the account as it stands when its parent
- * renders and does not listen to it: without a loaded account there is no button at all.
+ * The QR button that opens drone registration. Without a loaded account there is no button at all; it
+ * follows the account, so after a reload it comes when the account does, not at the tab's next render.
  */
 export function BarcodeRoundWidget() {
   const router = useRouter();
   const l10n = useAppLocalizations();
-  if (accountInfo.value === null) return null;
+  const account = useValueListenable(accountInfo);
+  if (account === null) return null;
   return (
     <RoundTile
       icon={Assets.svg.barcode}

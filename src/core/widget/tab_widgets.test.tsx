@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageMode } from '../../l10n/language_mode';
 import { AppRouter, route, RouterView } from '../../platform/router';
@@ -29,23 +28,10 @@ afterEach(() => {
   });
 });
 
-/** A parent that re-renders on demand, the way a tab screen does when its own state changes. */
-function Parent() {
-  const [renders, setRenders] = useState(0);
-  return (
-    <>
-      <button type="button" onClick={() => setRenders(renders + 1)}>
-        rebuild {renders}
-      </button>
-      <BarcodeRoundWidget />
-    </>
-  );
-}
-
 function renderParent() {
   const router = new AppRouter({
     routes: [
-      route({ path: '/tab', builder: () => <Parent /> }),
+      route({ path: '/tab', builder: () => <BarcodeRoundWidget /> }),
       route({ path: '/add_device', builder: () => <p>registration</p> }),
     ],
     onException: () => {},
@@ -56,24 +42,25 @@ function renderParent() {
 }
 
 describe('BarcodeRoundWidget', () => {
-  it('shows nothing without an account, appears at the next rebuild after it loads, and opens registration', async () => {
+  it('shows nothing without an account, comes as the account loads, and opens registration', async () => {
     const router = renderParent();
     expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
-    // Loading the account alone does not bring the button: it does not listen.
-    accountInfo.value = account;
-    expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: /rebuild/ }));
+    // No rebuild of the parent: a reload into the tab loads the account after the tab has rendered.
+    act(() => {
+      accountInfo.value = account;
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Tambah perangkat' }));
     expect(await screen.findByText('registration')).toBeInTheDocument();
     expect(router.canPop()).toBe(true);
   });
 
-  it('goes again at the next rebuild after sign-out forgets the account', () => {
+  it('goes as sign-out forgets the account', () => {
     accountInfo.value = account;
     renderParent();
     expect(screen.getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();
-    accountInfo.value = null;
-    fireEvent.click(screen.getByRole('button', { name: /rebuild/ }));
+    act(() => {
+      accountInfo.value = null;
+    });
     expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
   });
 });
