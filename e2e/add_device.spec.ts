@@ -136,3 +136,26 @@ test('a refused camera says so in the scanner, and back leaves it', async ({
     await expect(page.getByRole('heading', { name: 'Tambah Perangkat' })).toBeVisible();
   });
 });
+
+test('an accepted registration whose answer cannot be read shows no refusal', async ({ page }) => {
+  const drone = unregisteredDrones[3];
+  await openAddDevice(page);
+  await page.getByPlaceholder('Masukkan nama perangkat').fill('Merpati');
+  await page.getByPlaceholder('SN Pesawat').fill(drone.bodyCode);
+  await standin.fail({
+    path: 'device/add',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 0, errMessage: '', data: 'registered' }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await expect.poll(async () => (await standin.requests('/api/tenant/device/add')).length).toBe(1);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  // No refusal covers the form, which kept its text: the next answer is read and shown.
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Merpati' })).toContainText(`Seri: ${drone.factorySn}`);
+  await expect(page.getByRole('dialog', { name: 'Nomor Seri Tidak Dikenali' })).toHaveCount(0);
+  await expect(page.getByText('Something went wrong, please try again later..')).toHaveCount(0);
+});

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Assets } from '../../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../../constant/color_palette';
+import { UnreadableAnswer } from '../../../../core/api/api_call';
 import { addDevice } from '../../../../core/api/device_api';
 import { DroneInformation } from '../../../../core/device/drone_information';
 import { answered } from '../../../../core/hooks/answered';
@@ -60,6 +61,8 @@ export function AddDeviceScreen() {
   const registerDrone = async () => {
     const result = await addDevice(form.name.text, form.bodyCode.text);
     if (disposed.current) return;
+    // An accepted registration whose answer cannot be read is reported, not shown as a refusal.
+    if (result instanceof UnreadableAnswer) return;
     if (result instanceof ErrorWithData) {
       void showFailedDialog(router, l10n, result.errMessage);
       return;
