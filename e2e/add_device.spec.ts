@@ -44,7 +44,7 @@ test('a drone is registered by typing its name and serial number', async ({ page
   await expect(page.getByRole('alert')).toHaveText('Kamera tidak tersedia di perangkat ini.');
   await settled(page);
   await shot(page, testInfo, 'barcode-scan-no-camera');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page.getByPlaceholder('SN Pesawat')).toHaveValue('VXNOSUCH0001');
   await page.getByRole('button', { name: 'Daftar' }).click();
   const failed = page.getByRole('dialog', { name: 'Nomor Seri Tidak Dikenali' });
@@ -132,7 +132,7 @@ test('a refused camera says so in the scanner, and back leaves it', async ({
     );
     await settled(page);
     await shot(page, testInfo, 'barcode-scan-refused');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Kembali' }).click();
     await expect(page.getByRole('heading', { name: 'Tambah Perangkat' })).toBeVisible();
   });
 });

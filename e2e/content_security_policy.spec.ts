@@ -90,7 +90,7 @@ test('the app runs under its content security policy, which refuses other origin
   await expect(page.frameLocator('iframe').getByText(/Pertanyaan mengenai/)).toHaveCSS('font-size', '12px');
   await settled(page);
   await shot(page, testInfo, 'policy-page');
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Kembali' }).click();
 
   // The replay of a flight.
   await page

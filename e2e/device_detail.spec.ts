@@ -53,7 +53,7 @@ test('a drone opens its figures, its information with the serials to copy, and i
   await expect(page.getByText('Disalin ke Papan Klip')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(device.bodyCode);
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page.getByText('Catatan Penerbangan')).toBeVisible();
   await page.getByRole('button', { name: /Catatan Penerbangan/ }).click();
   await expect(page).toHaveURL(new RegExp(`/flight_list/${encodeURIComponent(device.bodyCode)}$`));

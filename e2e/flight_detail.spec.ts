@@ -135,7 +135,7 @@ test('a mission of several flights draws one flight alone when its box is ticked
     await cards(page).nth(i).click();
     await expect(page.getByText('Informasi Penerbangan')).toBeVisible();
     if ((await page.getByRole('checkbox').count()) > 1) break;
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   }
   const boxes = page.getByRole('checkbox');
   expect(await boxes.count()).toBeGreaterThan(1);

@@ -70,7 +70,7 @@ test('a tab keeps its scroll position, and a page pushed from it covers the bar 
   await expect(nav).toBeHidden();
   const covered = await list.evaluate((element) => element.scrollTop);
   expect(covered).toBeGreaterThan(0);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page).toHaveURL(/\/profile_menu$/);
   await expect(nav.getByRole('button', { name: 'Profil' })).toHaveAttribute('aria-current', 'page');
   expect(await list.evaluate((element) => element.scrollTop)).toBe(covered);

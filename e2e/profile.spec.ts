@@ -119,7 +119,7 @@ test('the terms page shows the server text without running its script', async ({
   await settled(page);
   await shot(page, testInfo, 'page-terms');
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page).toHaveURL(/\/profile_menu$/);
   await row(page, 'Tentang').click();
   await expect(page.getByRole('heading', { name: 'Tentang Aplikasi' })).toBeVisible();

@@ -174,7 +174,11 @@ const button = (page: Page, name: string | RegExp) =>
 const tab = (page: Page, name: string) =>
   page.getByRole('navigation').getByRole('button', { name, exact: true });
 const back = (page: Page) =>
-  page.getByRole('button', { name: 'back', exact: true }).filter({ visible: true }).last().click();
+  page
+    .getByRole('button', { name: /^(Kembali|Back)$/ })
+    .filter({ visible: true })
+    .last()
+    .click();
 
 async function darkTheme(page: Page): Promise<void> {
   await writeStore(page, 'theme', 'dark');

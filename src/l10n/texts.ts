@@ -53,6 +53,14 @@ export const texts = {
   // View kit: text inputs
   inputEmailHint: { id: 'E-mail', en: 'E-mail' },
   inputPhoneHint: { id: 'Nomor Telepon', en: 'Phone Number' },
+  inputShowPassword: { id: 'Tampilkan kata sandi', en: 'Show password' },
+  inputHidePassword: { id: 'Sembunyikan kata sandi', en: 'Hide password' },
+
+  // Names a screen reader reads for controls that show only an icon
+  navigateBack: { id: 'Kembali', en: 'Back' },
+  dialogClose: { id: 'Tutup', en: 'Close' },
+  monthDialogMonths: { id: 'Bulan', en: 'Months' },
+  monthDialogYears: { id: 'Tahun', en: 'Years' },
 
   // Tab screens' round buttons and search field (the button names are read out, not shown)
   addDeviceButton: { id: 'Tambah perangkat', en: 'Add device' },

@@ -159,7 +159,7 @@ describe('Routers', () => {
     expect(screen.getByText('Maintenance')).toBeInTheDocument();
     expect(document.querySelector('[data-route]')).not.toHaveAttribute('aria-hidden');
     expect(router.maybePop()).toBe(false);
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tutup' }));
     expect(listener).toHaveBeenCalledTimes(1);
     expect(router.location).toBe('/');
     expect(views()).toEqual([]);

@@ -17,20 +17,20 @@ describe('CustomAppBar.bar', () => {
     expect(title.style.fontSize).toBe('20px');
     expect(title.style.fontWeight).toBe('700');
     expect(screen.getByRole('banner').style.background).toBe('rgb(232, 245, 246)');
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
   it('tints icon and title with colorIcon, and a titleWidget replaces the title', () => {
     const { rerender } = render(CustomAppBar.bar('Judul', { colorIcon: 0xffffffff }));
     expect(screen.getByRole('heading').style.color).toBe('rgb(255, 255, 255)');
-    const icon = screen.getByRole('button', { name: 'back' }).firstElementChild as HTMLElement;
+    const icon = screen.getByRole('button', { name: 'Kembali' }).firstElementChild as HTMLElement;
     expect(icon.style.backgroundColor).toBe('rgb(255, 255, 255)');
     rerender(
       CustomAppBar.bar('Judul', { titleWidget: <span>custom</span>, leading: <span />, leadingWidth: 0 }),
     );
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'back' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeInTheDocument();
     expect(screen.getByText('custom')).toBeInTheDocument();
   });
 });

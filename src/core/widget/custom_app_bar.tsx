@@ -5,6 +5,7 @@ import { Fonts } from '../../constant/fonts';
 import { navigatorKey } from '../router/navigator_key';
 import styles from './custom_app_bar.module.css';
 import { SvgIcon } from './svg_icon';
+import { currentLocalizations } from '../../l10n/app_localizations';
 
 export interface CustomAppBarOptions {
   actions?: ReactNode[];
@@ -46,7 +47,7 @@ export class CustomAppBar {
             <button
               type="button"
               className={styles.back}
-              aria-label="back"
+              aria-label={currentLocalizations().text('navigateBack')}
               onClick={() => navigatorKey.currentState?.pop()}
             >
               <SvgIcon src={Assets.svg.arrowCircleLeft} size={20} color={tint} />

@@ -61,7 +61,7 @@ describe('text inputs', () => {
   it('asks the caller to toggle the password eye and changes nothing itself', () => {
     const onToggle = vi.fn();
     render(<CustomInputPassword hintText="Kata Sandi" obscureText={false} onToggle={onToggle} />);
-    fireEvent.click(screen.getByRole('button', { name: 'hide password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Sembunyikan kata sandi' }));
     expect(onToggle).toHaveBeenCalledWith(true);
     expect(screen.getByPlaceholderText('Kata Sandi')).toHaveAttribute('type', 'text');
   });
@@ -80,8 +80,8 @@ describe('text inputs', () => {
     fireEvent.mouseDown(screen.getByText('lock'));
     expect(field).toHaveFocus();
     field.blur();
-    fireEvent.mouseDown(screen.getByRole('button', { name: 'show password' }));
-    fireEvent.click(screen.getByRole('button', { name: 'show password' }));
+    fireEvent.mouseDown(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
     expect(field).not.toHaveFocus();
     expect(onToggle).toHaveBeenCalledExactlyOnceWith(false);
   });

@@ -2,6 +2,7 @@ import { inputFill, type CommonInputProps } from './custom_input';
 import { Glyph } from './glyph';
 import { SingleLineInput } from './single_line_input';
 import styles from './text_field.module.css';
+import { currentLocalizations } from '../../l10n/app_localizations';
 
 export interface CustomInputPasswordProps extends CommonInputProps {
   /** Hides the text while true; the caller owns the flag. */
@@ -26,7 +27,7 @@ export function CustomInputPassword({ obscureText, onToggle, fillColor, ...rest 
         <button
           type="button"
           className={styles.eye}
-          aria-label={obscureText ? 'show password' : 'hide password'}
+          aria-label={currentLocalizations().text(obscureText ? 'inputShowPassword' : 'inputHidePassword')}
           aria-pressed={!obscureText}
           onClick={() => onToggle?.(!obscureText)}
         >

@@ -18,9 +18,9 @@ function open(props: Partial<CustomMonthDialogProps> = {}) {
 }
 
 const month = (name: string) =>
-  within(screen.getByRole('group', { name: 'months' })).getByRole('button', { name });
+  within(screen.getByRole('group', { name: 'Bulan' })).getByRole('button', { name });
 const year = (value: number) =>
-  within(screen.getByRole('group', { name: 'years' })).getByRole('button', { name: `${value}` });
+  within(screen.getByRole('group', { name: 'Tahun' })).getByRole('button', { name: `${value}` });
 const showYears = () => fireEvent.click(screen.getByRole('button', { expanded: false }));
 
 describe('CustomMonthDialog', () => {
@@ -29,7 +29,7 @@ describe('CustomMonthDialog', () => {
     expect(month('Juni')).toHaveAttribute('aria-pressed', 'true');
     expect(month('Juli')).toBeDisabled();
     showYears();
-    const years = within(screen.getByRole('group', { name: 'years' })).getAllByRole('button');
+    const years = within(screen.getByRole('group', { name: 'Tahun' })).getAllByRole('button');
     expect(years[0]).toHaveTextContent('1970');
     expect(years.at(-1)).toHaveTextContent('2026');
     fireEvent.click(year(2026));
@@ -74,7 +74,7 @@ describe('CustomMonthDialog', () => {
 
   it('disables every month when firstDate lies after lastDate and confirms the month of firstDate', () => {
     const pop = open({ firstDate: new Date(2026, 5, 1), lastDate: new Date(2026, 2, 1) });
-    const months = within(screen.getByRole('group', { name: 'months' })).getAllByRole('button');
+    const months = within(screen.getByRole('group', { name: 'Bulan' })).getAllByRole('button');
     expect(months.every((cell) => (cell as HTMLButtonElement).disabled)).toBe(true);
     fireEvent.click(screen.getByRole('button', { name: 'Pilih' }));
     expect(pop).toHaveBeenCalledWith(new Date(2026, 5, 1));

@@ -3,6 +3,7 @@ import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
 import { Glyph } from '../glyph';
 import styles from './custom_month_dialog.module.css';
+import { currentLocalizations } from '../../../l10n/app_localizations';
 
 /** The month names when the caller gives none (Indonesian, shown in both languages). */
 export const defaultMonthNames: readonly string[] = [
@@ -124,7 +125,11 @@ export function CustomMonthDialog(props: CustomMonthDialogProps) {
         </div>
         <div className={styles.picker}>
           {monthView ? (
-            <div className={styles.grid} role="group" aria-label="months">
+            <div
+              className={styles.grid}
+              role="group"
+              aria-label={currentLocalizations().text('monthDialogMonths')}
+            >
               {names.map((name, index) => {
                 const disabled = isMonthDisabled(index);
                 const selected = !disabled && index === indexSelected;
@@ -150,7 +155,12 @@ export function CustomMonthDialog(props: CustomMonthDialogProps) {
               })}
             </div>
           ) : (
-            <div ref={yearGrid} className={styles.grid} role="group" aria-label="years">
+            <div
+              ref={yearGrid}
+              className={styles.grid}
+              role="group"
+              aria-label={currentLocalizations().text('monthDialogYears')}
+            >
               {years.map((year) => {
                 const selected = year === yearSelected;
                 return (

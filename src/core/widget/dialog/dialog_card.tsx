@@ -1,6 +1,7 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
 import { ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
+import { currentLocalizations } from '../../../l10n/app_localizations';
 import { usePopGuard } from '../../../platform/router';
 import { Glyph } from '../glyph';
 import styles from './dialog.module.css';
@@ -48,7 +49,12 @@ export function DialogCard({
           >
             {title}
           </span>
-          <button type="button" className={styles.close} aria-label="close" onClick={onClose}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={currentLocalizations().text('dialogClose')}
+            onClick={onClose}
+          >
             <Glyph name="close" size={20} color={ColorPalette.blackFont} />
           </button>
         </div>

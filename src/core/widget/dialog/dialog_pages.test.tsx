@@ -40,11 +40,11 @@ function openDialog(location: string, extra?: unknown) {
 describe('info dialog', () => {
   it('shows header, divider and button only without a description; button and close run the listener', async () => {
     const listener = vi.fn();
-    openDialog('/info_dialog', { title: 'Pemeliharaan', buttonTitle: 'Tutup', listener });
+    openDialog('/info_dialog', { title: 'Pemeliharaan', buttonTitle: 'Oke', listener });
     const dialog = screen.getByRole('group', { name: 'Pemeliharaan' });
     expect(dialog.querySelectorAll('p')).toHaveLength(0);
     await tap(within(dialog).getByRole('button', { name: 'Tutup' }));
-    await tap(within(dialog).getByRole('button', { name: 'close' }));
+    await tap(within(dialog).getByRole('button', { name: 'Oke' }));
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
@@ -100,7 +100,7 @@ describe('option dialog', () => {
       twoButtonColor: 0xffd81414,
     });
     await tap(screen.getByRole('button', { name: 'Perbarui' }));
-    await tap(screen.getByRole('button', { name: 'close' }));
+    await tap(screen.getByRole('button', { name: 'Tutup' }));
     await tap(screen.getByRole('button', { name: 'Nanti' }));
     expect(twoAction).toHaveBeenCalledTimes(1);
     expect(oneAction).toHaveBeenCalledTimes(2);
@@ -112,7 +112,7 @@ describe('option dialog', () => {
     openDialog('/option_dialog', { title: 'T', message: 'hidden message', child: <b>custom body</b> });
     expect(screen.getByText('custom body')).toBeInTheDocument();
     expect(screen.queryByText('hidden message')).not.toBeInTheDocument();
-    await tap(screen.getByRole('button', { name: 'close' }));
+    await tap(screen.getByRole('button', { name: 'Tutup' }));
     expect(screen.getByRole('group', { name: /./ })).toBeInTheDocument();
   });
 });

@@ -69,10 +69,10 @@ describe('ForgotNewPasswordScreen', () => {
 
   it('masks and unmasks each field with its own eye', async () => {
     await open();
-    const eyes = screen.getAllByRole('button', { name: 'show password' });
+    const eyes = screen.getAllByRole('button', { name: 'Show password' });
     act(() => fireEvent.click(eyes[1]));
     expect(fields().map((field) => field.type)).toEqual(['password', 'text']);
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'show password' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Show password' })));
     expect(fields().map((field) => field.type)).toEqual(['text', 'text']);
   });
 
@@ -127,7 +127,7 @@ describe('ForgotPasswordCompletedScreen', () => {
     expect(
       screen.getByText('Your password has been successfully changed. Please log in again.'),
     ).toBeInTheDocument();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(router.location).toBe('/login');
   });
 });

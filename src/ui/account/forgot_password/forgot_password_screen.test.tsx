@@ -84,7 +84,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('pops back to the sign-in with its arrow', async () => {
     const router = await open();
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
     expect(router.location).toBe('/login');
   });
 });

@@ -55,7 +55,12 @@ export function ForgotPasswordScreen() {
     <div className={styles.screen}>
       <div className={styles.content}>
         <div className={styles.title}>
-          <button type="button" className={styles.back} aria-label="back" onClick={() => router.pop()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={l.text('navigateBack')}
+            onClick={() => router.pop()}
+          >
             <SvgIcon src={Assets.svg.arrowCircleLeft} size={20} color={ColorPalette.primary} />
           </button>
           <div>

@@ -6,6 +6,7 @@ import { useSnackBarClearance } from '../../../core/widget/overlay/use_snack_bar
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { useRouter } from '../../../platform/router';
 import frame from './recovery_frame.module.css';
+import { useAppLocalizations } from '../../../l10n/use_localizations';
 
 export interface RecoveryFrameProps {
   title: string;
@@ -33,13 +34,19 @@ export function RecoveryFrame({
   onSubmit,
 }: RecoveryFrameProps) {
   const router = useRouter();
+  const l = useAppLocalizations();
   const bottomBar = useSnackBarClearance();
   return (
     <div className={frame.screen}>
       <div className={frame.body}>
         <div className={frame.column}>
           <div className={frame.titleBlock}>
-            <button type="button" className={frame.back} aria-label="back" onClick={() => router.pop()}>
+            <button
+              type="button"
+              className={frame.back}
+              aria-label={l.text('navigateBack')}
+              onClick={() => router.pop()}
+            >
               <SvgIcon src={Assets.svg.arrowCircleLeft} size={32} color={ColorPalette.primary} />
             </button>
             <h1 className={frame.title}>{title}</h1>

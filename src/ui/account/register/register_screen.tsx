@@ -25,7 +25,12 @@ export function RegisterScreen() {
         <img className={styles.header} src={Assets.image.loginHeaderBg} alt="" />
         <div className={styles.content}>
           <div className={styles.titleBlock}>
-            <button type="button" className={styles.back} aria-label="Back" onClick={() => router.pop()}>
+            <button
+              type="button"
+              className={styles.back}
+              aria-label={l.text('navigateBack')}
+              onClick={() => router.pop()}
+            >
               <SvgIcon src={Assets.svg.arrowCircleLeft} size={20} color={ColorPalette.primary} />
             </button>
             <h1 className={styles.title}>{l.text('accountRegisterTitle')}</h1>

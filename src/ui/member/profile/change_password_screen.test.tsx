@@ -62,7 +62,7 @@ describe('ChangePasswordScreen', () => {
 
   it('shows or masks one field at a time', async () => {
     await screen.findByRole('button', { name: 'Simpan' });
-    const [first] = screen.getAllByRole('button', { name: 'show password' });
+    const [first] = screen.getAllByRole('button', { name: 'Tampilkan kata sandi' });
     fireEvent.click(first);
     expect(field('Kata Sandi Saat Ini')).toHaveAttribute('type', 'text');
     expect(field('Kata Sandi')).toHaveAttribute('type', 'password');

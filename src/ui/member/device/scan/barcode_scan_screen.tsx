@@ -52,7 +52,12 @@ export function BarcodeScanScreen() {
         </div>
       </div>
       <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => router.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={l10n.text('navigateBack')}
+          onClick={() => router.pop()}
+        >
           <SvgIcon src={Assets.svg.arrowCircleLeft} size={30} color={0xfff8feff} />
         </button>
         <h1 className={styles.title}>{l10n.text('scanTitle')}</h1>

@@ -55,7 +55,12 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
         />
       )}
       <div className={styles.topBar} style={{ right: tablet ? (panelShown ? 202 : 42) : 20 }}>
-        <button type="button" className={styles.back} aria-label="back" onClick={() => router.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={l10n.text('navigateBack')}
+          onClick={() => router.pop()}
+        >
           <SvgIcon src={Assets.svg.arrowCircleLeft} size={24} color={ColorPalette.bluishWhite} />
         </button>
         <h1 className={styles.title}>{l10n.text('replayTitle')}</h1>
