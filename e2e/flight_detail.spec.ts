@@ -97,6 +97,8 @@ test('a record opens by its id with its track, and its PDF goes by e-mail to a r
   await expect(dialog.getByRole('button', { name: 'petani@sawah.id' })).toBeVisible();
   // The map's overlays stay under the dialog: its field shows white where the summary lies below it.
   const field = dialog.getByPlaceholder('Masukkan alamat email tujuan');
+  // The dialog fades in: read its pixels once it stands.
+  await settled(page);
   const box = (await field.boundingBox())!;
   const picture = await page.screenshot({
     // Above the hint, below the border.
@@ -105,7 +107,6 @@ test('a record opens by its id with its track, and its PDF goes by e-mail to a r
   });
   const { data } = await sharp(picture).removeAlpha().raw().toBuffer({ resolveWithObject: true });
   expect(Math.min(...data)).toBeGreaterThan(200);
-  await settled(page);
   await shot(page, testInfo, 'flight-detail-pdf');
   await dialog.getByRole('button', { name: 'Batal' }).click();
 
