@@ -1,22 +1,43 @@
-import type { RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { SnackBarHandle } from '../router/navigator_key';
 import { DioService } from '../service/dio_service';
 import type { Answer } from '../service/result/answer';
 import { ErrorWithData } from '../service/result/error';
+import { useDisposed } from './use_disposed';
+
+/** Whether an answer holds a value; a failure, once judged, shows its message. */
+export type Answered = <T>(result: Answer<T>) => result is Exclude<T, ErrorWithData | null>;
 
 /**
- * True when a request's answer holds a value and the screen is still shown. A failure shows its message;
- * no answer, or one after the screen has gone, is dropped.
+ * The judge of one action's answers on a screen: true when an answer holds a value and the screen is
+ * still shown. A failure shows its message until the action's next answer or the screen's end, which
+ * take it away at once, so a stale failure never stands beside the outcome that followed it. No answer,
+ * or one after the screen has gone, is dropped.
  */
-export function answered<T>(
-  result: Answer<T>,
-  disposed: RefObject<boolean>,
-): result is Exclude<T, ErrorWithData | null> {
-  if (disposed.current || result === null) return false;
-  if (result instanceof ErrorWithData) {
-    DioService.messageDialog(result.errMessage);
-    return false;
-  }
-  return true;
+export function useAnswered(): Answered {
+  const disposed = useDisposed();
+  const shown = useRef<SnackBarHandle | null>(null);
+  useEffect(
+    () => () => {
+      shown.current?.close();
+      shown.current = null;
+    },
+    [],
+  );
+  const [judge] = useState<Answered>(
+    () =>
+      <T>(result: Answer<T>): result is Exclude<T, ErrorWithData | null> => {
+        if (disposed.current || result === null) return false;
+        shown.current?.close();
+        shown.current = null;
+        if (result instanceof ErrorWithData) {
+          shown.current = DioService.messageDialog(result.errMessage);
+          return false;
+        }
+        return true;
+      },
+  );
+  return judge;
 }
 
 /** A load that ended without a value, as a screen shows it in place of its data. */

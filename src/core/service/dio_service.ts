@@ -4,7 +4,7 @@ import { Fonts } from '../../constant/fonts';
 import { currentLocalizations } from '../../l10n/app_localizations';
 import { deviceOnline } from '../../platform/reachability';
 import { isJsonObject, type JsonObject } from '../model/json';
-import { navigatorKey, type RootNavigator } from '../router/navigator_key';
+import { navigatorKey, type RootNavigator, type SnackBarHandle } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
 import { Session } from '../session/session';
 import { tokenPath } from '../session/token_grant';
@@ -155,10 +155,16 @@ export class DioService {
     configureDio();
   }
 
-  /** Shows a message over every screen: green for a success, red otherwise. Never fails. */
-  static messageDialog(message: string, { success = false }: { success?: boolean } = {}): void {
-    if (!DioService.overlayContext()) return;
-    CustomSnackBar.bar(
+  /**
+   * Shows a message over every screen: green for a success, red otherwise. Never fails; gives the bar's
+   * handle, none when no bar could be shown.
+   */
+  static messageDialog(
+    message: string,
+    { success = false }: { success?: boolean } = {},
+  ): SnackBarHandle | null {
+    if (!DioService.overlayContext()) return null;
+    return CustomSnackBar.bar(
       success ? ColorPalette.successBG2 : ColorPalette.errorBG,
       message,
       Fonts.poppins({ color: white }),

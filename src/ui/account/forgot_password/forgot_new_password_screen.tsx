@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { resetPassword } from '../../../core/api/recovery_api';
-import { answered } from '../../../core/hooks/answered';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useAnswered } from '../../../core/hooks/answered';
 import { DioService } from '../../../core/service/dio_service';
 import { CustomInputPassword } from '../../../core/widget/custom_input_password';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
@@ -37,7 +36,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmHidden, setConfirmHidden] = useState(true);
   const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
-  const disposed = useDisposed();
+  const answered = useAnswered();
   const [passwordError, validatePassword] = useFieldCheck(passwordMessage);
   const [confirmError, validateConfirmPassword] = useFieldCheck((text) =>
     confirmPasswordMessage(text, password.text, 'accountPasswordRequired'),
@@ -57,7 +56,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
       { email, verifyCode: otp, password: password.text, passwordConfirm: confirm.text },
       toggleButtonLoading,
     );
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     DioService.messageDialog(l.text('forgotPasswordChanged'));
     router.go('/login');
   }

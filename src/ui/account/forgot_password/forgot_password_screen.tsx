@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { requestRecoveryCode } from '../../../core/api/recovery_api';
-import { answered } from '../../../core/hooks/answered';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useAnswered } from '../../../core/hooks/answered';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
@@ -31,7 +30,7 @@ export function ForgotPasswordScreen() {
   const [email] = useState(() => new TextEditingController());
   const [emailFocus] = useState(() => new FocusNode());
   const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
-  const disposed = useDisposed();
+  const answered = useAnswered();
   const [emailError, validateEmail] = useFieldCheck(emailMessage);
 
   function submit(): void {
@@ -47,7 +46,7 @@ export function ForgotPasswordScreen() {
     // The code step names the address the code went to, whatever the field holds when the answer comes.
     const sentTo = email.text;
     const result = await requestRecoveryCode(sentTo, toggleButtonLoading);
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     void router.pushNamed('forgot_password_verify', { queryParameters: { email: sentTo } });
   }
 

@@ -117,6 +117,18 @@ describe('ForgotPasswordVerifyScreen', () => {
     expect(router.location).toContain('/forgot_password_verify');
   });
 
+  it("takes a wrong code's message away once a right code opens the next step", async () => {
+    pendingCode('4321');
+    const router = await open();
+    enter(1, '1111');
+    await verify();
+    await waitFor(() => expect(snackBarText()).toBe('Kode verifikasi tidak valid.'));
+    enter(1, '4321');
+    await verify();
+    await waitFor(() => expect(router.currentState?.path).toBe('/forgot_new_password'));
+    expect(snackBarText()).toBeNull();
+  });
+
   it('sends address and code and opens the new-password step with both', async () => {
     pendingCode('4321');
     const router = await open();

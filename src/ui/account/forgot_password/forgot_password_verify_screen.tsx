@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { verifyRecoveryCode } from '../../../core/api/recovery_api';
-import { answered } from '../../../core/hooks/answered';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useAnswered } from '../../../core/hooks/answered';
 import { DioService } from '../../../core/service/dio_service';
 import { StringValidationExtension } from '../../../core/string/string_extension';
 import { ValidateResult } from '../../../core/string/validate';
@@ -30,7 +29,7 @@ export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreen
   );
   const [focusNodes] = useState(() => Array.from({ length: otpBoxCount }, () => new FocusNode()));
   const { ready: buttonReady, ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
-  const disposed = useDisposed();
+  const answered = useAnswered();
 
   /** An entry of four characters goes one a box; setting the boxes is no edit of the user's. */
   function checkPin(text: string): void {
@@ -57,7 +56,7 @@ export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreen
   async function request(): Promise<void> {
     const code = controllers.map((controller) => controller.text).join('');
     const result = await verifyRecoveryCode(email, code, toggleButtonLoading);
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     void router.pushNamed('forgot_new_password', { queryParameters: { email, otp: code } });
   }
 

@@ -3,7 +3,7 @@ import { Assets } from '../../../constant/assets';
 import { srcSetOf } from '../../../constant/responsive_image';
 import { argbToCss } from '../../../constant/color_palette';
 import { loadAccount } from '../../../core/api/account_api';
-import { answered } from '../../../core/hooks/answered';
+import { useAnswered } from '../../../core/hooks/answered';
 import { useDisposed } from '../../../core/hooks/use_disposed';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
@@ -52,6 +52,7 @@ export function LoginScreen() {
   // The sign-in button comes with the first frame, so the screen is usable the moment it shows.
   const { ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
   const disposed = useDisposed();
+  const answered = useAnswered();
   const [emailError, validateEmail] = useFieldCheck(emailMessage);
   const [passwordError, validateLoginPassword] = useFieldCheck(passwordMessage);
 
@@ -85,7 +86,7 @@ export function LoginScreen() {
 
   async function account(): Promise<void> {
     const result = await loadAccount({ onLoading: toggleButtonLoading });
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     keepAccount(result);
     if (inMemberArea(result)) toHome();
     else router.replace('/register_pending');

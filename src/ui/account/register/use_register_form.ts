@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { registerOrganisation } from '../../../core/api/account_api';
-import { answered } from '../../../core/hooks/answered';
+import { useAnswered } from '../../../core/hooks/answered';
 import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
-import { useDisposed } from '../../../core/hooks/use_disposed';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -74,7 +73,7 @@ export function useRegisterForm(): RegisterForm {
   const location = useLocationChoice();
   const { selection } = location;
   const registerSlot = useCancelSlot();
-  const disposed = useDisposed();
+  const answered = useAnswered();
 
   const { start } = location;
   useEffect(() => {
@@ -119,7 +118,7 @@ export function useRegisterForm(): RegisterForm {
       { password: text(RegisterField.password), confirmPassword: text(RegisterField.confirmPassword) },
       token,
     );
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     void router.pushNamed('info_dialog', {
       extra: {
         title: l.text('accountRegisterTitle'),

@@ -46,22 +46,33 @@ describe('RegisterPendingScreen', () => {
     await waitFor(() => expect(snackBarText()).toBeTruthy());
   });
 
-  it('a correction that was taken shows its success even when the account reloaded after it cannot be read', async () => {
-    await rejectedMemberWithStoredEmail(demoAccounts.rejected);
-    openScreens(
-      [
-        { path: '/register_pending', build: () => <RegisterPendingScreen /> },
-        { path: '/info_dialog', name: 'info_dialog' },
-      ],
-      '/register_pending',
-    );
-    const update = await screen.findByRole('button', { name: 'Update Data' });
-    await waitFor(() => expect(cityLoads()).toHaveLength(1));
-    await screen.findByText('Kabupaten Ngawi');
-    respondWith(standIn.server().state, 'account/profile/info', 200, { errCode: 0, data: { name: 'Ana' } });
-    await act(async () => fireEvent.click(update));
-    await waitFor(() => expect(document.querySelector('[data-landing="/info_dialog"]')).not.toBeNull());
-    expect(updates()).toHaveLength(1);
-    await screen.findByText('Something went wrong, please try again later..');
-  });
+  it.each([
+    [
+      'cannot be read',
+      200,
+      { errCode: 0, data: { name: 'Ana' } },
+      'Something went wrong, please try again later..',
+    ],
+    ['fails', 500, { message: 'Profil tidak dapat dimuat.' }, 'Profil tidak dapat dimuat.'],
+  ])(
+    'a correction that was taken shows its success alone when the account reloaded after it %s',
+    async (_case, status, body, failure) => {
+      await rejectedMemberWithStoredEmail(demoAccounts.rejected);
+      openScreens(
+        [
+          { path: '/register_pending', build: () => <RegisterPendingScreen /> },
+          { path: '/info_dialog', name: 'info_dialog' },
+        ],
+        '/register_pending',
+      );
+      const update = await screen.findByRole('button', { name: 'Update Data' });
+      await waitFor(() => expect(cityLoads()).toHaveLength(1));
+      await screen.findByText('Kabupaten Ngawi');
+      respondWith(standIn.server().state, 'account/profile/info', status, body);
+      await act(async () => fireEvent.click(update));
+      await waitFor(() => expect(document.querySelector('[data-landing="/info_dialog"]')).not.toBeNull());
+      expect(updates()).toHaveLength(1);
+      expect(screen.queryByText(failure)).toBeNull();
+    },
+  );
 });

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { AccountInfoModel } from '../../../core/model/account/account_model';
 import { loadAccount, updateOrganisation } from '../../../core/api/account_api';
-import { answered } from '../../../core/hooks/answered';
+import { useAnswered } from '../../../core/hooks/answered';
 import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
 import { useDisposed } from '../../../core/hooks/use_disposed';
+import { ErrorWithData } from '../../../core/service/result/error';
 import { accountInfo } from '../../../core/session/account_info';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
@@ -97,6 +98,7 @@ export function usePendingForm(): PendingForm {
   const { selection } = location;
   const updateSlot = useCancelSlot();
   const disposed = useDisposed();
+  const answered = useAnswered();
 
   function populateFromAccount(): void {
     const account = accountInfo.value;
@@ -146,7 +148,7 @@ export function usePendingForm(): PendingForm {
     if (!province || !city) return;
     const text = (field: OrganisationTextField) => controllers[field].text;
     const result = await updateOrganisation(organisationBody(text, province, city), token);
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     await refreshAccount();
     if (disposed.current) return;
     void router.pushNamed('info_dialog', {
@@ -161,7 +163,9 @@ export function usePendingForm(): PendingForm {
 
   async function refreshAccount(): Promise<void> {
     const refreshed = await loadAccount();
-    if (!answered(refreshed, disposed)) return;
+    // The correction has gone through: a reload that fails keeps the account as it was and raises no
+    // failure beside the success dialog that follows.
+    if (disposed.current || refreshed === null || refreshed instanceof ErrorWithData) return;
     keepAccount(refreshed);
     if (refreshed.tenant) {
       populateFromAccount();

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { logout } from '../../../core/api/account_api';
-import { answered } from '../../../core/hooks/answered';
+import { useAnswered } from '../../../core/hooks/answered';
 import { useDisposed } from '../../../core/hooks/use_disposed';
 import { SplashFunc } from '../../../core/push/splash_func';
 import { AuthType, DioService } from '../../../core/service/dio_service';
@@ -18,6 +18,7 @@ export interface PendingSignOut {
 /** The pending screen's sign-out: asks in its own dialog, then signs out once at a time. */
 export function usePendingSignOut(): PendingSignOut {
   const disposed = useDisposed();
+  const answered = useAnswered();
   const l = useAppLocalizations();
   const router = useRouter();
   const [confirmation, setConfirmation] = useState<PendingSignOut['confirmation']>(null);
@@ -41,7 +42,7 @@ export function usePendingSignOut(): PendingSignOut {
       const cloudMessagingId = await Storages.getCloudMessaging();
       // The member's push registration stays until the server has taken the logout.
       const result = await logout(cloudMessagingId);
-      if (!answered(result, disposed)) return;
+      if (!answered(result)) return;
       await MemberFunc.clearData();
       void SplashFunc.device(AuthType.guest);
       if (disposed.current) return;

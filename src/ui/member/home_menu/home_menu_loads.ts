@@ -51,7 +51,7 @@ export const homeMenuServices = {
   loadFlightsDays,
   loadSubdistrict,
   loadWeather,
-  showError: (message: string): void => DioService.messageDialog(message),
+  showError: (message: string): void => void DioService.messageDialog(message),
   storeWeather: (text: string): Promise<void> => Storages.setWeather(text),
 };
 

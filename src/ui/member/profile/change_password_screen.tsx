@@ -3,8 +3,7 @@ import { Fonts } from '../../../constant/fonts';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { changePassword } from '../../../core/api/account_api';
-import { answered } from '../../../core/hooks/answered';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useAnswered } from '../../../core/hooks/answered';
 import { CustomAppBar } from '../../../core/widget/custom_app_bar';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputPassword } from '../../../core/widget/custom_input_password';
@@ -36,7 +35,7 @@ function usePasswordField() {
 export function ChangePasswordScreen() {
   const l = useAppLocalizations();
   const router = useRouter();
-  const disposed = useDisposed();
+  const answered = useAnswered();
   const form = useRef<FormHandle>(null);
   const bottomBar = useSnackBarClearance();
   const current = usePasswordField();
@@ -53,7 +52,7 @@ export function ChangePasswordScreen() {
       newPassword: next.controller.text,
       confirmNewPassword: confirm.controller.text,
     });
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     router.pop(true);
     CustomSnackBar.bar(
       ColorPalette.primary,

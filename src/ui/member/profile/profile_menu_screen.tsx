@@ -4,7 +4,7 @@ import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
 import { loadAccount } from '../../../core/api/account_api';
-import { answered } from '../../../core/hooks/answered';
+import { useAnswered } from '../../../core/hooks/answered';
 import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
 import { useDisposed } from '../../../core/hooks/use_disposed';
 import { appTitle } from '../../../core/model/app_info';
@@ -29,6 +29,7 @@ export function ProfileMenuScreen() {
   const l = useAppLocalizations();
   const router = useRouter();
   const disposed = useDisposed();
+  const answered = useAnswered();
   const accountSlot = useCancelSlot();
   const account = useValueListenable(accountInfo);
   const [menus, setMenus] = useState<ProfileMenus>({ first: [], second: [] });
@@ -38,7 +39,7 @@ export function ProfileMenuScreen() {
 
   async function getAccount(): Promise<void> {
     const result = await loadAccount({ cancelToken: accountSlot.next() });
-    if (answered(result, disposed)) accountInfo.value = result;
+    if (answered(result)) accountInfo.value = result;
   }
 
   function initializeMenus(): void {

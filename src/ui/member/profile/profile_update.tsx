@@ -55,7 +55,8 @@ export class ProfileUpdate {
       case 'required':
         return this.requiredDialog(info.updateUrl);
       case 'none':
-        return DioService.messageDialog(text('updateNone'));
+        DioService.messageDialog(text('updateNone'));
+        return;
       case 'offered':
         return this.offeredDialog(info.updateUrl);
     }

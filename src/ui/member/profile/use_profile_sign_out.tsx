@@ -1,7 +1,7 @@
 import { useRef, type RefObject } from 'react';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { logout } from '../../../core/api/account_api';
-import { answered } from '../../../core/hooks/answered';
+import { useAnswered } from '../../../core/hooks/answered';
 import { SplashFunc } from '../../../core/push/splash_func';
 import { AuthType, DioService } from '../../../core/service/dio_service';
 import { MemberFunc } from '../../../core/session/member_func';
@@ -20,6 +20,7 @@ function showLogoutConfirmation(router: AppRouter): Promise<boolean | undefined>
 export function useProfileSignOut(router: AppRouter, disposed: RefObject<boolean>): () => Promise<void> {
   // Guards against a second sign-out only; no row changes its look while it is set.
   const signingOut = useRef(false);
+  const answered = useAnswered();
 
   /**
    * The logout goes out first; only once the server has ended the session are the member's data
@@ -32,7 +33,7 @@ export function useProfileSignOut(router: AppRouter, disposed: RefObject<boolean
     try {
       const cloudMessagingId = await Storages.getCloudMessaging();
       const result = await logout(cloudMessagingId);
-      if (!answered(result, disposed)) return;
+      if (!answered(result)) return;
       await MemberFunc.clearData();
       void SplashFunc.device(AuthType.guest);
       if (disposed.current) return;

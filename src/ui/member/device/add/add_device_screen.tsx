@@ -4,7 +4,7 @@ import { argbToCss, ColorPalette } from '../../../../constant/color_palette';
 import { UnreadableAnswer } from '../../../../core/api/api_call';
 import { addDevice } from '../../../../core/api/device_api';
 import { DroneInformation } from '../../../../core/device/drone_information';
-import { answered } from '../../../../core/hooks/answered';
+import { useAnswered } from '../../../../core/hooks/answered';
 import { useDisposed } from '../../../../core/hooks/use_disposed';
 import type { DeviceModel } from '../../../../core/model/device/device_model';
 import { DroneImage } from '../../../../core/model/device/drone_image';
@@ -29,6 +29,7 @@ export function AddDeviceScreen() {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const disposed = useDisposed();
+  const answered = useAnswered();
   const [form] = useState(() => ({
     name: new TextEditingController(),
     bodyCode: new TextEditingController(),
@@ -67,7 +68,7 @@ export function AddDeviceScreen() {
       void showFailedDialog(router, l10n, result.errMessage);
       return;
     }
-    if (answered(result, disposed)) void showSuccessDialog(router, l10n, result);
+    if (answered(result)) void showSuccessDialog(router, l10n, result);
   };
 
   const check = () => {

@@ -48,7 +48,7 @@ describe('DeviceInformationScreen', () => {
   it('copies a serial number whole and says so in the red message bar', async () => {
     const bodyCode = `${'1581F5FJD23A'.repeat(8)}END`;
     const copied = vi.spyOn(clipboard, 'setText').mockResolvedValue();
-    const message = vi.spyOn(DioService, 'messageDialog').mockImplementation(() => undefined);
+    const message = vi.spyOn(DioService, 'messageDialog').mockImplementation(() => null);
     render(<DeviceInformationScreen deviceDetailModel={deviceDetail({ bodyCode })} />);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Salin SN Pesawat' })));
     expect(copied).toHaveBeenCalledWith(bodyCode);

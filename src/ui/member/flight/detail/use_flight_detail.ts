@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { loadFlightRecordDetail, sendFlightPdf, type FlightRecordKey } from '../../../../core/api/flight_api';
-import { answered, loadFailure, type LoadFailure } from '../../../../core/hooks/answered';
+import { loadFailure, useAnswered, type LoadFailure } from '../../../../core/hooks/answered';
 import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
 import { useDisposed } from '../../../../core/hooks/use_disposed';
 import type * as flight_record_detail_model from '../../../../core/model/flight/flight_record_detail_model';
@@ -33,6 +33,7 @@ export function useFlightDetail(key: FlightRecordKey): FlightDetail {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const disposed = useDisposed();
+  const answered = useAnswered();
   const detailSlot = useCancelSlot();
   const downloadSlot = useCancelSlot();
   const [record, setRecord] = useState<Record | null>(null);
@@ -61,7 +62,7 @@ export function useFlightDetail(key: FlightRecordKey): FlightDetail {
     const result = await sendFlightPdf(number, email, downloadSlot.next());
     // The address is remembered even when the screen has gone meanwhile.
     if (result !== null && !(result instanceof ErrorWithData)) await rememberRecipient(userId, recent, email);
-    if (!answered(result, disposed)) return;
+    if (!answered(result)) return;
     DioService.messageDialog(`${l10n.text('sendPdfSent')}${email}.`, { success: true });
   };
 

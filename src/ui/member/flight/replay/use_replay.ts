@@ -1,10 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Assets } from '../../../../constant/assets';
 import { loadFlightTrack } from '../../../../core/api/flight_api';
-import { answered } from '../../../../core/hooks/answered';
+import { useAnswered } from '../../../../core/hooks/answered';
 import { useAttached } from '../../../../core/hooks/use_attached';
 import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
-import { useDisposed } from '../../../../core/hooks/use_disposed';
 import { LogCat } from '../../../../core/log/log';
 import { addFlightPathToMap, flightPathSourceOptions } from '../../../../core/map/flight_path_layer';
 import { mapStyleUrl } from '../../../../core/map/map_style';
@@ -77,7 +76,7 @@ export function usePlaybackFrame(playback: ReplayPlayback): void {
 
 /** The replay: its track loaded once, drawn on every style, and the playback over it. */
 export function useReplay(args: FlightDetailMapArguments) {
-  const disposed = useDisposed();
+  const answered = useAnswered();
   const slot = useCancelSlot();
   const [map] = useState(() => new MapHolder());
   const styleLoaded = useRef(false);
@@ -106,7 +105,7 @@ export function useReplay(args: FlightDetailMapArguments) {
   useEffect(() => {
     const { bodyCode, sortieNumber, missionId, id, beginTimestamp, endTimestamp } = args;
     void loadFlightTrack({ bodyCode, sortieNumber, missionId }, slot.next()).then((result) => {
-      if (!answered(result, disposed) || result === null) return;
+      if (!answered(result) || result === null) return;
       const cut =
         id !== null && beginTimestamp !== null && endTimestamp !== null
           ? cutToWindow(result, beginTimestamp, endTimestamp)
