@@ -105,17 +105,18 @@ test('the terms page shows the server text without running its script', async ({
   await row(page, 'Syarat & Ketentuan').click();
   await expect(page).toHaveURL(/\/page_screen\/terms$/);
   await expect(page.getByRole('heading', { name: 'Syarat & Ketentuan' })).toBeVisible();
-  // Shown in a frame whose sandbox allows no scripts: only windows opened by its links.
+  // Shown in a frame whose sandbox allows no scripts: only windows opened by its links, and the app's
+  // origin, through which the app sets the page's styles.
   await expect(page.locator('iframe')).toHaveAttribute(
     'sandbox',
-    'allow-popups allow-popups-to-escape-sandbox',
+    'allow-same-origin allow-popups allow-popups-to-escape-sandbox',
   );
   const frame = page.frameLocator('iframe');
   await expect(frame.getByText(/Spray width: 5 m/)).toBeVisible();
   await expect(frame.locator('#cms-script-ran')).toHaveCount(0);
   await expect(frame.locator('script')).toHaveCount(0);
   // The inline width and font go; the colour stays.
-  await expect(frame.getByText(/Spray width: 5 m/)).toHaveAttribute('style', 'color: #2B3A20;');
+  await expect(frame.getByText(/Spray width: 5 m/)).toHaveAttribute('style', 'color: rgb(43, 58, 32);');
   await settled(page);
   await shot(page, testInfo, 'page-terms');
 

@@ -25,7 +25,7 @@ describe('the page policy of a build', () => {
     expect(policy).toEqual({
       'default-src': ["'self'"],
       'script-src': ["'self'"],
-      'style-src': ["'self'", "'unsafe-inline'", 'https://fonts.example.com'],
+      'style-src': ["'self'", 'https://fonts.example.com'],
       'font-src': ["'self'", 'https://fontfiles.example.com'],
       'connect-src': [
         "'self'",
@@ -53,7 +53,7 @@ describe('the page policy of a build', () => {
       }),
     );
     expect(policy['connect-src']).toEqual(["'self'", standIn]);
-    expect([policy['style-src'], policy['font-src']]).toEqual([["'self'", "'unsafe-inline'"], ["'self'"]]);
+    expect([policy['style-src'], policy['font-src']]).toEqual([["'self'"], ["'self'"]]);
   });
 
   it('stops a build whose address setting is no address', () => {

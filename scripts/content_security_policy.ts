@@ -19,9 +19,7 @@ function originOf(settings: Settings, name: string): string[] {
 /**
  * The page's policy from the build settings: code and style sheets from the app itself, connections only to
  * the services the settings name, map workers from blob: and pictures from the app, data: and the map style's
- * host. The content pages' web-font service is allowed for its style sheet and its font files. Inline styles
- * stay allowed: a content page is the server's HTML, with style attributes and blocks, in a frame that takes
- * on this policy, and any parse of that HTML in the page is held to it too.
+ * host. The content pages' web-font service is allowed for its style sheet and its font files.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const services = [
@@ -36,7 +34,7 @@ export function contentSecurityPolicy(settings: Settings): string {
   const directives: Record<string, string[]> = {
     'default-src': ["'self'"],
     'script-src': ["'self'"],
-    'style-src': ["'self'", "'unsafe-inline'", ...fontCss],
+    'style-src': ["'self'", ...fontCss],
     'font-src': ["'self'", ...fontFiles],
     'connect-src': ["'self'", ...services],
     'img-src': ["'self'", 'data:', ...mapStyle],

@@ -1,8 +1,11 @@
-import { useLayoutEffect, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { detachedStyleAttribute } from './inline_styles';
 
 export interface WebViewProps {
-  /** The whole HTML document to show. */
+  /** The whole HTML document to show, its inline styles detached (`detachInlineStyles`). */
   html: string;
+  /** The document's style sheets, applied in this order once it has loaded. */
+  styleSheets: readonly string[];
   /** Hears 0 when a load starts and 100 once the document has loaded. */
   onProgress: (progress: number) => void;
   /** Names the frame for assistive technology. */
@@ -11,22 +14,43 @@ export interface WebViewProps {
   style?: CSSProperties;
 }
 
+/** Gives the loaded document the styles its markup no longer carries. */
+function applyStyles(frame: HTMLIFrameElement, styleSheets: readonly string[]): void {
+  const document = frame.contentDocument;
+  const frameWindow = frame.contentWindow as (Window & typeof globalThis) | null;
+  if (document === null || frameWindow === null) return;
+  for (const element of document.querySelectorAll<HTMLElement>(`[${detachedStyleAttribute}]`)) {
+    element.style.cssText = element.getAttribute(detachedStyleAttribute) ?? '';
+    element.removeAttribute(detachedStyleAttribute);
+  }
+  document.adoptedStyleSheets = styleSheets.map((text) => {
+    const sheet = new frameWindow.CSSStyleSheet();
+    sheet.replaceSync(text);
+    return sheet;
+  });
+}
+
 /**
- * An HTML document in a sandboxed frame: no scripts, no forms, no access to the app's origin. Links may
- * open a new window outside the frame (the only thing the sandbox allows), and that window is not
- * sandboxed, so the linked site works as usual.
+ * An HTML document in a sandboxed frame: no scripts and no forms. Links may open a new window outside the
+ * frame, and that window is not sandboxed, so the linked site works as usual. The frame shares the app's
+ * origin only so that the app can set the document's styles, which the page's policy keeps out of markup.
  */
-export function WebView({ html, onProgress, title, className, style }: WebViewProps) {
+export function WebView({ html, styleSheets, onProgress, title, className, style }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
   useLayoutEffect(() => onProgress(0), [html, onProgress]);
   return (
     <iframe
+      ref={frame}
       className={className}
       style={style}
       title={title}
-      sandbox="allow-popups allow-popups-to-escape-sandbox"
+      sandbox="allow-same-origin allow-popups allow-popups-to-escape-sandbox"
       referrerPolicy="no-referrer"
       srcDoc={html}
-      onLoad={() => onProgress(100)}
+      onLoad={() => {
+        if (frame.current !== null) applyStyles(frame.current, styleSheets);
+        onProgress(100);
+      }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Setting } from '../../../config/setting';
+import { detachedStyleAttribute } from '../../../platform/web_view';
 import { pageDocument, processContent, withoutTemplateDeclarations } from './page_content';
 
 describe('processContent', () => {
@@ -7,7 +8,7 @@ describe('processContent', () => {
     const shown = processContent(
       '<p onclick="steal()">Hi</p><script>steal()</script><a href="javascript:steal()">x</a>' +
         '<img src="a.png" onerror="steal()"><iframe src="https://elsewhere.test"></iframe>',
-    );
+    ).markup;
     expect(shown).not.toMatch(/script|steal|iframe/i);
     expect(shown).toContain('<p>Hi</p>');
   });
@@ -18,14 +19,16 @@ describe('processContent', () => {
         '<p style="max-width: 80%; font-family: Georgia, serif; color: #2B3A20;">Spray width: 5 m</p>' +
         '<table style="width:100%;border-collapse:collapse"><tr><td style="width: 40%">font-family: x</td></tr></table>',
     );
-    expect(shown).toContain('<style>.note { color: red; }</style>');
-    expect(shown).toContain('<p style="color: #2B3A20;">Spray width: 5 m</p>');
-    expect(shown).toContain('<table style="border-collapse:collapse;">');
-    expect(shown).toContain('<td>font-family: x</td>');
+    // The styles leave the markup: the page's policy refuses them there.
+    expect(shown.sheets).toEqual(['.note { color: red; }']);
+    expect(shown.markup).not.toMatch(/<style|\sstyle=/);
+    expect(shown.markup).toContain(`<p ${detachedStyleAttribute}="color: #2B3A20;">Spray width: 5 m</p>`);
+    expect(shown.markup).toContain(`<table ${detachedStyleAttribute}="border-collapse:collapse;">`);
+    expect(shown.markup).toContain('<td>font-family: x</td>');
   });
 
   it('opens every link outside the page', () => {
-    expect(processContent('<a href="https://vexa.test/help" target="_self">help</a>')).toBe(
+    expect(processContent('<a href="https://vexa.test/help" target="_self">help</a>').markup).toBe(
       '<a href="https://vexa.test/help" target="_blank" rel="noopener noreferrer">help</a>',
     );
   });
@@ -45,26 +48,28 @@ describe('withoutTemplateDeclarations', () => {
 
 describe('pageDocument', () => {
   it('wraps the content in the template, with the web font only where the build names its hosts', () => {
-    const plain = pageDocument('<p>x</p>');
-    expect(plain.split('\n').slice(0, 4)).toEqual([
+    const plain = pageDocument({ markup: '<p>x</p>', sheets: ['.note { color: red; }'] });
+    expect(plain.html.split('\n').slice(0, 4)).toEqual([
       '<!DOCTYPE html>',
       '<html>',
       '<head>',
       '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
     ]);
-    expect(plain).toContain('<body>\n\n<p>x</p>\n\n</body>\n</html>');
-    expect(plain).not.toContain('<link');
+    expect(plain.html).toContain('<body>\n\n<p>x</p>\n\n</body>\n</html>');
+    expect(plain.html).not.toMatch(/<link|<style/);
+    expect(plain.styleSheets[1]).toBe('.note { color: red; }');
+    expect(plain.styleSheets[0]).toMatch(
+      /^body \{ color: #2B3A20; padding: 16px; background-color: #F6F6F6;/,
+    );
 
     const setting = Object.assign(new Setting(), {
       webFontCssOrigin: 'https://fonts.example',
       webFontFileOrigin: 'https://files.example',
     });
-    const withFont = pageDocument('', setting);
+    const withFont = pageDocument({ markup: '', sheets: [] }, setting).html;
     expect(withFont).toContain('<link rel="preconnect" href="https://files.example" crossorigin>');
     expect(withFont).toContain(
       '<link href="https://fonts.example/css2?family=Roboto&display=swap" rel="stylesheet">',
     );
-    expect(withFont).toContain("@import url('https://fonts.example/css2?family=Roboto&display=swap')");
-    expect(withFont).toMatch(/body \{ color: #2B3A20; padding: 16px; background-color: #F6F6F6;/);
   });
 });

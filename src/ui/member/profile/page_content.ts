@@ -1,5 +1,5 @@
 import { Setting } from '../../../config/setting';
-import { sanitizeHtml } from '../../../platform/web_view';
+import { detachedStyleAttribute, detachInlineStyles, sanitizeHtml } from '../../../platform/web_view';
 
 /**
  * Declarations the page's template decides: every width (width, max-width, border-width ...) and the
@@ -46,27 +46,31 @@ export function withoutTemplateRules(sheet: string): string {
   return sheet.replace(/\{([^{}]*)\}/g, (_rule, body: string) => `{ ${withoutTemplateDeclarations(body)} }`);
 }
 
+/** A page's content: its markup, whose inline styles stand apart (`detachInlineStyles`), and its style blocks. */
+export interface PageContent {
+  markup: string;
+  sheets: string[];
+}
+
 /**
  * The server's fragment as the page shows it: sanitised (no scripts, handlers or frames), without the
  * inline widths and fonts, and with every link opening outside the page's frame.
  */
-export function processContent(fragment: string): string {
+export function processContent(fragment: string): PageContent {
+  const { markup, sheets } = detachInlineStyles(fragment);
   const template = document.createElement('template');
-  template.innerHTML = sanitizeHtml(fragment);
+  template.innerHTML = sanitizeHtml(markup);
   const root = template.content;
-  for (const element of root.querySelectorAll<HTMLElement>('[style]')) {
-    const style = withoutTemplateDeclarations(element.getAttribute('style') ?? '');
-    if (style === '') element.removeAttribute('style');
-    else element.setAttribute('style', style);
-  }
-  for (const sheet of root.querySelectorAll('style')) {
-    sheet.textContent = withoutTemplateRules(sheet.textContent ?? '');
+  for (const element of root.querySelectorAll<HTMLElement>(`[${detachedStyleAttribute}]`)) {
+    const style = withoutTemplateDeclarations(element.getAttribute(detachedStyleAttribute) ?? '');
+    if (style === '') element.removeAttribute(detachedStyleAttribute);
+    else element.setAttribute(detachedStyleAttribute, style);
   }
   for (const link of root.querySelectorAll('a[href], area[href]')) {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');
   }
-  return template.innerHTML;
+  return { markup: template.innerHTML, sheets: sheets.map(withoutTemplateRules) };
 }
 
 const bodyStyle = [
@@ -87,30 +91,34 @@ const bodyStyle = [
  */
 function fontLines({ webFontCssOrigin: css, webFontFileOrigin: files }: Setting): string[] {
   if (css === '' || files === '') return [];
-  const stylesheet = `${css}/css2?family=Roboto&display=swap`;
   return [
     `<link rel="preconnect" href="${css}">`,
     `<link rel="preconnect" href="${files}" crossorigin>`,
-    `<link href="${stylesheet}" rel="stylesheet">`,
-    `<style>@import url('${stylesheet}'); body { ${bodyStyle} }</style>`,
+    `<link href="${css}/css2?family=Roboto&display=swap" rel="stylesheet">`,
   ];
 }
 
-/** The whole document of a page: the fixed head, the processed content, the fixed tail. */
-export function pageDocument(content: string, setting = new Setting()): string {
-  const fonts = fontLines(setting);
-  return [
+/** A page as its frame shows it: the whole document and the style sheets it is given once loaded. */
+export interface PageDocument {
+  html: string;
+  styleSheets: string[];
+}
+
+/** The whole document of a page: the fixed head, the processed content, the fixed tail; the body style first. */
+export function pageDocument(content: PageContent, setting = new Setting()): PageDocument {
+  const html = [
     '<!DOCTYPE html>',
     '<html>',
     '<head>',
     '<meta name="viewport" content="width=device-width, initial-scale=1.0">',
-    ...(fonts.length > 0 ? fonts : [`<style>body { ${bodyStyle} }</style>`]),
+    ...fontLines(setting),
     '</head>',
     '<body>',
     '',
-    content,
+    content.markup,
     '',
     '</body>',
     '</html>',
   ].join('\n');
+  return { html, styleSheets: [`body { ${bodyStyle} }`, ...content.sheets] };
 }

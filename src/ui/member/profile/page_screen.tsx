@@ -9,7 +9,7 @@ import { RetryNotice } from '../../../core/widget/retry_notice';
 import { ErrorWithData } from '../../../core/service/result/error';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { WebView } from '../../../platform/web_view';
-import { pageDocument, processContent } from './page_content';
+import { pageDocument, processContent, type PageDocument } from './page_content';
 import styles from './page_screen.module.css';
 
 export interface PageScreenProps {
@@ -24,7 +24,7 @@ export interface PageScreenProps {
 export function PageScreen({ type }: PageScreenProps) {
   const disposed = useDisposed();
   const [title, setTitle] = useState('');
-  const [html, setHtml] = useState<string | null>(null);
+  const [shown, setShown] = useState<PageDocument | null>(null);
   const [progress, setProgress] = useState(0);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
   const l10n = useAppLocalizations();
@@ -41,7 +41,7 @@ export function PageScreen({ type }: PageScreenProps) {
         return;
       }
       setTitle(page.title);
-      setHtml(pageDocument(processContent(page.content)));
+      setShown(pageDocument(processContent(page.content)));
     }
     void getPage();
   }, [type, disposed, attempt]);
@@ -56,9 +56,10 @@ export function PageScreen({ type }: PageScreenProps) {
     <div className={styles.screen}>
       {CustomAppBar.bar(title)}
       <div className={styles.body}>
-        {html !== null && (
+        {shown !== null && (
           <WebView
-            html={html}
+            html={shown.html}
+            styleSheets={shown.styleSheets}
             title={title}
             onProgress={onProgress}
             className={styles.frame}
