@@ -47,7 +47,11 @@ export function contentSecurityPolicy(settings: Settings): string {
     .join('; ');
 }
 
-/** Puts the policy into the built page, ahead of every script and style sheet; the dev server goes without. */
+/**
+ * Puts the policy into the built page, ahead of every script and style sheet; the dev server goes without.
+ * On a WebView too old for document-start scripts, Capacitor writes its bridge script in right after
+ * `<head>`, so that script comes before the policy and still runs.
+ */
 export function contentSecurityPolicyMeta(mode: string): Plugin {
   return {
     name: 'content-security-policy',
