@@ -107,6 +107,8 @@ export async function preloadAllPages(): Promise<void> {
 type IdleScheduler = (task: () => void) => void;
 
 const whenIdle: IdleScheduler = (task) => {
+  // A chunk may arrive after its page has been torn down (a closed window, a finished test run).
+  if (typeof window === 'undefined') return;
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(task, { timeout: 2000 });
   else window.setTimeout(task, 200);
 };
