@@ -8,7 +8,7 @@ import { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { OverviewModel } from '../../../core/model/report/overview_model';
 import { WeatherModel } from '../../../core/model/weather/weather_model';
 import { DioService } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
+import { ErrorWithData, genericFailureMessage } from '../../../core/service/result/error';
 import { MemberFunc } from '../../../core/session/member_func';
 import { respondWith } from '../../../test/network_fixture';
 import type { Coordinates, LocationPermission } from '../../../platform/location';
@@ -151,12 +151,22 @@ describe('HomeMenuLoads against the stand-in', () => {
     [
       'a weather answer the model cannot read',
       () => respondWith(server.state, '/publik/prakiraan-cuaca', 200, { lokasi: { adm1: '33' }, data: [] }),
-      [expect.stringContaining('adm2')],
+      [genericFailureMessage],
+    ],
+    [
+      'a weather answer without its location',
+      () => respondWith(server.state, '/publik/prakiraan-cuaca', 200, { data: [] }),
+      [genericFailureMessage],
     ],
     [
       'a weather service fault',
       () => respondWith(server.state, '/publik/prakiraan-cuaca', 503, { message: 'busy' }),
-      ['Request failed with status code 503'],
+      [genericFailureMessage],
+    ],
+    [
+      'a dropped weather connection',
+      () => void server.state.faults.push({ path: '/publik/prakiraan-cuaca', mode: 'drop' }),
+      ['Tidak ada koneksi internet'],
     ],
   ])('%s ends the chain without a forecast, with its message', async (name, arrange, messages) => {
     arrange();
