@@ -98,3 +98,26 @@ test('a registration the server refuses keeps the form', async ({ page }) => {
   await expect(page).toHaveURL(/\/register$/);
   await expect(page.getByPlaceholder('Masukkan alamat lengkap')).toHaveValue('Jl. Solo 1');
 });
+
+test('a province list that cannot be read says so and loads again on "Coba lagi"', async ({
+  page,
+}, testInfo) => {
+  await standin.fail({
+    path: 'location/province',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 0, errMessage: '', data: null }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: /Daftar Disini/ }).click();
+  await expect(page.getByText('Daftar provinsi tidak dapat dimuat.')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'register-provinces-failed');
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(page.getByText('Daftar provinsi tidak dapat dimuat.')).toHaveCount(0);
+  await choose(page, 'Provinsi', 'DI Yogyakarta');
+  await choose(page, 'Kota / Kabupaten', 'Kabupaten Sleman');
+  expect(await standin.requests('/api/tenant/location/province')).toHaveLength(2);
+});

@@ -397,10 +397,10 @@ const cases: Case[] = [
 
   // Registration: the location lists and the sending.
   { stage: 'registrationOpens', path: 'location/province', fault: 'serverError', sees: serverBusy, at: register, signedIn: false },
-  { stage: 'registrationOpens', path: 'location/province', fault: 'dataNotList', sees: general, at: register, signedIn: false },
+  { stage: 'registrationOpens', path: 'location/province', fault: 'dataNotList', sees: 'Daftar provinsi tidak dapat dimuat.', at: register, signedIn: false },
   { stage: 'registrationOpens', path: 'location/province', fault: 'drop', sees: connection, at: register, signedIn: false },
   { stage: 'registrationCity', path: 'location/city', fault: 'serverError', sees: serverBusy, at: register, signedIn: false },
-  { stage: 'registrationCity', path: 'location/city', fault: 'dataNotObject', sees: general, at: register, signedIn: false },
+  { stage: 'registrationCity', path: 'location/city', fault: 'dataNotObject', sees: 'Daftar kota / kabupaten tidak dapat dimuat.', at: register, signedIn: false },
   { stage: 'registrationSent', path: 'account/register', fault: 'serverError', sees: serverBusy, at: register, signedIn: false },
   { stage: 'registrationSent', path: 'account/register', fault: 'htmlPage', sees: general, at: register, signedIn: false },
   { stage: 'registrationSent', path: 'account/register', fault: 'drop', sees: connection, at: register, signedIn: false },

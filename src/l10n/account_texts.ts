@@ -95,6 +95,14 @@ export const accountTexts = {
   registerProvinceHint: { id: 'Pilih provinsi', en: 'Select a province' },
   registerCityLabel: { id: 'Kota / Kabupaten', en: 'City / Regency' },
   registerCityHint: { id: 'Pilih kota atau kabupaten', en: 'Select a city or regency' },
+  locationProvincesFailed: {
+    id: 'Daftar provinsi tidak dapat dimuat.',
+    en: 'The list of provinces could not be loaded.',
+  },
+  locationCitiesFailed: {
+    id: 'Daftar kota / kabupaten tidak dapat dimuat.',
+    en: 'The list of cities and regencies could not be loaded.',
+  },
   registerPhoneLabel: { id: 'Nomor Telepon', en: 'Phone Number' },
   registerPhoneHint: { id: 'Masukkan nomor telepon Anda', en: 'Enter your phone number' },
   registerPasswordLabel: { id: 'Kata Sandi', en: 'Password' },

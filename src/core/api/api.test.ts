@@ -56,6 +56,7 @@ const calls = {
   token: () => requestToken(demoAccounts.operator, demoPassword),
   account: () => loadAccount(),
   info: () => loadInfo(new AbortController()),
+  provinces: () => loadProvinces(2, page()),
 };
 
 describe('API answers', () => {
@@ -75,6 +76,13 @@ describe('API answers', () => {
     ['an account answer without data', 'account/profile/info', 'account', envelope(null)],
     ['an info answer without data', 'info', 'info', envelope(null)],
     ['an info answer with a mistyped text', 'info', 'info', envelope({ maintenanceMessage: 5 })],
+    ['a first province page without data', 'location/province', 'provinces', envelope(null)],
+    [
+      'a province with a null field',
+      'location/province',
+      'provinces',
+      envelope({ items: [{ provinceId: 11, code: '11', name: 'Aceh', latitude: null }] }),
+    ],
   ] as const)(
     '%s is a passing failure with the general message, reported',
     async (_name, path, call, body) => {
@@ -88,7 +96,11 @@ describe('API answers', () => {
   );
 
   it.each([
-    ['a first page without data is an empty page', () => loadProvinces(2, page()), []],
+    [
+      'a further page without data is an empty page',
+      () => loadProvinces(2, { ...page(), further: true }),
+      [],
+    ],
     [
       'a device answer without data has no id',
       () => registerDevice(AuthType.guest, {}),

@@ -21,7 +21,8 @@ function loadPage<T>(
       options: { cancelToken, methodRequest: MethodRequest.get, pagination },
     },
     (data) => pageItems(data, fromJson),
-    () => [],
+    // A further page without data is the end of the list; a first one is no list at all.
+    further ? () => [] : undefined,
   );
 }
 

@@ -7,6 +7,7 @@ import type { PagedList, PageRequest } from '../../../core/service/paged_list';
 import { usePagedList } from '../../../core/service/use_paged_list';
 import type { DropdownItem } from '../../../core/widget/custom_dropdown';
 import { buildDropdownItem } from './location_dropdown';
+import { useLocationLoadFailure } from './location_load_failure';
 
 /** One answer holds every area of a level in practice; a further page is asked for only when scrolled. */
 const perPage = 1000;
@@ -73,6 +74,10 @@ export function useLocationChoice(initial?: () => LocationSelection): LocationCh
     () => initial?.() ?? { province: null, city: null },
   );
   const current = useRef(selection);
+  // The opening load's preselection, kept for a retry of the province list.
+  const opening = useRef<(() => LocationPreselection | null) | undefined>(undefined);
+  const provinceFailure = useLocationLoadFailure('locationProvincesFailed');
+  const cityFailure = useLocationLoadFailure('locationCitiesFailed');
 
   const select = (next: LocationSelection): void => {
     current.current = next;
@@ -81,16 +86,31 @@ export function useLocationChoice(initial?: () => LocationSelection): LocationCh
 
   const provinces = usePagedList((page: PageRequest) => {
     if (!page.further) select({ ...current.current, province: null });
-    return loadProvinces(perPage, page);
+    return provinceFailure.guard(loadProvinces(perPage, page), page, () => openWith(opening.current));
   });
   const cities = usePagedList((page: PageRequest) => {
     const province = current.current.province;
     if (!province) return Promise.resolve(null);
     if (!page.further) select({ ...current.current, city: null });
-    return loadCities(province.provinceId, perPage, page);
+    return cityFailure.guard(
+      loadCities(province.provinceId, perPage, page),
+      page,
+      () => void cities.list.reset(),
+    );
   });
   const provinceItems = useEntries(provinces.list);
   const cityItems = useEntries(cities.list);
+
+  function openWith(preselection?: () => LocationPreselection | null): void {
+    void (async () => {
+      if (!(await provinces.list.reset())) return;
+      const wanted = preselection?.();
+      if (!wanted?.province) return;
+      select({ ...current.current, province: wanted.province });
+      if (!(await cities.list.reset())) return;
+      if (wanted.city) select({ ...current.current, city: wanted.city });
+    })();
+  }
 
   const [scrolls] = useState(() => ({
     provinceScroll: { ref: provinces.listRef },
@@ -112,14 +132,8 @@ export function useLocationChoice(initial?: () => LocationSelection): LocationCh
     },
     setSelection: select,
     start(preselection) {
-      void (async () => {
-        if (!(await provinces.list.reset())) return;
-        const wanted = preselection?.();
-        if (!wanted?.province) return;
-        select({ ...current.current, province: wanted.province });
-        if (!(await cities.list.reset())) return;
-        if (wanted.city) select({ ...current.current, city: wanted.city });
-      })();
+      opening.current = preselection;
+      openWith(preselection);
     },
   };
 }
