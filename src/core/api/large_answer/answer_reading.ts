@@ -11,8 +11,18 @@ import * as map_wayline_model from '../../model/map/map_wayline_model';
 /** The answers read this way; each is a list of models of which each holds one long list. */
 export type LargeAnswerKind = 'routes' | 'track';
 
+/** One answer to read. `reuse` names the last answer whose models this side still holds, if any. */
+export interface ReadingRequest {
+  id: number;
+  kind: LargeAnswerKind;
+  bytes: ArrayBuffer;
+  reuse: number | null;
+}
+
 /** What the worker posts back for one answer, in this order. */
 export type ReadingMessage =
+  /** The bytes are those of the answer named `reuse`: its body and models serve again. */
+  | { type: 'same' }
   /** The body as parsed; a success envelope's data comes in the messages after it. */
   | { type: 'body'; body: unknown; dataFollows: boolean }
   /** A model of the list, its long list still empty. */
@@ -76,8 +86,7 @@ const readers: Record<LargeAnswerKind, Reader> = {
 const entriesPerSlice = 2000;
 
 /** The body as the HTTP client would give it: the JSON value, or the text when it is not JSON. */
-function parseBody(bytes: ArrayBuffer): unknown {
-  const text = new TextDecoder().decode(bytes);
+function parseBody(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -85,17 +94,13 @@ function parseBody(bytes: ArrayBuffer): unknown {
   }
 }
 
-/** The worker's side: parses and reads one answer, posting what the main thread rebuilds it from. */
-export function readAnswer(
-  kind: LargeAnswerKind,
-  bytes: ArrayBuffer,
-  post: (m: ReadingMessage) => void,
-): void {
-  const body = parseBody(bytes);
+/** Parses and reads one answer, posting what the main thread rebuilds it from; gives whether models came. */
+function readAnswer(kind: LargeAnswerKind, text: string, post: (m: ReadingMessage) => void): boolean {
+  const body = parseBody(text);
   const readable = isJsonObject(body) && body.errCode === 0 && body.data !== null && body.data !== undefined;
   if (!readable) {
     post({ type: 'body', body, dataFollows: false });
-    return;
+    return false;
   }
   const reader = readers[kind];
   let items: object[];
@@ -104,7 +109,7 @@ export function readAnswer(
   } catch (error) {
     post({ type: 'body', body: { ...body, data: null }, dataFollows: true });
     post({ type: 'unreadable', message: error instanceof Error ? error.message : String(error) });
-    return;
+    return false;
   }
   post({ type: 'body', body: { ...body, data: null }, dataFollows: true });
   for (const item of items) {
@@ -114,6 +119,25 @@ export function readAnswer(
       post({ type: 'entries', entries: list.slice(start, start + entriesPerSlice) });
   }
   post({ type: 'end' });
+  return true;
+}
+
+/**
+ * The worker's side. A camera stop asks for the routes again and mostly gets the very same answer: when the
+ * text is that of the last answer read, and the main thread still holds its models, it is not read twice.
+ */
+export class AnswerReader {
+  private last: { id: number; kind: LargeAnswerKind; text: string } | null = null;
+
+  read({ id, kind, bytes, reuse }: ReadingRequest, post: (m: ReadingMessage) => void): void {
+    const text = new TextDecoder().decode(bytes);
+    const last = this.last;
+    if (reuse !== null && last?.id === reuse && last.kind === kind && last.text === text) {
+      post({ type: 'same' });
+      return;
+    }
+    this.last = readAnswer(kind, text, post) ? { id, kind, text } : null;
+  }
 }
 
 /** Data that broke the models' rules in the worker; reading it throws the same error here. */
@@ -135,8 +159,10 @@ export class AnswerAssembly {
   private readonly items: object[] = [];
   private readonly reader: Reader;
 
+  /** `earlier` is the body of the answer the request named to reuse. */
   constructor(
     kind: LargeAnswerKind,
+    private readonly earlier: unknown,
     private readonly done: (body: unknown) => void,
   ) {
     this.reader = readers[kind];
@@ -144,6 +170,9 @@ export class AnswerAssembly {
 
   take(message: ReadingMessage): void {
     switch (message.type) {
+      case 'same':
+        this.done(this.earlier);
+        return;
       case 'body':
         this.body = message.body;
         if (!message.dataFollows) this.done(message.body);

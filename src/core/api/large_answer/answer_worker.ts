@@ -1,11 +1,4 @@
-import { readAnswer, type LargeAnswerKind, type ReadingMessage } from './answer_reading';
-
-/** One answer to read: its bytes come over, the models go back in slices, each tagged with the id. */
-export interface ReadingRequest {
-  id: number;
-  kind: LargeAnswerKind;
-  bytes: ArrayBuffer;
-}
+import { AnswerReader, type ReadingMessage, type ReadingRequest } from './answer_reading';
 
 export type TaggedMessage = ReadingMessage & { id: number };
 
@@ -15,6 +8,9 @@ const scope = self as unknown as {
   postMessage(message: TaggedMessage): void;
 };
 
-scope.onmessage = ({ data: { id, kind, bytes } }) => {
-  readAnswer(kind, bytes, (message) => scope.postMessage({ ...message, id }));
+const reader = new AnswerReader();
+
+// The answers come one after another; each one's messages carry its id back.
+scope.onmessage = ({ data }) => {
+  reader.read(data, (message) => scope.postMessage({ ...message, id: data.id }));
 };

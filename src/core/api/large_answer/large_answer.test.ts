@@ -109,6 +109,21 @@ describe('large answers read off the main thread', () => {
     expect(answer[1].toJson()).toEqual(routes.MapWaylineModel.fromJson(data[1]).toJson());
   });
 
+  it('give the same models again for the very same answer, and read any other answer anew', async () => {
+    const data = [route('a', 3), route('b', 2)];
+    respondWith(server.state, 'map/flightRoute', 200, envelope(data), { times: 2 });
+    const first = await fetchRoutes();
+    const again = await fetchRoutes();
+    if (!Array.isArray(first) || !Array.isArray(again)) throw new Error('expected routes');
+    expect(again.every((model, i) => model === first[i])).toBe(true);
+    respondWith(server.state, 'map/flightRoute', 200, envelope([data[1], data[0]]), { times: 1 });
+    const other = await fetchRoutes();
+    if (!Array.isArray(other)) throw new Error('expected routes');
+    expect(other.map((r) => r.flightRecordId)).toEqual(['b', 'a']);
+    expect(other[1]).not.toBe(first[0]);
+    expect(other[1]).toEqual(first[0]);
+  });
+
   it('give the track in its order across slices, the points with their models and derived values', async () => {
     const data = [path(0, trackPoints), path(trackPoints, 2)];
     respondWith(server.state, 'FlightRecord/map', 200, envelope(data));

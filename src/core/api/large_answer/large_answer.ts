@@ -1,12 +1,13 @@
 import type { BodyReader } from '../../service/dio_service';
 import {
   AnswerAssembly,
+  AnswerReader,
   ReadModels,
-  readAnswer,
   UnreadableData,
   type LargeAnswerKind,
+  type ReadingRequest,
 } from './answer_reading';
-import type { ReadingRequest, TaggedMessage } from './answer_worker';
+import type { TaggedMessage } from './answer_worker';
 
 /** An answer being rebuilt, and how to fail it when the worker breaks down. */
 interface Pending {
@@ -18,6 +19,28 @@ interface Pending {
 const pending = new Map<number, Pending>();
 let worker: Worker | null = null;
 let lastId = 0;
+
+/**
+ * The last answer of each kind read into models, while a screen still holds them (a route reload with
+ * the same answer then gets the same models; once the screen lets them go, the next answer is read anew).
+ */
+const lastRead = new Map<
+  LargeAnswerKind,
+  { id: number; envelope: object; models: WeakRef<readonly object[]> }
+>();
+
+function remember(kind: LargeAnswerKind, id: number, body: unknown): void {
+  if (body === null || typeof body !== 'object' || !('data' in body) || !(body.data instanceof ReadModels))
+    return;
+  lastRead.set(kind, { id, envelope: { ...body, data: null }, models: new WeakRef(body.data.models) });
+}
+
+/** The answer the reader may give again, by its id and body, while its models are still held. */
+function reusable(kind: LargeAnswerKind): { id: number; body: unknown } | null {
+  const last = lastRead.get(kind);
+  const models = last?.models.deref();
+  return last && models ? { id: last.id, body: { ...last.envelope, data: new ReadModels(models) } } : null;
+}
 
 /** The one reading worker, started with the first large answer; none where there are no workers. */
 function readingWorker(): Worker | null {
@@ -37,9 +60,10 @@ function readingWorker(): Worker | null {
   return worker;
 }
 
-/** Where no worker can run (the unit tests' Node), the same messages, copied as a worker's would be. */
-function readHere(kind: LargeAnswerKind, bytes: ArrayBuffer, assembly: AnswerAssembly): void {
-  readAnswer(kind, bytes, (message) => assembly.take(structuredClone(message)));
+/** Where no worker can run (the unit tests' Node), the same reader and messages, copied as a worker's would be. */
+const readerHere = new AnswerReader();
+function readHere(request: ReadingRequest, assembly: AnswerAssembly): void {
+  readerHere.read(request, (message) => assembly.take(structuredClone(message)));
 }
 
 /**
@@ -52,26 +76,31 @@ export function largeAnswerReader(kind: LargeAnswerKind): BodyReader {
   return (bytes, signal) =>
     new Promise((resolve, reject) => {
       const id = ++lastId;
+      const earlier = reusable(kind);
+      const request: ReadingRequest = { id, kind, bytes, reuse: earlier?.id ?? null };
       const stop = (): void => {
         pending.delete(id);
         resolve(null);
       };
-      const assembly = new AnswerAssembly(kind, (body) => {
+      const assembly = new AnswerAssembly(kind, earlier?.body ?? null, (body) => {
         pending.delete(id);
         signal?.removeEventListener('abort', stop);
+        // An answer given again keeps the id it was read under, which the worker knows it by.
+        if (body !== earlier?.body) remember(kind, id, body);
         resolve(body);
       });
       const reading = readingWorker();
-      if (!reading) return readHere(kind, bytes, assembly);
+      if (!reading) return readHere(request, assembly);
       pending.set(id, { assembly, fail: reject });
       signal?.addEventListener('abort', stop, { once: true });
-      reading.postMessage({ id, kind, bytes } satisfies ReadingRequest, [bytes]);
+      reading.postMessage(request, [bytes]);
     });
 }
 
 /**
  * The models a large answer's reader made of the envelope's data. Data that broke the models' rules
- * throws their error's text again, here, as a `TypeError`.
+ * throws their error's text again, here, as a `TypeError`. The very same answer gives the very same list
+ * again, so it is never changed.
  */
 export function modelsOf<T>(data: unknown, type: abstract new (...args: never[]) => T): T[] {
   if (data instanceof UnreadableData) throw new TypeError(data.message);

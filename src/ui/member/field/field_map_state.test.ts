@@ -119,11 +119,31 @@ describe('FieldMapState', () => {
     expect(map.sources.get('flight-path')).toBe(lines);
     const added = vi.spyOn(map, 'addGeoJsonSource');
     const removed = vi.spyOn(map, 'removeSource');
+    standIn.respond('map/flightRoute', 200, envelope(shown.slice(1).map((route) => route.toJson())), {
+      times: 1,
+    });
     await cameraTo(state, map, 13.2);
     expect(state.routes).not.toBe(shown);
+    expect(state.routes).toEqual(shown.slice(1));
     expect(map.sources.get('flight-path')).not.toBe(lines);
     expect(added).not.toHaveBeenCalled();
     expect(removed).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing anew when a reload brings the very answer the lines show, and redraws after a style switch', async () => {
+    const { map, state } = await openedMap();
+    await cameraTo(state, map, 13);
+    const shown = state.routes;
+    const updated = vi.spyOn(map, 'setGeoJsonSource');
+    await cameraTo(state, map, 13.1);
+    expect(standIn.requestsTo('map/flightRoute')).toHaveLength(2);
+    expect(state.routes.every((route, i) => route === shown[i])).toBe(true);
+    expect(updated).not.toHaveBeenCalled();
+    state.switchToMapStyle(false);
+    const added = vi.spyOn(map, 'addGeoJsonSource');
+    state.onStyleLoaded();
+    // The new style came without the lines: they are drawn on it again, whichever way the map takes them.
+    expect(added.mock.calls.length + updated.mock.calls.length).toBe(1);
   });
 
   it.each([

@@ -86,6 +86,8 @@ export class FieldMapState implements Attachable {
   private detached = false;
   private clusterLayersAdded = false;
   private routeLayerShown = false;
+  /** What the route lines show while they are shown: a reload with the same models draws nothing anew. */
+  private drawnLines: { sprayColours: boolean; routes: readonly MapWaylineModel[] } | null = null;
   private longPressZooming = false;
   private fittingCamera = false;
   private idleArmed = false;
@@ -356,6 +358,7 @@ export class FieldMapState implements Attachable {
   private addFlightLine(sprayColours: boolean, routes: readonly MapWaylineModel[]): void {
     const map = this.map;
     if (!map || !this.styleLoaded) return;
+    if (this.routeLayerShown && this.showsAlready(sprayColours, routes)) return;
     try {
       const features = waylineFeatures(routes, sprayColours);
       if (features.length === 0) {
@@ -365,10 +368,21 @@ export class FieldMapState implements Attachable {
       }
       addFlightPathToMap(map, features);
       this.routeLayerShown = true;
+      this.drawnLines = { sprayColours, routes: [...routes] };
       LogCat.log('Flight path added successfully with ', features.length, ' segments');
     } catch (error) {
       LogCat.log('Error adding flight line: ', error, '\n', error instanceof Error ? error.stack : '');
     }
+  }
+
+  private showsAlready(sprayColours: boolean, routes: readonly MapWaylineModel[]): boolean {
+    const drawn = this.drawnLines;
+    return (
+      drawn !== null &&
+      drawn.sprayColours === sprayColours &&
+      drawn.routes.length === routes.length &&
+      drawn.routes.every((route, i) => route === routes[i])
+    );
   }
 
   isSelected(route: MapWaylineModel): boolean {
