@@ -1,132 +1,180 @@
 /**
- * The replay of a 50,000-point track and the flight list with 2,000 loaded records, in the built app
- * against the stand-in, headless Chromium at 412 × 839, device pixel ratio 1. Prints the time from the
- * replay's button to the first drawn track, and the frame times (median, p95, longest) with the replay
- * map idle and while it plays at each speed; then the list's frames while it stands still and while it
- * scrolls through every record.
+ * The replay of a 50,000-point track as an operator uses it: the built app against the stand-in, in headless
+ * Chromium at 412 × 839, device pixel ratio 1, at CPU 1× and 4× (DevTools throttling). Each pass opens the
+ * replay anew from the flight's detail, keeps it idle, then plays it at 8X with the camera following, three
+ * times in turns; baselines named in BENCH_BASELINE (checkouts with their node_modules, comma-separated)
+ * are built and measured in the same turns. Prints the machine's load, the frame rate at 8X beside the idle
+ * replay, the points walked in 10 s beside what the recorded pace gives, the longest main-thread task while
+ * the replay opens, and the JS heap over two minutes of playing at 8X. Then the flight list's frames while
+ * it scrolls through 2,000 records (this checkout, CPU 1×).
  *
  *   npm run bench:replay
+ *   BENCH_BASELINE=/tmp/main-checkout npm run bench:replay
  */
-import { chromium, type Page } from '@playwright/test';
-import { rmSync } from 'node:fs';
-import { build, preview } from 'vite';
-import { chromiumPath } from '../e2e/support/chromium';
-import { demoAccounts, demoPassword } from '../server/seed/accounts';
+import type { Page } from '@playwright/test';
+import { demoAccounts } from '../server/seed/accounts';
 import { callApi, startServer, tokenFor } from '../server/test_support';
+import {
+  cpuRates,
+  heapMb,
+  machineLoad,
+  median,
+  renderer,
+  repeats,
+  signedInPage,
+  startApps,
+  throttle,
+  verdict,
+  type CpuRate,
+  type Variant,
+} from './bench_app/app_runs';
+import {
+  longestTaskSince,
+  measureWindow,
+  pageNow,
+  probeScript,
+  type WindowFigures,
+} from './bench_app/page_probes';
 
-interface Frames {
-  median: number;
-  p95: number;
-  longest: number;
-  frames: number;
-}
+const windowMs = 10_000;
+const heapPlayMs = 120_000;
+const speed = 8;
 
+console.log(`${machineLoad()}, at the start`);
 const server = await startServer();
 // Every record's track holds 50,000 points; over 2,000 records within the list's default three months
 // (those without worked area stay out of the list).
 server.state.resize({ ...server.state.sizes, trackPoints: 50_000, records: 2_600, days: 80 });
-Object.assign(process.env, {
-  VITE_SERVER_ORIGIN: server.origin,
-  VITE_COLLECTOR_ENDPOINT: `${server.origin}/collector/report`,
-  VITE_WEATHER_BASE_URL: server.origin,
-  VITE_MAP_STYLE_ORIGIN: server.origin,
-});
-// The app as it ships (production React), built against this run's stand-in like the journeys' build.
-process.env.BUILD_OUT_DIR = `dist-e2e/bench-replay-${process.pid}`;
-await build({ configFile: 'vite.config.ts', mode: 'development', logLevel: 'warn' });
-const vite = await preview({
-  configFile: 'vite.config.ts',
-  mode: 'development',
-  logLevel: 'warn',
-  preview: { host: '127.0.0.1', port: 0, strictPort: false },
-});
-const { port } = vite.httpServer.address() as { port: number };
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--use-angle=swiftshader', '--enable-unsafe-swiftshader', '--no-sandbox'],
-});
+const apps = await startApps(server);
 
-/** Frame times over the next `ms`; with `scroll` the list moves 60 pixels a frame meanwhile. */
-function frames(page: Page, ms: number, scroll = false): Promise<Frames> {
-  return page.evaluate(
-    ([duration, scrolling]) =>
-      new Promise<Frames>((resolve) => {
-        const scroller = scrolling
-          ? ([...document.querySelectorAll<HTMLElement>('*')].find(
-              (e) =>
-                getComputedStyle(e).overflowY === 'auto' &&
-                e.querySelector('[data-record]') &&
-                e.offsetParent,
-            ) ?? null)
-          : null;
-        const deltas: number[] = [];
-        let last = performance.now();
-        const end = last + duration;
-        const tick = (now: number) => {
-          deltas.push(now - last);
-          last = now;
-          if (scroller)
-            scroller.scrollTop =
-              (scroller.scrollTop + 60) % Math.max(1, scroller.scrollHeight - scroller.clientHeight);
-          if (now < end) requestAnimationFrame(tick);
-          else {
-            const sorted = deltas.slice(1).sort((a, b) => a - b);
-            const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
-            resolve({
-              median: at(0.5),
-              p95: at(0.95),
-              longest: sorted[sorted.length - 1],
-              frames: sorted.length,
-            });
-          }
-        };
-        requestAnimationFrame(tick);
-      }),
-    [ms, scroll] as const,
-  );
-}
+/** The replay's map: the page's only map outside the detail's preview. */
+const replayMap = (page: Page) => page.locator('[data-map]:not([data-preview-map] [data-map])');
+const slider = (page: Page) => page.getByRole('slider', { name: 'Posisi' });
+const position = async (page: Page) => Number(await slider(page).inputValue());
 
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-const row = (name: string, f: Frames, extra = '') =>
-  console.log(
-    `  ${name.padEnd(22)} ${ms(f.median).padStart(8)} ${ms(f.p95).padStart(9)} ${ms(f.longest).padStart(9)} ${String(f.frames).padStart(6)}${extra}`,
-  );
-const header = () => console.log('                           median       p95   longest  frames   walked');
-
-/** Frames come at the display's rate: a frame time at the idle map's median is a frame on time. */
-const onTime = (f: Frames, idle: Frames) => f.p95 <= idle.median * 1.01;
-
-/** The WebGL renderer the map draws with. */
-function renderer(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const gl = document.createElement('canvas').getContext('webgl2');
-    if (!gl) return 'no WebGL2';
-    const info = gl.getExtension('WEBGL_debug_renderer_info');
-    return String(gl.getParameter(info ? info.UNMASKED_RENDERER_WEBGL : gl.RENDERER));
-  });
-}
-
-try {
-  const page = await browser.newPage({ viewport: { width: 412, height: 839 }, deviceScaleFactor: 1 });
-  page.on('pageerror', (error) => console.error('page error:', error.message));
-  // The functions handed to the page keep their names under tsx, through a helper the page lacks.
-  await page.addInitScript({ content: 'window.__name = (f) => f;' });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByPlaceholder('E-mail').fill(demoAccounts.operator, { timeout: 120_000 });
-  await page.getByPlaceholder('Kata Sandi').fill(demoPassword);
-  await page.getByRole('button', { name: 'Masuk', exact: true }).click();
-  await page.waitForURL(/\/home_menu$/, { timeout: 60_000 });
+/** Opens the first record's detail from the flight list. */
+async function openDetail(page: Page): Promise<void> {
   await page
     .getByRole('navigation')
     .getByRole('button', { name: /^flight$/i })
     .click();
-  await page.locator('[data-record]').first().waitFor();
+  await page.locator('[data-record]').first().click();
+  await page.getByRole('button', { name: 'Visualisasi Peta' }).waitFor({ timeout: 60_000 });
+}
 
-  // Every page of the list, scrolled in as a member would.
-  const pages = () => server.state.requests.filter((r) => r.path.endsWith('FlightRecord/get')).length;
-  // Stops once a few scrolls to the end in a row ask for nothing more.
+/** From the detail's button to the first drawn track, with the map settled; gives the longest task meanwhile. */
+async function openReplay(page: Page): Promise<number> {
+  const since = await pageNow(page);
+  await page.getByRole('button', { name: 'Visualisasi Peta' }).click();
+  await replayMap(page).waitFor({ timeout: 60_000 });
+  await replayMap(page).evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        type Style = { sources: Record<string, { data?: { features?: unknown[] } }> };
+        const map = (
+          element as unknown as { maplibreMap: { getStyle(): Style | undefined; loaded(): boolean } }
+        ).maplibreMap;
+        const check = () => {
+          const drawn = (map.getStyle()?.sources['flight-path']?.data?.features?.length ?? 0) > 0;
+          if (drawn && map.loaded()) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    undefined,
+    { timeout: 120_000 },
+  );
+  // What follows the first drawing (the marker, the camera) belongs to the opening too.
+  await page.waitForTimeout(1000);
+  return longestTaskSince(page, since);
+}
+
+/** The timestamps of the track the replay plays, in its order, as the stand-in gives them. */
+async function trackTimestamps(): Promise<number[]> {
+  const { query } = server.state.requests.filter((r) => r.path.endsWith('FlightRecord/map')).at(-1)!;
+  const token = await tokenFor(server.origin, demoAccounts.operator);
+  const { body } = await callApi<{ data: { timestamp: number }[] }[]>(
+    server.origin,
+    'GET',
+    'FlightRecord/map',
+    token,
+    query,
+  );
+  return (body.data ?? []).flatMap((path) => path.data.map((point) => point.timestamp));
+}
+
+/** Points the playback's timing walks in `ms` from index `from`: each pause its gap, 0..1000 ms, over the speed. */
+function pointsDue(timestamps: readonly number[], from: number, ms: number): number {
+  let due = 0;
+  let steps = 0;
+  for (let i = from; i < timestamps.length - 1; i++) {
+    steps += 1;
+    due += Math.floor(Math.min(1000, Math.max(0, timestamps[i + 1] - timestamps[i])) / speed);
+    if (due > ms) break;
+  }
+  return steps;
+}
+
+async function setSpeed(page: Page, factor: number): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    if (await page.getByRole('button', { name: `Kecepatan ${factor}X` }).isVisible()) return;
+    await page.getByRole('button', { name: /^Kecepatan / }).click();
+  }
+  throw new Error(`no ${factor}X speed`);
+}
+
+/** Plays at 8X for the window: frames, long tasks, and the points walked beside those the pace gives. */
+async function play(page: Page, ms: number): Promise<{ frames: WindowFigures; walked: number; due: number }> {
+  await setSpeed(page, speed);
+  const from = await position(page);
+  const started = await pageNow(page);
+  await page.getByRole('button', { name: 'Putar' }).click();
+  const frames = await measureWindow(page, ms);
+  const [to, ended] = [await position(page), await pageNow(page)];
+  await page.getByRole('button', { name: 'Berhenti' }).click();
+  return { frames, walked: to - from, due: pointsDue(timestamps, from, ended - started) };
+}
+
+interface Pass {
+  openLongestMs: number;
+  idle: WindowFigures;
+  playing: { frames: WindowFigures; walked: number; due: number };
+}
+
+async function pass(page: Page, variant: Variant, rate: CpuRate): Promise<Pass> {
+  const cdp = sessions.get(variant)!;
+  await throttle(cdp, rate);
+  const openLongestMs = await openReplay(page);
+  const idle = await measureWindow(page, windowMs);
+  const playing = await play(page, windowMs);
+  await throttle(cdp, 1);
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Visualisasi Peta' }).waitFor({ timeout: 60_000 });
+  return { openLongestMs, idle, playing };
+}
+
+/** The heap before and after two minutes at 8X on a replay opened anew, CPU 1×. */
+async function heapOverPlay(page: Page, variant: Variant): Promise<{ start: number; end: number }> {
+  const cdp = sessions.get(variant)!;
+  await openReplay(page);
+  await setSpeed(page, speed);
+  const start = await heapMb(cdp);
+  await page.getByRole('button', { name: 'Putar' }).click();
+  await page.waitForTimeout(heapPlayMs);
+  await page.getByRole('button', { name: 'Berhenti' }).click();
+  const end = await heapMb(cdp);
+  await page.getByRole('button', { name: 'back' }).click();
+  return { start, end };
+}
+
+/** Frame times while the flight list scrolls through every record it has loaded. */
+async function listScroll(page: Page): Promise<{ records: number; longest: number; fps: number }> {
+  await page.getByRole('button', { name: 'back' }).click();
+  await page.locator('[data-record]').first().waitFor();
+  const pagesAsked = () => server.state.requests.filter((r) => r.path.endsWith('FlightRecord/get')).length;
+  // Every page scrolled in as a member would; stops once a few scrolls to the end in a row ask for nothing.
   for (let idle = 0; idle < 5;) {
-    const before = pages();
+    const before = pagesAsked();
     await page
       .locator('[data-record]')
       .first()
@@ -136,117 +184,114 @@ try {
         scroller?.scrollTo({ top: scroller.scrollHeight });
       });
     await page.waitForTimeout(300);
-    idle = pages() === before ? idle + 1 : 0;
+    idle = pagesAsked() === before ? idle + 1 : 0;
   }
-  const drawn = await page.evaluate(() => document.querySelectorAll('[data-record]').length);
-  const lastQuery = server.state.requests.filter((r) => r.path.endsWith('FlightRecord/get')).at(-1)!.query;
-  const { body } = await callApi<{ total: number }>(
-    server.origin,
-    'GET',
-    'FlightRecord/get',
-    await tokenFor(server.origin, demoAccounts.operator),
-    { startDate: lastQuery.startDate, endDate: lastQuery.endDate, perPage: '20', page: '1' },
-  );
-  console.log('viewport 412 × 839, device pixel ratio 1, CPU not throttled');
-  console.log(`renderer: ${await renderer(page)}`);
-  console.log(
-    `\nflight list: ${body.data?.total} records loaded over ${lastQuery.page} pages, ${drawn} cards drawn at once`,
-  );
-  header();
-  row('list standing still', await frames(page, 3000));
-  const scrolling = await frames(page, 6000, true);
-  row('list scrolling', scrolling);
-  console.log(
-    `  longest frame ${ms(scrolling.longest)} (goal: none over 50 ms) ${scrolling.longest <= 50 ? 'met' : 'NOT met'}`,
-  );
-
-  await page
-    .locator('[data-record]')
-    .first()
-    .evaluate((card) => {
-      let scroller = card.parentElement;
-      while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
-      scroller?.scrollTo({ top: 0 });
-    });
-  await page.locator('[data-record]').first().click();
-  await page.getByRole('button', { name: 'Visualisasi Peta' }).waitFor({ timeout: 60_000 });
-  const openToTrack = await page.evaluate(
+  return page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        const start = performance.now();
-        [...document.querySelectorAll('button')]
-          .find((b) => b.textContent?.includes('Visualisasi Peta'))!
-          .click();
-        const check = () => {
-          type Style = { sources: Record<string, { data?: { features?: unknown[] } }> };
-          const maps = [...document.querySelectorAll('[data-map]')].filter(
-            (m) => !m.closest('[data-preview-map]'),
-          );
-          const map = (
-            maps[0] as unknown as
-              { maplibreMap?: { getStyle(): Style | undefined; loaded(): boolean } } | undefined
-          )?.maplibreMap;
-          const drawn = (map?.getStyle()?.sources['flight-path']?.data?.features?.length ?? 0) > 0;
-          if (drawn && map!.loaded()) resolve(performance.now() - start);
-          else requestAnimationFrame(check);
+      new Promise<{ records: number; longest: number; fps: number }>((resolve) => {
+        const scroller = [...document.querySelectorAll<HTMLElement>('*')].find(
+          (e) =>
+            getComputedStyle(e).overflowY === 'auto' && e.querySelector('[data-record]') && e.offsetParent,
+        )!;
+        let last = performance.now();
+        const start = last;
+        let longest = 0;
+        let frames = 0;
+        const tick = (now: number) => {
+          longest = Math.max(longest, now - last);
+          last = now;
+          frames += 1;
+          scroller.scrollTop =
+            (scroller.scrollTop + 60) % Math.max(1, scroller.scrollHeight - scroller.clientHeight);
+          if (now - start < 6000) requestAnimationFrame(tick);
+          else
+            resolve({
+              records: document.querySelectorAll('[data-record]').length,
+              longest,
+              fps: (frames * 1000) / (now - start),
+            });
         };
-        requestAnimationFrame(check);
+        requestAnimationFrame(tick);
       }),
   );
-  const points = server.state.sizes.trackPoints;
-  console.log(`\nreplay: ${points} points; replay button to the first drawn track ${ms(openToTrack)}`);
-  // Where the drone works the field the track lies densest: every measure is taken there, the camera
-  // brought along by a short play from the middle of the track.
-  const slider = page.getByRole('slider', { name: 'Posisi' });
-  const position = async () => Number(await slider.inputValue());
-  await slider.fill(String(Math.floor(Number(await slider.getAttribute('max')) / 2)));
-  await page.waitForTimeout(300);
-  await page.getByRole('button', { name: 'Putar' }).click();
-  await page.waitForTimeout(2000);
-  await page.getByRole('button', { name: 'Berhenti' }).click();
-  await page.waitForTimeout(1000);
-  header();
-  const idle = await frames(page, 3000);
-  row('map idle', idle);
-  // The camera eased a little every 150 ms, as the follow moves it at 8X, with no playback: what the map
-  // itself costs while its camera moves over the track.
-  const easing = (on: boolean) =>
-    page.evaluate((start) => {
-      const element = [...document.querySelectorAll('[data-map]')].find(
-        (m) => !m.closest('[data-preview-map]'),
-      );
-      type Map = { getCenter(): { lng: number; lat: number }; easeTo(o: { center: [number, number] }): void };
-      const map = (element as unknown as { maplibreMap: Map }).maplibreMap;
-      const holder = window as unknown as { benchEasing?: number };
-      window.clearInterval(holder.benchEasing);
-      if (start)
-        holder.benchEasing = window.setInterval(() => {
-          const center = map.getCenter();
-          map.easeTo({ center: [center.lng + 0.00001, center.lat + 0.00001] });
-        }, 150);
-    }, on);
-  await easing(true);
-  const moving = await frames(page, 4000);
-  row('camera moving, no play', moving);
-  await easing(false);
-  let fastest: Frames | null = null;
-  for (const speed of [1, 2, 4, 8]) {
-    const from = await position();
-    await page.getByRole('button', { name: 'Putar' }).click();
-    const f = await frames(page, 4000);
-    // The points the marker went through meanwhile: a replay that stands still measures nothing.
-    row(`playing at ${speed}X`, f, `   ${(await position()) - from} points`);
-    await page.getByRole('button', { name: 'Berhenti' }).click();
-    await page.getByRole('button', { name: /^Kecepatan / }).click();
-    fastest = f;
+}
+
+const sessions = new Map<Variant, Awaited<ReturnType<typeof signedInPage>>['cdp']>();
+const pages = new Map<Variant, Page>();
+let timestamps: number[] = [];
+try {
+  for (const variant of apps.variants) {
+    const { page, cdp, context } = await signedInPage(apps.browser, variant);
+    await context.addInitScript({ content: probeScript });
+    await page.reload();
+    await page.waitForURL(/\/home_menu$/, { timeout: 60_000 });
+    sessions.set(variant, cdp);
+    pages.set(variant, page);
+    await openDetail(page);
   }
+  const runs = new Map<string, Pass[]>();
+  for (let repeat = 1; repeat <= repeats; repeat++) {
+    for (const rate of cpuRates) {
+      for (const variant of apps.variants) {
+        if (timestamps.length === 0) {
+          // The track is known once the first replay has asked for it.
+          await openReplay(pages.get(variant)!);
+          timestamps = await trackTimestamps();
+          await pages.get(variant)!.getByRole('button', { name: 'back' }).click();
+        }
+        const result = await pass(pages.get(variant)!, variant, rate);
+        const key = `${variant.name}|${rate}`;
+        runs.set(key, [...(runs.get(key) ?? []), result]);
+        console.log(
+          `  repeat ${repeat}, CPU ${rate}×, ${variant.name}: ${result.playing.frames.fps.toFixed(1)} fps at 8X, ` +
+            `${result.idle.fps.toFixed(1)} idle; ${result.playing.walked} of ${result.playing.due} points; ` +
+            `opening's longest task ${result.openLongestMs.toFixed(0)} ms; ${machineLoad()}`,
+        );
+      }
+    }
+  }
+  const heaps = new Map<Variant, { start: number; end: number }>();
+  for (const variant of apps.variants) heaps.set(variant, await heapOverPlay(pages.get(variant)!, variant));
+
+  console.log(`\nrenderer: ${await renderer(pages.get(apps.variants[0])!)}`);
+  console.log(`viewport 412 × 839, device pixel ratio 1; a track of ${timestamps.length} points`);
+  console.log(`${machineLoad()}, before the list; medians of ${repeats} interleaved repeats\n`);
+  for (const variant of apps.variants) {
+    console.log(`${variant.name}:`);
+    for (const rate of cpuRates) {
+      const list = runs.get(`${variant.name}|${rate}`)!;
+      const ratio = median(list.map((r) => r.playing.frames.fps / r.idle.fps));
+      const walkedShare = median(list.map((r) => r.playing.walked / r.playing.due));
+      const opening = median(list.map((r) => r.openLongestMs));
+      const goal = rate === 1 ? 0.98 : 0.85;
+      console.log(`  CPU ${rate}×`);
+      console.log(
+        `    fps at 8X with the camera following ÷ idle: ${ratio.toFixed(2)} ` +
+          `(${median(list.map((r) => r.playing.frames.fps)).toFixed(1)} / ${median(list.map((r) => r.idle.fps)).toFixed(1)} fps; ` +
+          `goal ≥ ${goal}) ${verdict(ratio, goal, false)}`,
+      );
+      console.log(
+        `    points walked in ${windowMs / 1000} s at 8X: ${median(list.map((r) => r.playing.walked))} of ` +
+          `${median(list.map((r) => r.playing.due))} the recorded pace gives, ${(walkedShare * 100).toFixed(1)} % ` +
+          `(goal: within 5 %) ${verdict(Math.abs(1 - walkedShare) * 100, 5, true, ' %')}`,
+      );
+      console.log(
+        `    opening the replay, longest main-thread task: ${opening.toFixed(0)} ms` +
+          (rate === 4 ? ` (goal ≤ 350 ms) ${verdict(opening, 350, true, ' ms')}` : ''),
+      );
+    }
+    const heap = heaps.get(variant)!;
+    console.log(
+      `  JS heap (CPU 1×, after a collection): ${heap.start.toFixed(1)} MB with the replay open, ` +
+        `${heap.end.toFixed(1)} MB after ${heapPlayMs / 60_000} minutes at 8X (${(heap.end - heap.start >= 0 ? '+' : '') + (heap.end - heap.start).toFixed(1)} MB)\n`,
+    );
+  }
+  const list = await listScroll(pages.get(apps.variants[0])!);
   console.log(
-    `  p95 at 8X ${ms(fastest!.p95)} (goal: below 16.7 ms, a 60 fps frame) ${onTime(fastest!, idle) ? 'met' : 'NOT met'}; ` +
-      `the same map with its camera moving and no playback: p95 ${ms(moving.p95)}`,
+    `flight list (app, CPU 1×): ${list.records} records drawn; scrolling ${list.fps.toFixed(1)} fps, longest frame ` +
+      `${list.longest.toFixed(1)} ms (goal: none over 50 ms) ${verdict(list.longest, 50, true, ' ms')}`,
   );
 } finally {
-  await browser.close();
-  await vite.close();
-  rmSync(process.env.BUILD_OUT_DIR, { recursive: true, force: true });
+  await apps.close();
   await server.close();
 }
