@@ -27,8 +27,8 @@ export type ReadingMessage =
   | { type: 'body'; body: unknown; dataFollows: boolean }
   /** A model of the list, its long list still empty. */
   | { type: 'item'; item: object }
-  /** The next entries of the last item's long list. */
-  | { type: 'entries'; entries: object[] }
+  /** The next entries of the last item's long list, as its reader packs them. */
+  | { type: 'entries'; packed: unknown }
   /** The data broke the models' rules: the error's text, naming the key. */
   | { type: 'unreadable'; message: string }
   | { type: 'end' };
@@ -40,7 +40,10 @@ interface Reader {
   listKey: string;
   /** Gives a model that crossed to the main thread its class again (a copy keeps the fields only). */
   reviveItem(item: object): void;
-  reviveEntry(entry: object): void;
+  /** Entries of a long list as they cross, with the buffers that move instead of being copied. */
+  packEntries(entries: readonly object[]): { packed: unknown; transfer: Transferable[] };
+  /** The models of packed entries on the main thread. */
+  unpackEntries(packed: unknown): object[];
 }
 
 type Revivable = Record<string, unknown>;
@@ -48,6 +51,47 @@ type Revivable = Record<string, unknown>;
 const revive = (value: unknown, type: { prototype: object }): void => {
   if (value !== null && typeof value === 'object') Object.setPrototypeOf(value, type.prototype);
 };
+
+/** A route's points as three columns; a spray flag is 1 (true), 0 (false) or -1 (none). */
+interface RoutePoints {
+  latitude: Float64Array;
+  longitude: Float64Array;
+  spray: Int8Array;
+}
+
+function packRoutePoints(points: readonly object[]): { packed: RoutePoints; transfer: Transferable[] } {
+  const packed: RoutePoints = {
+    latitude: new Float64Array(points.length),
+    longitude: new Float64Array(points.length),
+    spray: new Int8Array(points.length),
+  };
+  points.forEach((point, i) => {
+    const { position, isSpray } = point as map_wayline_model.SimplyPoint;
+    packed.latitude[i] = position.latitude;
+    packed.longitude[i] = position.longitude;
+    packed.spray[i] = isSpray === null ? -1 : isSpray ? 1 : 0;
+  });
+  return { packed, transfer: [packed.latitude.buffer, packed.longitude.buffer, packed.spray.buffer] };
+}
+
+/**
+ * The points as the model reads them, fields in its table's order. Built from columns, which is many
+ * times cheaper on the main thread than taking in copies of a thousand objects and giving each its class.
+ */
+function unpackRoutePoints(packed: unknown): object[] {
+  const { latitude, longitude, spray } = packed as RoutePoints;
+  const points: object[] = new Array<object>(latitude.length);
+  for (let i = 0; i < latitude.length; i++) {
+    const position = Object.create(map_wayline_model.Position.prototype) as Revivable;
+    position.latitude = latitude[i];
+    position.longitude = longitude[i];
+    const point = Object.create(map_wayline_model.SimplyPoint.prototype) as Revivable;
+    point.position = position;
+    point.isSpray = spray[i] < 0 ? null : spray[i] === 1;
+    points[i] = point;
+  }
+  return points;
+}
 
 const readers: Record<LargeAnswerKind, Reader> = {
   routes: {
@@ -57,10 +101,8 @@ const readers: Record<LargeAnswerKind, Reader> = {
     },
     listKey: 'simplyPoints',
     reviveItem: (route) => revive(route, map_wayline_model.MapWaylineModel),
-    reviveEntry: (point) => {
-      revive(point, map_wayline_model.SimplyPoint);
-      revive((point as Revivable).position, map_wayline_model.Position);
-    },
+    packEntries: packRoutePoints,
+    unpackEntries: unpackRoutePoints,
   },
   track: {
     read: (data) => {
@@ -69,15 +111,19 @@ const readers: Record<LargeAnswerKind, Reader> = {
     },
     listKey: 'data',
     reviveItem: (path) => revive(path, flight_detail_model.FlightDetailModel),
-    reviveEntry: (entry) => {
-      const datum = entry as Revivable;
-      revive(datum, flight_detail_model.Datum);
-      revive(datum.position, flight_detail_model.Position);
-      revive(datum.sprayInfo, flight_detail_model.SprayInfoClass);
-      revive(datum.sowInfo, flight_detail_model.SowInfo);
-      revive(datum.innerFlightStatus, flight_detail_model.InnerFlightStatus);
-      // The copy made a list of its own; the model's points share one.
-      datum.deliveryInfo = flight_detail_model.noDelivery;
+    packEntries: (points) => ({ packed: points, transfer: [] }),
+    unpackEntries: (packed) => {
+      const points = packed as Revivable[];
+      for (const datum of points) {
+        revive(datum, flight_detail_model.Datum);
+        revive(datum.position, flight_detail_model.Position);
+        revive(datum.sprayInfo, flight_detail_model.SprayInfoClass);
+        revive(datum.sowInfo, flight_detail_model.SowInfo);
+        revive(datum.innerFlightStatus, flight_detail_model.InnerFlightStatus);
+        // The copy made a list of its own; the model's points share one.
+        datum.deliveryInfo = flight_detail_model.noDelivery;
+      }
+      return points;
     },
   },
 };
@@ -94,8 +140,11 @@ function parseBody(text: string): unknown {
   }
 }
 
+/** Sends a message to the main thread, moving the buffers named. */
+export type Post = (message: ReadingMessage, transfer?: Transferable[]) => void;
+
 /** Parses and reads one answer, posting what the main thread rebuilds it from; gives whether models came. */
-function readAnswer(kind: LargeAnswerKind, text: string, post: (m: ReadingMessage) => void): boolean {
+function readAnswer(kind: LargeAnswerKind, text: string, post: Post): boolean {
   const body = parseBody(text);
   const readable = isJsonObject(body) && body.errCode === 0 && body.data !== null && body.data !== undefined;
   if (!readable) {
@@ -115,8 +164,10 @@ function readAnswer(kind: LargeAnswerKind, text: string, post: (m: ReadingMessag
   for (const item of items) {
     const list = (item as Revivable)[reader.listKey] as object[];
     post({ type: 'item', item: { ...item, [reader.listKey]: [] } });
-    for (let start = 0; start < list.length; start += entriesPerSlice)
-      post({ type: 'entries', entries: list.slice(start, start + entriesPerSlice) });
+    for (let start = 0; start < list.length; start += entriesPerSlice) {
+      const { packed, transfer } = reader.packEntries(list.slice(start, start + entriesPerSlice));
+      post({ type: 'entries', packed }, transfer);
+    }
   }
   post({ type: 'end' });
   return true;
@@ -129,7 +180,7 @@ function readAnswer(kind: LargeAnswerKind, text: string, post: (m: ReadingMessag
 export class AnswerReader {
   private last: { id: number; kind: LargeAnswerKind; text: string } | null = null;
 
-  read({ id, kind, bytes, reuse }: ReadingRequest, post: (m: ReadingMessage) => void): void {
+  read({ id, kind, bytes, reuse }: ReadingRequest, post: Post): void {
     const text = new TextDecoder().decode(bytes);
     const last = this.last;
     if (reuse !== null && last?.id === reuse && last.kind === kind && last.text === text) {
@@ -183,10 +234,7 @@ export class AnswerAssembly {
         return;
       case 'entries': {
         const list = (this.items[this.items.length - 1] as Revivable)[this.reader.listKey] as object[];
-        for (const entry of message.entries) {
-          this.reader.reviveEntry(entry);
-          list.push(entry);
-        }
+        for (const entry of this.reader.unpackEntries(message.packed)) list.push(entry);
         return;
       }
       case 'unreadable':

@@ -74,7 +74,8 @@ const route = (flightRecordId: string, points: number) => ({
   createdBy: 'ops',
   simplyPoints: Array.from({ length: points }, (_, i) => ({
     position: { latitude: -7.5 + i * 1e-5, longitude: 110.5 },
-    is_spray: i % 2 === 0,
+    // Absent on the second point: read as none.
+    is_spray: i === 1 ? undefined : i % 2 === 0,
   })),
 });
 
@@ -105,6 +106,7 @@ describe('large answers read off the main thread', () => {
     expect(answer[0]).toBeInstanceOf(routes.MapWaylineModel);
     expect(answer[0].simplyPoints[2]).toBeInstanceOf(routes.SimplyPoint);
     expect(answer[0].simplyPoints[2].position).toBeInstanceOf(routes.Position);
+    expect(answer[0].simplyPoints.map((p) => p.isSpray)).toEqual([true, null, true]);
     expect(answer[0].created).toBeInstanceOf(Date);
     expect(answer[1].toJson()).toEqual(routes.MapWaylineModel.fromJson(data[1]).toJson());
   });

@@ -63,7 +63,7 @@ function readingWorker(): Worker | null {
 /** Where no worker can run (the unit tests' Node), the same reader and messages, copied as a worker's would be. */
 const readerHere = new AnswerReader();
 function readHere(request: ReadingRequest, assembly: AnswerAssembly): void {
-  readerHere.read(request, (message) => assembly.take(structuredClone(message)));
+  readerHere.read(request, (message, transfer = []) => assembly.take(structuredClone(message, { transfer })));
 }
 
 /**

@@ -1,4 +1,4 @@
-import { Fragment, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, type CSSProperties, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { formatDate } from '../../../core/ex/date_format';
@@ -31,7 +31,8 @@ function FlightItemInformation({ icon, children }: { icon: string; children: Rea
   );
 }
 
-function WaylineSubtitle({ route }: { route: MapWaylineModel }) {
+/** Kept while its route is: a reload with the same routes, or the loading indicator, redraws no subtitle. */
+const WaylineSubtitle = memo(function WaylineSubtitle({ route }: { route: MapWaylineModel }) {
   const l10n = useAppLocalizations();
   const language = useValueListenable(languageMode);
   const hours = ((route.endTimestamp - route.beginTimestamp) / 3_600_000).toFixed(2);
@@ -66,7 +67,7 @@ function WaylineSubtitle({ route }: { route: MapWaylineModel }) {
       </span>
     </span>
   );
-}
+});
 
 /** The routes of the last route answer beside the map: a tap picks one, the arrow opens its flight. */
 export function WaylinePanel({
