@@ -116,9 +116,15 @@ function pointsDue(timestamps: readonly number[], from: number, ms: number): num
 }
 
 async function setSpeed(page: Page, factor: number): Promise<void> {
+  const chip = page.getByRole('button', { name: /^Kecepatan / });
   for (let i = 0; i < 4; i++) {
-    if (await page.getByRole('button', { name: `Kecepatan ${factor}X` }).isVisible()) return;
-    await page.getByRole('button', { name: /^Kecepatan / }).click();
+    const label = await chip.getAttribute('aria-label');
+    if (label === `Kecepatan ${factor}X`) return;
+    await chip.click();
+    await page.waitForFunction(
+      (before) => document.querySelector(`[aria-label="${before}"]`) === null,
+      label,
+    );
   }
   throw new Error(`no ${factor}X speed`);
 }
