@@ -47,6 +47,9 @@ const server = await startServer();
 server.state.resize({ ...server.state.sizes, trackPoints: 50_000, records: 2_600, days: 80 });
 const apps = await startApps(server);
 
+/** The replay's way back; older builds name it in English whatever the UI's language. */
+const backName = /^(Kembali|back)$/;
+
 /** The replay's map: the page's only map outside the detail's preview. */
 const replayMap = (page: Page) => page.locator('[data-map]:not([data-preview-map] [data-map])');
 const slider = (page: Page) => page.getByRole('slider', { name: 'Posisi' });
@@ -154,7 +157,7 @@ async function pass(page: Page, variant: Variant, rate: CpuRate): Promise<Pass> 
   const idle = await measureWindow(page, windowMs);
   const playing = await play(page, windowMs);
   await throttle(cdp, 1);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: backName }).click();
   await page.getByRole('button', { name: 'Visualisasi Peta' }).waitFor({ timeout: 60_000 });
   return { openLongestMs, idle, playing };
 }
@@ -169,13 +172,13 @@ async function heapOverPlay(page: Page, variant: Variant): Promise<{ start: numb
   await page.waitForTimeout(heapPlayMs);
   await page.getByRole('button', { name: 'Berhenti' }).click();
   const end = await heapMb(cdp);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: backName }).click();
   return { start, end };
 }
 
 /** Frame times while the flight list scrolls through every record it has loaded. */
 async function listScroll(page: Page): Promise<{ records: number; longest: number; fps: number }> {
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: backName }).click();
   await page.locator('[data-record]').first().waitFor();
   const pagesAsked = () => server.state.requests.filter((r) => r.path.endsWith('FlightRecord/get')).length;
   // Every page scrolled in as a member would; stops once a few scrolls to the end in a row ask for nothing.
@@ -243,7 +246,7 @@ try {
           // The track is known once the first replay has asked for it.
           await openReplay(pages.get(variant)!);
           timestamps = await trackTimestamps();
-          await pages.get(variant)!.getByRole('button', { name: 'back' }).click();
+          await pages.get(variant)!.getByRole('button', { name: backName }).click();
         }
         const result = await pass(pages.get(variant)!, variant, rate);
         const key = `${variant.name}|${rate}`;
