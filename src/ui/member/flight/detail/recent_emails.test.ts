@@ -47,5 +47,10 @@ describe('recent recipients', () => {
       expect(await readRecentRecipients(null)).toEqual([]);
       expect(await Storages.getRecentRecipientEmails('null')).toEqual([]);
     });
+
+    it('reads nothing for an unknown member, even from a list kept under a key without an id', async () => {
+      await Storages.setRecentRecipientEmails('null', ['someone@x.id']);
+      expect(await readRecentRecipients(null)).toEqual([]);
+    });
   });
 });

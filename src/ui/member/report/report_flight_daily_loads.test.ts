@@ -1,0 +1,78 @@
+// @vitest-environment node
+import 'fake-indexeddb/auto';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
+import { startServer, type RunningServer } from '../../../../server/test_support';
+import { requestToken } from '../../../core/api/account_api';
+import { chartDaysPerPage } from '../../../core/api/report_api';
+import { DioService } from '../../../core/service/dio_service';
+import { ErrorWithData } from '../../../core/service/result/error';
+import { MemberFunc } from '../../../core/session/member_func';
+import { standInProbe } from '../../../test/network_fixture';
+import { ReportFlightDailyLoads } from './report_flight_daily_loads';
+
+const today = new Date('2026-12-21T10:00:00');
+let server: RunningServer;
+const standIn = standInProbe(() => server);
+const failures: string[] = [];
+let stop: () => void = () => undefined;
+
+beforeAll(async () => {
+  server = await startServer({ today });
+  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+  DioService.configureDio();
+});
+afterAll(async () => {
+  vi.unstubAllEnvs();
+  await server.close();
+});
+beforeEach(async () => {
+  server.state.reset();
+  failures.length = 0;
+  const token = await requestToken(demoAccounts.operator, demoPassword);
+  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
+  MemberFunc.oauthModel.value = token.model;
+});
+afterEach(() => stop());
+
+/** The report opened on its first three months, its chart loaded. */
+async function openedReport(): Promise<ReportFlightDailyLoads> {
+  const loads = new ReportFlightDailyLoads(today, (failure) => failures.push(failure.errMessage));
+  stop = loads.watch();
+  await loads.open();
+  await vi.waitFor(() => expect(loads.chart.state.value.days.length).toBeGreaterThan(0));
+  return loads;
+}
+
+/** The pages the chart asked for: its requests are the ones of the chart's page size. */
+const chartPagesAsked = () =>
+  standIn
+    .requestsTo('report/flightsDay')
+    .filter((r) => r.query.perPage === String(chartDaysPerPage))
+    .map((r) => r.query.page);
+
+describe('ReportFlightDailyLoads', () => {
+  it('shows a picked range from its first chart page, wherever the chart stood', async () => {
+    const loads = await openedReport();
+    await loads.chart.older();
+    expect(loads.chart.state.value.page).toBe(2);
+    server.state.requests = [];
+    // The new range has more than one page too: a refresh would stay on the second.
+    void loads.pickRange({ start: new Date('2026-09-01T00:00:00'), end: new Date('2026-11-30T00:00:00') });
+    await vi.waitFor(() => expect(loads.chart.state.value.days.length).toBeGreaterThan(0));
+    expect(loads.chart.state.value.page).toBe(1);
+    expect(loads.chart.state.value.lastPage).toBeGreaterThan(1);
+    expect(chartPagesAsked()).toEqual(['1']);
+    expect(failures).toEqual([]);
+  });
+
+  it('refreshes the chart page in view', async () => {
+    const loads = await openedReport();
+    await loads.chart.older();
+    server.state.requests = [];
+    await loads.refresh();
+    await vi.waitFor(() => expect(loads.chart.state.value.days.length).toBeGreaterThan(0));
+    expect(loads.chart.state.value.page).toBe(2);
+    expect(chartPagesAsked()).toEqual(['2']);
+  });
+});
