@@ -40,6 +40,16 @@ async function openReport(page: Page): Promise<void> {
 
 const chart = (page: Page) => page.locator('section').filter({ hasText: 'Tren Penerbangan' });
 
+/**
+ * The moment the test reads "today" from, which the page's clock then shows too: a run that crosses
+ * midnight still has one date on both sides.
+ */
+async function oneClock(page: Page): Promise<Date> {
+  const now = new Date();
+  await page.clock.setFixedTime(now);
+  return now;
+}
+
 test.beforeEach(async () => {
   await standin.reset();
 });
@@ -47,7 +57,7 @@ test.beforeEach(async () => {
 test('the daily report shows the last three months, pages its chart and opens a day', async ({
   page,
 }, testInfo) => {
-  const end = new Date();
+  const end = await oneClock(page);
   const start = subMonths(end, 3);
   const first = await chartPage(start, end, 1);
   expect(first.lastPage).toBeGreaterThan(1);
@@ -106,7 +116,7 @@ test('the daily report shows the last three months, pages its chart and opens a 
 });
 
 test('a new range of a single day starts the chart at its first page', async ({ page }, testInfo) => {
-  const end = new Date();
+  const end = await oneClock(page);
   const start = subMonths(end, 3);
   const first = await chartPage(start, end, 1);
   await openReport(page);
