@@ -49,15 +49,6 @@ async function expected() {
 
 const two = (n: number) => n.toFixed(2);
 
-/** Waits for every animation but the endless ones (the placeholders' sheen) to end. */
-async function transitionsEnded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
-}
-
 async function grantLocation(page: Page): Promise<void> {
   await page.context().setGeolocation(tlogo);
   await page.context().grantPermissions(['geolocation']);
@@ -206,7 +197,6 @@ test('while the loads run the dashboard shows placeholders, then the dark theme 
   if (testInfo.project.name === 'phone') await expect(page.getByTestId('weather-loading')).toBeVisible();
   await expect(page.getByTestId('overview-loading')).toBeVisible();
   await expect(page.getByTestId('summary-loading')).toBeVisible();
-  await transitionsEnded(page);
   await shot(page, testInfo, 'dashboard-loading');
   await expect(page.getByText('Kabupaten Klaten')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole('article')).toContainText('Ringkasan Data');

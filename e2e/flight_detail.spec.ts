@@ -95,6 +95,8 @@ test('a record opens by its id with its track, and its PDF goes by e-mail to a r
   await page.getByRole('button', { name: 'Ekspor PDF' }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Kirim PDF ke Email' });
   await expect(dialog.getByRole('button', { name: 'petani@sawah.id' })).toBeVisible();
+  // Read once the dialog has finished fading in: half-open, the summary below still shows through.
+  await settled(page);
   // The map's overlays stay under the dialog: its field shows white where the summary lies below it.
   const field = dialog.getByPlaceholder('Masukkan alamat email tujuan');
   // The dialog fades in: read its pixels once it stands.

@@ -205,7 +205,7 @@ test('a forced update downloads the package and, with the install unknown, goes 
   const progress = page.getByTestId('download-progress');
   await expect(progress).toBeVisible();
   await expect(progress.getByText('Progres Unduhan Pembaruan')).toBeVisible();
-  await shot(page, testInfo, 'launch-download-progress');
+  await shot(page, testInfo, 'launch-download-progress', { moving: true });
   expect((await download).suggestedFilename()).toBe('vexa-tracking.apk');
   await expect(page).toHaveURL(/\/login$/);
   await expect(progress).toHaveCount(0);

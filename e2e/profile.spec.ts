@@ -151,7 +151,7 @@ test('the update check tells of no update, offers one, and requires one with a d
   const card = page.getByTestId('update-progress');
   await expect(card.getByText('Progres Unduhan Pembaruan')).toBeVisible();
   await expect(card.getByText(/\d+(\.\d)? kB\/256 kB/)).toBeVisible();
-  await shot(page, testInfo, 'update-progress');
+  await shot(page, testInfo, 'update-progress', { moving: true });
   expect((await download).suggestedFilename()).toBe('vexa-tracking.apk');
   await expect(card).toHaveCount(0);
   await expect(page.getByText('Download Completed')).toBeVisible();

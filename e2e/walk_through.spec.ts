@@ -105,18 +105,9 @@ async function screen(walk: Walk, name: string, key: Pair | RegExp): Promise<voi
   const { page, testInfo, language, orientation } = walk;
   const text = key instanceof RegExp ? page.getByText(key) : page.getByText(key[language], { exact: true });
   await expect(text.filter({ visible: true }).first()).toBeVisible();
-  await settledBut(page);
+  await settled(page);
   expect(await overflowing(page), `${name}: text out of the screen`).toEqual([]);
   await shot(page, testInfo, `walk-${language}-${orientation}-${name}`);
-}
-
-/** Every animation ended but the endless ones (placeholders' sheen, spinners). */
-async function settledBut(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-  );
 }
 
 interface MapView {

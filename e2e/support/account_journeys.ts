@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+export { settled } from './standin';
+
 export const demoPassword = 'Demo12345';
 
 /** Opens the app, which lands a guest on the sign-in screen. */
@@ -33,11 +35,4 @@ export async function choose(page: Page, label: string, entry: string): Promise<
   await page.getByRole('group', { name: label, exact: true }).getByRole('combobox').click();
   await page.getByRole('option', { name: entry, exact: true }).click();
   await expect(page.getByRole('listbox')).toHaveCount(0);
-}
-
-/** Waits until every animation of the page has ended, so that a screenshot shows the settled screen. */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
-  );
 }

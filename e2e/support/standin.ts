@@ -59,19 +59,36 @@ export const standin = {
     >,
 };
 
-/** Saves a screenshot under test-output/screenshots, named after the project (phone, tablet). */
-/** Dialogs and pages animate in and pictures load; a screenshot waits until all is at rest. */
+/**
+ * Dialogs and pages animate in and pictures load; waits until all is at rest. A looping animation (a
+ * spinner, a placeholder's shimmer) never ends and is no motion to wait for.
+ */
 export async function settled(page: Page): Promise<void> {
   // Running, not finished: an animation may also end by leaving with its element.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running'),
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
   );
   await page.evaluate(() =>
     Promise.all([...document.images].map((image) => image.decode().catch(() => undefined))),
   );
 }
 
-export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+/**
+ * Saves a screenshot under test-output/screenshots, named after the project (phone, tablet), once the
+ * page has settled. `moving` takes a state that moves on by itself (a download's progress) as it is.
+ */
+export async function shot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  { moving = false }: { moving?: boolean } = {},
+): Promise<void> {
+  if (!moving) await settled(page);
   const dir = 'test-output/screenshots';
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: `${dir}/${testInfo.project.name}-${name}.png` });
