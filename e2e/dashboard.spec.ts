@@ -148,6 +148,37 @@ test('with the location refused the header asks for it, and a tap asks again', a
   await expect(prompt).toHaveCount(0);
 });
 
+test('with the location service off the header asks for the location, and a tap asks again', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name === 'tablet', 'the landscape layout has no location prompt');
+  await grantLocation(page);
+  // A browser whose location service is off answers every position with "unavailable" (code 2).
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    const off = { on: false };
+    Object.assign(window, { locationService: off });
+    geolocation.getCurrentPosition = (done, fail, options) => {
+      if (off.on) ask(done, fail, options);
+      else fail?.({ code: 2, message: 'Position unavailable' } as GeolocationPositionError);
+    };
+  });
+  await signInToHome(page, operator);
+  const prompt = page.getByRole('button', { name: 'Lokasi harus diisi, tekan untuk mendapatkan lokasi' });
+  await expect(prompt).toBeVisible();
+  expect(await standin.requests('/publik/prakiraan-cuaca')).toEqual([]);
+  await settled(page);
+  await shot(page, testInfo, 'dashboard-location-off');
+
+  await page.evaluate(() => {
+    (window as unknown as { locationService: { on: boolean } }).locationService.on = true;
+  });
+  await prompt.click();
+  await expect(page.getByText('Kabupaten Klaten')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
+});
+
 test('a reload on the dashboard loads the account once: the name and the QR button come back', async ({
   page,
 }, testInfo) => {

@@ -68,12 +68,32 @@ export async function isLocationServiceEnabled(): Promise<boolean> {
   }
 }
 
-/** One fresh position with the best accuracy; fails when none comes within the time limit. */
+/** No position can come because the device's location service is off. */
+export class LocationServiceOff extends Error {}
+
+/**
+ * The failures that say the service is off: a browser's "position unavailable" (code 2), which a browser
+ * gives for a switched-off service since it has no check of its own, and the plugin's "location
+ * disabled" and "network and location off".
+ */
+const serviceOffCodes: readonly unknown[] = [2, 'OS-PLUG-GLOC-0007', 'OS-PLUG-GLOC-0017'];
+
+/**
+ * One fresh position with the best accuracy; fails when none comes within the time limit, with
+ * `LocationServiceOff` when the location service is off.
+ */
 export async function currentPosition(timeLimitMs: number): Promise<Coordinates> {
-  const position = await Geolocation.getCurrentPosition({
-    enableHighAccuracy: true,
-    timeout: timeLimitMs,
-    maximumAge: 0,
-  });
-  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  try {
+    const position = await Geolocation.getCurrentPosition({
+      enableHighAccuracy: true,
+      timeout: timeLimitMs,
+      maximumAge: 0,
+    });
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    if (serviceOffCodes.includes(code))
+      throw new LocationServiceOff(`Location service off (${String(code)})`);
+    throw error;
+  }
 }

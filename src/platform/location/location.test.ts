@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentPosition, isLocationServiceEnabled, requestLocationPermission } from '.';
+import { currentPosition, isLocationServiceEnabled, LocationServiceOff, requestLocationPermission } from '.';
 
-type PositionAnswer = { coords: { latitude: number; longitude: number } } | { code: number };
+type PositionAnswer = { coords: { latitude: number; longitude: number } } | { code: number | string };
 
 /** A browser whose permission state and position answer the test sets. */
 function browser(state: PermissionState | null, answer: PositionAnswer | null) {
@@ -45,5 +45,18 @@ describe('location in a browser', () => {
     expect(await currentPosition(20_000)).toEqual({ latitude: -7.7421, longitude: 110.4957 });
     expect(ask.mock.calls[0][2]).toMatchObject({ enableHighAccuracy: true, timeout: 20_000, maximumAge: 0 });
     expect(await isLocationServiceEnabled()).toBe(true);
+  });
+
+  it.each([
+    ['position unavailable', 2, true],
+    ["the plugin's location disabled", 'OS-PLUG-GLOC-0007', true],
+    ["the plugin's network and location off", 'OS-PLUG-GLOC-0017', true],
+    ['no fix in time', 3, false],
+    ['a refusal', 1, false],
+  ] as const)('a position failure "%s" tells the service off: %s', async (_case, code, off) => {
+    browser('granted', { code });
+    const failure = await currentPosition(20_000).catch((error: unknown) => error);
+    expect(failure instanceof LocationServiceOff).toBe(off);
+    expect(failure).toBeTruthy();
   });
 });

@@ -11,7 +11,7 @@ import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData, genericFailureMessage } from '../../../core/service/result/error';
 import { MemberFunc } from '../../../core/session/member_func';
 import { respondWith } from '../../../test/network_fixture';
-import type { Coordinates, LocationPermission } from '../../../platform/location';
+import { LocationServiceOff, type Coordinates, type LocationPermission } from '../../../platform/location';
 import {
   HomeMenuLoads,
   homeMenuServices,
@@ -303,6 +303,19 @@ describe('HomeMenuLoads location step', () => {
     void loads.getLocation();
     await vi.waitFor(() => expect(loads.state.weather).toBe(forecast));
     serviceOn.mockResolvedValue(false);
+    await loads.getLocation();
+    expect(loads.state).toMatchObject({ weatherLoading: false, locationGranted: true, weather: forecast });
+  });
+
+  it('a position that finds the service off is the service off: the prompt at first, a later grant and forecast kept', async () => {
+    const position = vi.fn(async (): Promise<Coordinates> => Promise.reject(new LocationServiceOff('off')));
+    const { loads } = start({ ...quietServices, currentPosition: position });
+    await loads.getLocation();
+    expect(loads.state).toMatchObject({ weatherLoading: false, locationGranted: false, weather: null });
+    position.mockResolvedValue(tlogo);
+    void loads.getLocation();
+    await vi.waitFor(() => expect(loads.state.weather).toBe(forecast));
+    position.mockRejectedValue(new LocationServiceOff('off'));
     await loads.getLocation();
     expect(loads.state).toMatchObject({ weatherLoading: false, locationGranted: true, weather: forecast });
   });

@@ -14,6 +14,7 @@ import { textPair } from '../../../l10n/text_registry';
 import {
   currentPosition,
   isLocationServiceEnabled,
+  LocationServiceOff,
   requestLocationPermission,
   type Coordinates,
 } from '../../../platform/location';
@@ -141,12 +142,16 @@ export class HomeMenuLoads {
     // With the service off the grant stays as it was: an earlier forecast keeps showing.
     if (!serviceOn) return this.set({ weatherLoading: false });
     if (permission === 'denied') return this.set({ weatherLoading: false, locationGranted: false });
+    const grantedBefore = this.current.locationGranted;
     this.set({ locationGranted: true });
     this.locationTimer = setTimeout(() => this.set({ weatherLoading: false }), locationTimerMs);
     let position: Coordinates;
     try {
       position = await within(this.services.currentPosition(positionLimitMs), locationTimerMs);
-    } catch {
+    } catch (error) {
+      // A service found off only now (a browser cannot tell before): as when the check says so.
+      if (error instanceof LocationServiceOff)
+        return this.set({ weatherLoading: false, locationGranted: grantedBefore });
       return this.set({ weatherLoading: false });
     }
     if (this.disposed) return;
