@@ -6,7 +6,8 @@ import path from 'node:path';
  */
 
 const root = path.resolve(import.meta.dirname, '..');
-const routeTable = 'src/core/router/routers.tsx';
+/** The route lists of each area, which build the screens: the only place of core/ that imports ui/. */
+const routeTable = 'src/core/router/route_table/';
 
 /** A library that a platform adapter wraps, and the adapters (folders of src/platform/) that may import it. */
 const wrappedLibraries = [
@@ -65,14 +66,14 @@ function crossing(from, target) {
   const targetMember = memberArea(target);
   if (fromMember && targetMember && fromMember !== targetMember && targetMember !== memberShared)
     return { messageId: 'memberArea', data: { from: fromMember, to: targetMember, shared: memberShared } };
-  if (from.startsWith('src/core/') && from !== routeTable && target.startsWith('src/ui/'))
+  if (from.startsWith('src/core/') && !within(from, routeTable) && target.startsWith('src/ui/'))
     return { messageId: 'coreToUi', data: {} };
   if (from.startsWith('src/platform/') && (target.startsWith('src/ui/') || target.startsWith('src/core/')))
     return { messageId: 'platformUp', data: {} };
   // A test may drive the module it tests through the layer above it.
   if (/\.test\.tsx?$/.test(from)) return null;
   for (const { lower, upper, except = [] } of layers) {
-    if (within(from, lower) && !except.includes(from) && reaches(target, upper))
+    if (within(from, lower) && !except.some((place) => within(from, place)) && reaches(target, upper))
       return { messageId: 'layer', data: { lower, upper } };
   }
   return null;
@@ -100,7 +101,7 @@ export const importBoundaries = {
         '{{from}} does not import {{to}}: screens of another area open through a route; shared pieces belong in src/core/.',
       memberArea:
         '{{from}} does not import {{to}}: member areas meet through routes; what two areas share lives in {{shared}}.',
-      coreToUi: 'src/core/ does not import src/ui/ (only the route table does).',
+      coreToUi: 'src/core/ does not import src/ui/ (only the route lists of src/core/router/route_table/ do).',
       platformUp: 'src/platform/ imports neither src/core/ nor src/ui/.',
       layer: '{{lower}} sits below {{upper}} and does not import it.',
       library:

@@ -1,12 +1,13 @@
 /**
  * How each route reads its arguments from the location: path and query parameters read as the empty
- * text when missing; `extra` is a map (none reads as an empty one). A value of the wrong type, or a
- * required one that is missing, throws a TypeError naming the key: the route cannot be built, and the
- * router shows the not-found screen instead.
+ * text when missing; `extra` is a map (none reads as an empty one) whose keys are declared once, each
+ * with its field kind below. The kind gives both what a pusher may put under the key (checked by the
+ * compiler) and how the key is read when the page opens (checked at run time, for deep links and the
+ * address bar): a value of the wrong type, or a required one that is missing, throws a TypeError naming
+ * the key, so the route cannot be built and the router shows the not-found screen instead.
  */
 
-import { DeviceDetailModel } from '../model/device/device_detail_model';
-import { Cuaca } from '../model/weather/weather_model';
+import { isValidElement, type ReactNode } from 'react';
 
 export type ExtraMap = Readonly<Record<string, unknown>>;
 
@@ -18,8 +19,45 @@ export function extraMap(extra: unknown): ExtraMap {
   return extra as ExtraMap;
 }
 
+/**
+ * One key of an extra: `read` gives its value when the page opens; `Pushed` is what a pusher puts there,
+ * and `required` whether it must.
+ */
+export interface ExtraField<Pushed, Read, Required extends boolean = false> {
+  readonly required: Required;
+  readonly read: (map: ExtraMap, key: string) => Read;
+  /** Never set: carries the pushed type. */
+  readonly pushed?: Pushed;
+}
+
+/** The extra of a route, key by key. */
+export type ExtraFields = Readonly<Record<string, ExtraField<unknown, unknown, boolean>>>;
+
+type PushedOf<F> = F extends ExtraField<infer Pushed, unknown, boolean> ? Pushed : never;
+
+/** What a pusher hands over: every required key, and any optional one (null counts as absent). */
+export type PushedExtra<F extends ExtraFields> = {
+  [K in keyof F as F[K]['required'] extends true ? K : never]: PushedOf<F[K]>;
+} & {
+  [K in keyof F as F[K]['required'] extends true ? never : K]?: PushedOf<F[K]> | null;
+};
+
+/** What the page reads from the extra. */
+export type ReadExtra<F extends ExtraFields> = { [K in keyof F]: ReturnType<F[K]['read']> };
+
+export function readExtra<F extends ExtraFields>(fields: F, extra: unknown): ReadExtra<F> {
+  const map = extraMap(extra);
+  const read: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(fields)) read[key] = field.read(map, key);
+  return read as ReadExtra<F>;
+}
+
 function wrongType(key: string, expected: string): TypeError {
   return new TypeError(`The route extra "${key}" must be ${expected}`);
+}
+
+function missing(key: string): TypeError {
+  return new TypeError(`The route extra "${key}" is required`);
 }
 
 /** Absent and null both read as no value. */
@@ -28,164 +66,104 @@ function present(map: ExtraMap, key: string): unknown {
   return value === null ? undefined : value;
 }
 
-export function optionalText(map: ExtraMap, key: string): string | null {
-  const value = present(map, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'string') throw wrongType(key, 'a text');
-  return value;
+/** An optional key whose value passes `isExpected`; none when absent. */
+function optional<T>(isExpected: (value: unknown) => value is T, expected: string): ExtraField<T, T | null> {
+  return {
+    required: false,
+    read: (map, key) => {
+      const value = present(map, key);
+      if (value === undefined) return null;
+      if (!isExpected(value)) throw wrongType(key, expected);
+      return value;
+    },
+  };
 }
 
-export function requiredText(map: ExtraMap, key: string): string {
-  const value = optionalText(map, key);
-  if (value === null) throw new TypeError(`The route extra "${key}" is required`);
-  return value;
-}
-
-export function optionalInteger(map: ExtraMap, key: string): number | null {
-  const value = present(map, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongType(key, 'a whole number');
-  return value;
-}
-
-export function optionalReal(map: ExtraMap, key: string): number | null {
-  const value = present(map, key);
-  if (value === undefined) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number');
-  return value;
-}
-
-export function optionalDate(map: ExtraMap, key: string): Date | null {
-  const value = present(map, key);
-  if (value === undefined) return null;
-  if (!(value instanceof Date)) throw wrongType(key, 'a date-time');
-  return value;
-}
-
-/** Any value as its text form ("42" for the number 42); none for absent or null. */
-export function optionalTextForm(map: ExtraMap, key: string): string | null {
-  const value = present(map, key);
-  return value === undefined ? null : String(value);
-}
-
+/** A key that must be there, with a value that passes `isExpected`. */
 export function requiredValue<T>(
-  map: ExtraMap,
-  key: string,
   isExpected: (value: unknown) => value is T,
   expected: string,
-): T {
-  const value = present(map, key);
-  if (value === undefined) throw new TypeError(`The route extra "${key}" is required`);
-  if (!isExpected(value)) throw wrongType(key, expected);
-  return value;
-}
-
-export function listOrEmpty(map: ExtraMap, key: string): readonly unknown[] {
-  const value = present(map, key);
-  if (value === undefined) return [];
-  if (!Array.isArray(value)) throw wrongType(key, 'a list');
-  return value;
-}
-
-// ---- the arguments of each route that takes some ----
-
-export interface ForgotNewPasswordArguments {
-  email: string;
-  otp: string;
-}
-
-export function forgotPasswordVerifyArguments(query: Readonly<Record<string, string>>): { email: string } {
-  return { email: query.email ?? '' };
-}
-
-export function forgotNewPasswordArguments(
-  query: Readonly<Record<string, string>>,
-): ForgotNewPasswordArguments {
-  return { email: query.email ?? '', otp: query.otp ?? '' };
-}
-
-export interface FlightDetailMapArguments {
-  bodyCode: string;
-  sortieNumber: string | null;
-  missionId: string | null;
-  id: string | null;
-  beginTimestamp: number | null;
-  endTimestamp: number | null;
-  latitude: number | null;
-  longitude: number | null;
-}
-
-export function flightDetailMapArguments(extra: unknown): FlightDetailMapArguments {
-  const map = extraMap(extra);
+): ExtraField<T, T, true> {
+  const field = optional(isExpected, expected);
   return {
-    bodyCode: requiredText(map, 'bodyCode'),
-    sortieNumber: optionalText(map, 'sortieNumber'),
-    missionId: optionalText(map, 'missionId'),
-    id: optionalText(map, 'id'),
-    beginTimestamp: optionalInteger(map, 'beginTimestamp'),
-    endTimestamp: optionalInteger(map, 'endTimestamp'),
-    latitude: optionalReal(map, 'latitude'),
-    longitude: optionalReal(map, 'longitude'),
+    required: true,
+    read: (map, key) => {
+      const value = field.read(map, key);
+      if (value === null) throw missing(key);
+      return value;
+    },
   };
 }
 
-export interface FlightListArguments {
-  standalone: boolean;
-  bodyCode: string | null;
-  startDate: Date | null;
-  endDate: Date | null;
+/** An optional key read with a fallback in its place when absent. */
+function withFallback<P, T>(field: ExtraField<P, T | null>, fallback: T): ExtraField<P, T> {
+  return { required: false, read: (map, key) => field.read(map, key) ?? fallback };
 }
 
-/** "/flight_list": the body code from the extra ("" when absent), and the dates. */
-export function flightListArguments(extra: unknown): FlightListArguments {
-  const map = extraMap(extra);
-  return {
-    standalone: true,
-    bodyCode: optionalText(map, 'bodyCode') ?? '',
-    startDate: optionalDate(map, 'startDate'),
-    endDate: optionalDate(map, 'endDate'),
-  };
-}
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isReal = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
+const isCallback = (value: unknown): value is () => void => typeof value === 'function';
+const isView = (value: unknown): value is ReactNode =>
+  isValidElement(value) || typeof value === 'string' || typeof value === 'number';
+const isTexts = (value: unknown): value is readonly string[] => Array.isArray(value) && value.every(isText);
 
-/** "/flight_list/:bodyCode": the body code from the path, no dates. */
-export function flightListByBodyCodeArguments(path: Readonly<Record<string, string>>): FlightListArguments {
-  return { standalone: true, bodyCode: path.bodyCode ?? '', startDate: null, endDate: null };
-}
+const sizeLimits = ['minWidth', 'maxWidth', 'minHeight', 'maxHeight'] as const;
+export type SizeLimits = Partial<Record<(typeof sizeLimits)[number], number>>;
+const isSizeLimits = (value: unknown): value is SizeLimits =>
+  typeof value === 'object' &&
+  value !== null &&
+  Object.entries(value).every(
+    ([name, limit]) => (sizeLimits as readonly string[]).includes(name) && typeof limit === 'number',
+  );
 
-export interface FlightDetailArguments {
-  id: string | null;
-  sortieNumber: string | null;
-  missionId: string | null;
-}
-
-export function flightDetailArguments(extra: unknown): FlightDetailArguments {
-  const map = extraMap(extra);
-  return {
-    id: optionalTextForm(map, 'id'),
-    sortieNumber: optionalText(map, 'sortieNumber'),
-    missionId: optionalText(map, 'missionId'),
-  };
-}
-
-function isDeviceDetail(value: unknown): value is DeviceDetailModel {
-  return value instanceof DeviceDetailModel;
-}
-
-export function deviceInformationArguments(extra: unknown): { deviceDetailModel: DeviceDetailModel } {
-  const map = extraMap(extra);
-  return {
-    deviceDetailModel: requiredValue(map, 'deviceDetailModel', isDeviceDetail, 'a device detail'),
-  };
-}
-
-/** The forecast slots; every element must be one. */
-export function weatherArguments(extra: unknown): { weatherList: readonly Cuaca[] } {
-  const list = listOrEmpty(extraMap(extra), 'weatherList');
-  if (!list.every((slot) => slot instanceof Cuaca)) {
-    throw new TypeError('The route extra "weatherList" must be a list of forecast slots');
-  }
-  return { weatherList: list as readonly Cuaca[] };
-}
+/** The field kinds of the route table's extras. */
+export const extraField = {
+  text: optional(isText, 'a text'),
+  /** A text, the empty text when absent. */
+  textOrEmpty: withFallback(optional(isText, 'a text'), ''),
+  requiredText: requiredValue(isText, 'a text'),
+  integer: optional(isInteger, 'a whole number'),
+  real: optional(isReal, 'a number'),
+  date: optional(isDate, 'a date-time'),
+  texts: optional(isTexts, 'a list of texts'),
+  view: optional(isView, 'a view'),
+  /** An ARGB colour. */
+  colour: optional(isInteger, 'an ARGB colour'),
+  sizeLimits: optional(isSizeLimits, 'size limits'),
+  callback: {
+    required: false,
+    read: (map, key) => {
+      const value = optional(isCallback, 'a callback').read(map, key);
+      return value === null ? null : () => void value();
+    },
+  } satisfies ExtraField<() => void, (() => void) | null>,
+  /** Any value as its text form ("42" for the number 42); none for absent or null. */
+  textForm: {
+    required: false,
+    read: (map, key) => {
+      const value = present(map, key);
+      return value === undefined ? null : String(value);
+    },
+  } satisfies ExtraField<string | number, string | null>,
+  /** A list whose every element passes `isElement`; the empty list when absent. */
+  listOf<T>(
+    isElement: (value: unknown) => value is T,
+    expected: string,
+  ): ExtraField<readonly T[], readonly T[]> {
+    return {
+      required: false,
+      read: (map, key) => {
+        const value = present(map, key);
+        if (value === undefined) return [];
+        if (!Array.isArray(value)) throw wrongType(key, 'a list');
+        if (!value.every(isElement)) throw wrongType(key, expected);
+        return value;
+      },
+    };
+  },
+};
 
 export function pathText(path: Readonly<Record<string, string>>, key: string): string {
   return path[key] ?? '';

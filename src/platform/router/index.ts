@@ -1,4 +1,5 @@
 export { parseLocation, withQuery, type ParsedLocation } from './location';
+export { fillPath } from './matcher';
 export { dialogPage, plainPage, type RouterPage } from './page';
 export {
   AppRouter,

@@ -64,6 +64,11 @@ export class RouteMatcher {
   pathOf(name: string, pathParameters: Readonly<Record<string, string>> = {}): string {
     const route = this.byName.get(name);
     if (route === undefined) throw new Error(`No route named "${name}"`);
-    return compile(route.path)(pathParameters);
+    return fillPath(route.path, pathParameters);
   }
+}
+
+/** A path pattern with its ":name" parameters filled in, each percent-encoded. */
+export function fillPath(pattern: string, pathParameters: Readonly<Record<string, string>> = {}): string {
+  return compile(pattern)(pathParameters);
 }

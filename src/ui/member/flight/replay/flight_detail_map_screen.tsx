@@ -4,7 +4,7 @@ import { ColorPalette } from '../../../../constant/color_palette';
 import { LogCat } from '../../../../core/log/log';
 import { mapStyleUrl } from '../../../../core/map/map_style';
 import { useMapKeyKnown } from '../../../../core/map/use_map_key';
-import type { FlightDetailMapArguments } from '../../../../core/router/route_arguments';
+import type { FlightDetailMapArguments } from '../../../../core/router/app_routes';
 import { MapStyleButton } from '../../../../core/widget/map_style_button';
 import { SvgIcon } from '../../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';

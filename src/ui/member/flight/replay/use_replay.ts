@@ -7,7 +7,7 @@ import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
 import { LogCat } from '../../../../core/log/log';
 import { addFlightPathToMap, flightPathSourceOptions } from '../../../../core/map/flight_path_layer';
 import { mapStyleUrl } from '../../../../core/map/map_style';
-import type { FlightDetailMapArguments } from '../../../../core/router/route_arguments';
+import type { FlightDetailMapArguments } from '../../../../core/router/app_routes';
 import type { MapController } from '../../../../platform/map';
 import { ReplayPlayback, type PlaybackMap } from './replay_playback';
 import { cutToWindow, firstPoint, trackFeatures } from './replay_track';
