@@ -12,6 +12,7 @@ import { RenderFailureScreen } from './ui/failure/render_failure_screen';
 import { SplashFunc } from './core/push/splash_func';
 import { ThemeRoot } from './ui/theme/default_theme';
 import './my_app.css';
+import { routes } from './core/router/app_routes';
 
 let routers: Routers | null = null;
 let registered = false;
@@ -43,7 +44,7 @@ function preloadWhenSplashHasGone(router: AppRouter): () => void {
 /** Leaves a page that failed to render: back to the page below, or to the start when there is none. */
 function leaveFailedPage(router: AppRouter, { reset }: RenderFailure): void {
   if (router.canPop()) router.pop();
-  else router.go('/');
+  else routes.splash.go(router);
   reset();
 }
 

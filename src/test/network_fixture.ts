@@ -19,9 +19,6 @@ export class FakeNavigator implements RootNavigator {
   async push<T>(): Promise<T | undefined> {
     return undefined;
   }
-  async pushNamed<T>(): Promise<T | undefined> {
-    return undefined;
-  }
   go(location: string, _options?: NavigationExtras): void {
     this.locations.push(location);
   }

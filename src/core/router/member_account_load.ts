@@ -6,6 +6,7 @@ import { AuthType } from '../service/types';
 import { accountInfo, inMemberArea } from '../session/account_info';
 import { MemberFunc } from '../session/member_func';
 import { navigatorKey } from './navigator_key';
+import { routes } from './app_routes';
 
 /**
  * Asks for the member's account and keeps it; a refused session signs out, and a member whose organisation
@@ -22,9 +23,9 @@ export async function fetchAccount(): Promise<void> {
     if (account.temporary) return;
     await MemberFunc.clearData();
     void SplashFunc.device(AuthType.guest);
-    navigatorKey.currentState?.go('/login');
+    routes.login.go(navigatorKey.currentState);
     return;
   }
   accountInfo.value = account;
-  if (!inMemberArea(account)) navigatorKey.currentState?.go('/register_pending');
+  if (!inMemberArea(account)) routes.registerPending.go(navigatorKey.currentState);
 }

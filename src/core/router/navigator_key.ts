@@ -25,11 +25,6 @@ export interface NavigationExtras {
   extra?: unknown;
 }
 
-export interface NamedNavigation extends NavigationExtras {
-  pathParameters?: Record<string, string>;
-  queryParameters?: Record<string, string>;
-}
-
 /**
  * The root navigator with its overlay: the one road by which code without a view (the network
  * service, the session, the splash functions) moves between routes and shows snack bars and the
@@ -37,7 +32,6 @@ export interface NamedNavigation extends NavigationExtras {
  */
 export interface RootNavigator {
   push<T = unknown>(location: string, options?: NavigationExtras): Promise<T | undefined>;
-  pushNamed<T = unknown>(name: string, options?: NamedNavigation): Promise<T | undefined>;
   go(location: string, options?: NavigationExtras): void;
   replace(location: string, options?: NavigationExtras): void;
   pushReplacement(location: string, options?: NavigationExtras): void;

@@ -8,6 +8,7 @@ import { AuthType } from '../service/types';
 import { Storages } from '../storage/storages';
 import { accountInfo } from './account_info';
 import type { GrantOutcome } from './token_grant';
+import { routes } from '../router/app_routes';
 
 /** What a request may go out with. */
 export type Access =
@@ -253,7 +254,7 @@ export class Session {
     if (state.isKickedOut) return;
     state.isKickedOut = true;
     void signedOut();
-    navigatorKey.currentState?.go('/login');
+    routes.login.go(navigatorKey.currentState);
   }
 
   /** The local sign-out: forgets the session, the account and what the member left in the store. */

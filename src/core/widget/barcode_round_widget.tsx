@@ -4,6 +4,7 @@ import { useRouter } from '../../platform/router';
 import { useValueListenable } from '../notifier';
 import { accountInfo } from '../session/account_info';
 import { RoundTile } from './round_tile';
+import { routes } from '../router/app_routes';
 
 /**
  * The QR button that opens drone registration. Without a loaded account there is no button at all; it
@@ -18,7 +19,7 @@ export function BarcodeRoundWidget() {
     <RoundTile
       icon={Assets.svg.barcode}
       label={l10n.text('addDeviceButton')}
-      onTap={() => void router.push('/add_device')}
+      onTap={() => void routes.addDevice.push(router)}
     />
   );
 }

@@ -26,6 +26,7 @@ import { allowAllOrientations } from '../../platform/orientation';
 import { AppInfo, appInfo, appTitle, buildNumberOf } from '../../core/model/app_info';
 import { SplashFunc } from '../../core/push/splash_func';
 import { versionDecision } from './version_gate';
+import { routes } from '../../core/router/app_routes';
 
 export interface SplashView {
   /** False once the splash has left the view tree. */
@@ -85,45 +86,39 @@ export class SplashFlow {
 
   /** Stays until the app is closed; a browser cannot close its tab, so there the notice simply stays. */
   private maintenanceDialog(info: AppInfo): void {
-    void navigatorKey.currentState?.push('/info_dialog', {
-      extra: {
-        title: appTitle,
-        description: info.maintenanceMessage,
-        buttonTitle: text('splashClose'),
-        listener: () => void exitApp(),
-      },
+    void routes.infoDialog.push(navigatorKey.currentState, {
+      title: appTitle,
+      description: info.maintenanceMessage,
+      buttonTitle: text('splashClose'),
+      listener: () => void exitApp(),
     });
   }
 
   private forcedUpdateDialog(info: AppInfo): void {
-    void navigatorKey.currentState?.push('/info_dialog', {
-      extra: {
-        title: appTitle,
-        description: text('splashVersionUnsupported'),
-        buttonTitle: text('splashUpdate'),
-        listener: () => {
-          navigatorKey.currentState?.pop();
-          this.update(info.updateUrl);
-        },
+    void routes.infoDialog.push(navigatorKey.currentState, {
+      title: appTitle,
+      description: text('splashVersionUnsupported'),
+      buttonTitle: text('splashUpdate'),
+      listener: () => {
+        navigatorKey.currentState?.pop();
+        this.update(info.updateUrl);
       },
     });
   }
 
   private optionalUpdateDialog(info: AppInfo): void {
-    void navigatorKey.currentState?.push('/option_dialog', {
-      extra: {
-        title: appTitle,
-        message: text('splashVersionUnsupported'),
-        oneTitle: text('splashNo'),
-        oneAction: () => {
-          navigatorKey.currentState?.pop();
-          void this.session();
-        },
-        twoTitle: text('splashUpdate'),
-        twoAction: () => {
-          navigatorKey.currentState?.pop();
-          this.update(info.updateUrl);
-        },
+    void routes.optionDialog.push(navigatorKey.currentState, {
+      title: appTitle,
+      message: text('splashVersionUnsupported'),
+      oneTitle: text('splashNo'),
+      oneAction: () => {
+        navigatorKey.currentState?.pop();
+        void this.session();
+      },
+      twoTitle: text('splashUpdate'),
+      twoAction: () => {
+        navigatorKey.currentState?.pop();
+        this.update(info.updateUrl);
       },
     });
   }
@@ -159,7 +154,7 @@ export class SplashFlow {
     const session = await Session.restore();
     if (session === null) {
       void SplashFunc.device(AuthType.guest);
-      if (this.view.mounted()) navigatorKey.currentState?.replace('/login');
+      if (this.view.mounted()) routes.login.replace(navigatorKey.currentState);
       return;
     }
     void SplashFunc.register();
@@ -175,12 +170,12 @@ export class SplashFlow {
       DioService.messageDialog(account.errMessage);
       await MemberFunc.clearData();
       void SplashFunc.device(AuthType.guest);
-      if (this.view.mounted()) navigatorKey.currentState?.replace('/login');
+      if (this.view.mounted()) routes.login.replace(navigatorKey.currentState);
       return;
     }
     accountInfo.value = account;
     if (inMemberArea(account)) this.toHome();
-    else navigatorKey.currentState?.replace('/register_pending');
+    else routes.registerPending.replace(navigatorKey.currentState);
   }
 
   /**
@@ -203,6 +198,6 @@ export class SplashFlow {
     const navigator = navigatorKey.currentState;
     if (!this.view.mounted() || !navigator) return;
     while (navigator.canPop()) navigator.pop();
-    navigator.pushReplacement('/home_menu');
+    routes.homeMenu.pushReplacement(navigator);
   }
 }

@@ -34,7 +34,7 @@ describe('bindRootNavigator', () => {
     const unbind = bindRootNavigator(router, overlay);
     const navigator = navigatorKey.currentState!;
 
-    const scanned = navigator.pushNamed<string>('scan');
+    const scanned = navigator.push<string>('/scan');
     expect(router.location).toBe('/scan');
     expect(navigator.canPop()).toBe(true);
     navigator.pop('QR-1');

@@ -25,7 +25,6 @@ export function shownPageState(router: AppRouter): RouteState | null {
 export function rootNavigatorFor(router: AppRouter, overlay: RootOverlay = overlayController): RootNavigator {
   return {
     push: (location, options) => router.push(location, options),
-    pushNamed: (name, options) => router.pushNamed(name, options),
     go: (location, options) => router.go(location, options),
     replace: (location, options) => router.replace(location, options),
     pushReplacement: (location, options) => router.pushReplacement(location, options),

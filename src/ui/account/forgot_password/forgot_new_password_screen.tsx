@@ -16,6 +16,7 @@ import { useFieldCheck } from '../widget/use_field_check';
 import { useRequestButton } from '../widget/use_request_button';
 import { RecoveryFrame } from './recovery_frame';
 import styles from './forgot_new_password_screen.module.css';
+import { routes } from '../../../core/router/app_routes';
 
 export interface ForgotNewPasswordScreenProps {
   /** The address, "" when the route has none. */
@@ -58,7 +59,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
     );
     if (!answered(result)) return;
     DioService.messageDialog(l.text('forgotPasswordChanged'));
-    router.go('/login');
+    routes.login.go(router);
   }
 
   const lock = <img src={Assets.svg.lock} alt="" width={24} height={24} className={styles.prefix} />;

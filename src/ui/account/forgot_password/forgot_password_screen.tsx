@@ -21,6 +21,7 @@ import {
 import { useFieldCheck } from '../widget/use_field_check';
 import { useRequestButton } from '../widget/use_request_button';
 import styles from './forgot_password_screen.module.css';
+import { routes } from '../../../core/router/app_routes';
 
 /** Password recovery, first step: the address that the code is mailed to. */
 export function ForgotPasswordScreen() {
@@ -47,7 +48,7 @@ export function ForgotPasswordScreen() {
     const sentTo = email.text;
     const result = await requestRecoveryCode(sentTo, toggleButtonLoading);
     if (!answered(result)) return;
-    void router.pushNamed('forgot_password_verify', { queryParameters: { email: sentTo } });
+    void routes.forgotPasswordVerify.push(router, { email: sentTo });
   }
 
   return (

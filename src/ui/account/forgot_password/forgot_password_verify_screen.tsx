@@ -14,6 +14,7 @@ import { OtpDigitInput } from './otp_digit_input';
 import { otpBoxCount, spreadPin } from './otp_pin';
 import { RecoveryFrame } from './recovery_frame';
 import styles from './forgot_password_verify_screen.module.css';
+import { routes } from '../../../core/router/app_routes';
 
 export interface ForgotPasswordVerifyScreenProps {
   /** The address the code was mailed to; "" when the route has none. */
@@ -57,7 +58,7 @@ export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreen
     const code = controllers.map((controller) => controller.text).join('');
     const result = await verifyRecoveryCode(email, code, toggleButtonLoading);
     if (!answered(result)) return;
-    void router.pushNamed('forgot_new_password', { queryParameters: { email, otp: code } });
+    void routes.forgotNewPassword.push(router, { email, otp: code });
   }
 
   return (

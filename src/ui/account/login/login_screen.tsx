@@ -34,6 +34,7 @@ import { keepAccount } from '../widget/keep_account';
 import { useFieldCheck } from '../widget/use_field_check';
 import { useRequestButton } from '../widget/use_request_button';
 import styles from './login_screen.module.css';
+import { routes } from '../../../core/router/app_routes';
 
 const errorRed = 0xffd81414;
 const transparent = 0x00000000;
@@ -89,13 +90,13 @@ export function LoginScreen() {
     if (!answered(result)) return;
     keepAccount(result);
     if (inMemberArea(result)) toHome();
-    else router.replace('/register_pending');
+    else routes.registerPending.replace(router);
   }
 
   function toHome(): void {
     if (disposed.current) return;
     while (router.canPop()) router.pop();
-    router.pushReplacement('/home_menu');
+    routes.homeMenu.pushReplacement(router);
   }
 
   const prefix = (src: string) => <SvgIcon src={src} size={24} style={{ margin: '0 8px' }} />;
@@ -153,7 +154,7 @@ export function LoginScreen() {
             <button
               type="button"
               className={styles.forgot}
-              onClick={() => void router.push('/forgot_password')}
+              onClick={() => void routes.forgotPassword.push(router)}
             >
               {l.text('loginForgotPassword')}?
             </button>
@@ -170,7 +171,11 @@ export function LoginScreen() {
                 assetColor={0xffffffff}
               />
             </div>
-            <button type="button" className={styles.register} onClick={() => void router.push('/register')}>
+            <button
+              type="button"
+              className={styles.register}
+              onClick={() => void routes.register.push(router)}
+            >
               {l.text('loginNoAccount')} <strong>{l.text('loginRegisterHere')}</strong>
             </button>
           </div>

@@ -10,6 +10,7 @@ import { accountPillButton } from '../widget/field_styles';
 import { RegisterFormFields } from './register_form_fields';
 import { useRegisterForm } from './use_register_form';
 import styles from './register_screen.module.css';
+import { routes } from '../../../core/router/app_routes';
 
 const white = 0xffffffff;
 
@@ -52,7 +53,7 @@ export function RegisterScreen() {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => void router.push('/page_screen/terms')}
+                onClick={() => void routes.pageScreen.push(router, { type: 'terms' })}
               >
                 {l.text('registerTermsLink')}
               </button>
@@ -60,7 +61,7 @@ export function RegisterScreen() {
               <button
                 type="button"
                 className={styles.link}
-                onClick={() => void router.push('/page_screen/privacy')}
+                onClick={() => void routes.pageScreen.push(router, { type: 'privacy' })}
               >
                 {l.text('registerPrivacyLink')}
               </button>

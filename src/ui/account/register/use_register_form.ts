@@ -12,6 +12,7 @@ import { useLocationChoice, type LocationChoice } from '../organisation_form/use
 import type { FieldErrors } from '../organisation_form/validate_required';
 import { RegisterField } from './register_field';
 import { validateRegisterForm } from './register_validation';
+import { routes } from '../../../core/router/app_routes';
 
 export type RegisterTextField = Exclude<
   RegisterField,
@@ -119,16 +120,14 @@ export function useRegisterForm(): RegisterForm {
       token,
     );
     if (!answered(result)) return;
-    void router.pushNamed('info_dialog', {
-      extra: {
-        title: l.text('accountRegisterTitle'),
-        description: l.text('accountRegisterSuccess'),
-        buttonTitle: l.text('registerSuccessButton'),
-        // The dialog, then this screen: back to the sign-in screen.
-        listener: () => {
-          router.pop();
-          router.pop();
-        },
+    void routes.infoDialog.push(router, {
+      title: l.text('accountRegisterTitle'),
+      description: l.text('accountRegisterSuccess'),
+      buttonTitle: l.text('registerSuccessButton'),
+      // The dialog, then this screen: back to the sign-in screen.
+      listener: () => {
+        router.pop();
+        router.pop();
       },
     });
   }

@@ -24,6 +24,7 @@ import {
 import type { FieldErrors } from '../organisation_form/validate_required';
 import { keepAccount } from '../widget/keep_account';
 import { validateOrganisationForm } from './register_pending_validation';
+import { routes } from '../../../core/router/app_routes';
 
 export const pending = 'PENDING';
 export const rejected = 'REJECTED';
@@ -151,13 +152,11 @@ export function usePendingForm(): PendingForm {
     if (!answered(result)) return;
     await refreshAccount();
     if (disposed.current) return;
-    void router.pushNamed('info_dialog', {
-      extra: {
-        title: l.text('accountRegisterTitle'),
-        description: l.text('accountRegisterSuccess'),
-        buttonTitle: l.text('pendingSuccessClose'),
-        listener: () => router.pop(),
-      },
+    void routes.infoDialog.push(router, {
+      title: l.text('accountRegisterTitle'),
+      description: l.text('accountRegisterSuccess'),
+      buttonTitle: l.text('pendingSuccessClose'),
+      listener: () => router.pop(),
     });
   }
 

@@ -8,6 +8,7 @@ import { MemberFunc } from '../../../core/session/member_func';
 import { Storages } from '../../../core/storage/storages';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
+import { routes } from '../../../core/router/app_routes';
 
 export interface PendingSignOut {
   /** The open question, answered with true (sign out), false or none; none while no question shows. */
@@ -47,7 +48,7 @@ export function usePendingSignOut(): PendingSignOut {
       void SplashFunc.device(AuthType.guest);
       if (disposed.current) return;
       while (router.canPop()) router.pop();
-      router.pushReplacement('/login');
+      routes.login.pushReplacement(router);
     } catch {
       if (!disposed.current) DioService.messageDialog(l.text('pendingLogoutFailed'));
     } finally {

@@ -14,6 +14,7 @@ import { useRouter } from '../../../platform/router';
 import styles from './device_detail_screen.module.css';
 import { useDeviceDetail } from './use_device_detail';
 import { DroneInformationWidget } from './widget/drone_information_widget';
+import { routes } from '../../../core/router/app_routes';
 
 /** One registered drone: its picture, lifetime figures and the ways to its information and flights. */
 export function DeviceDetailScreen({ bodyCode }: { bodyCode: string }) {
@@ -44,14 +45,14 @@ export function DeviceDetailScreen({ bodyCode }: { bodyCode: string }) {
                 Assets.svg.chip,
                 'deviceInfoRow',
                 'deviceInfoRowSubtitle',
-                () => void router.push('/device_information', { extra: { deviceDetailModel: model } }),
+                () => void routes.deviceInformation.push(router, { deviceDetailModel: model }),
               )}
               {buildMenu(
                 l10n,
                 Assets.svg.drone,
                 'deviceFlightRecordRow',
                 'deviceFlightRecordRowSubtitle',
-                () => void router.push(`/flight_list/${encodeURIComponent(model.bodyCode)}`),
+                () => void routes.deviceFlightList.push(router, { bodyCode: model.bodyCode }),
               )}
             </div>
           )

@@ -10,6 +10,7 @@ import { useRouter } from '../../../platform/router';
 import { DeviceItem } from './device_item';
 import styles from './device_menu_screen.module.css';
 import { useDeviceList } from './use_device_list';
+import { routes } from '../../../core/router/app_routes';
 
 const placeholderCount = 6;
 
@@ -20,7 +21,7 @@ export function DeviceMenuScreen() {
   const { devices, loading, loadingMore, scrollTarget, controller, focusNode, refresh, search } =
     useDeviceList();
   // Registration does not reload the list: a new drone shows after a refresh or a search.
-  const addDevice = () => void router.push('/add_device');
+  const addDevice = () => void routes.addDevice.push(router);
 
   return (
     <div className={styles.screen}>
@@ -55,9 +56,7 @@ export function DeviceMenuScreen() {
                       <li key={device.tenantDeviceId}>
                         <DeviceItem
                           device={device}
-                          onTap={() =>
-                            void router.push(`/device_detail/${encodeURIComponent(device.bodyCode)}`)
-                          }
+                          onTap={() => void routes.deviceDetail.push(router, { bodyCode: device.bodyCode })}
                         />
                       </li>
                     ))}

@@ -19,6 +19,7 @@ import { FieldMapState, initialCameraPosition } from './field_map_state';
 import styles from './field_menu_screen.module.css';
 import { MapMenuFilterWidget, type ScreenOrientation } from './map_menu_filter_widget';
 import { WaylinePanel } from './wayline_panel';
+import { routes } from '../../../core/router/app_routes';
 
 /** The page's size, read again whenever the window changes; the map, the panel and their edges follow it. */
 function usePageSize(element: HTMLElement | null): { width: number; height: number } {
@@ -126,7 +127,7 @@ export function FieldMenuScreen() {
           isSelected={(route) => state.isSelected(route)}
           onRouteTap={(route) => void state.onWaylineTap(route)}
           onOpenDetail={(route) =>
-            void router.push('/flight_detail', { extra: { sortieNumber: route.sortieNumber } })
+            void routes.flightDetail.push(router, { sortieNumber: route.sortieNumber })
           }
           wide={wide}
           style={

@@ -19,6 +19,7 @@ import { FlightMenuFilterWidget } from './flight_menu_filter_widget';
 import styles from './flight_menu_screen.module.css';
 import { FlightRecordItem, flightRecordItemHeight } from './flight_record_item';
 import { useFlightRecords, type FlightFilter } from './use_flight_records';
+import { routes, type RouteArguments } from '../../../core/router/app_routes';
 
 export interface FlightMenuScreenProps {
   /** True on the pushed pages, false on the tab. */
@@ -34,7 +35,10 @@ const rowHeight = (row: FlightRow) => (row.kind === 'day' ? dayHeaderHeight : fl
 const rowKey = (row: FlightRow) => row.key;
 
 /** The one key the detail is opened with, by the grouping in force. */
-function detailExtra(record: FlightRecordModel, filter: FlightFilter): Record<string, string> {
+function detailExtra(
+  record: FlightRecordModel,
+  filter: FlightFilter,
+): RouteArguments<typeof routes.flightDetail> {
   if (filter.flight) return { sortieNumber: record.sortieNumber };
   if (filter.mission) return { missionId: record.missionId };
   return { id: record.flightRecordId };
@@ -74,7 +78,7 @@ export function FlightMenuScreen({ standalone, bodyCode, startDate, endDate }: F
       ) : (
         <FlightRecordItem
           record={row.record}
-          onTap={() => void router.push('/flight_detail', { extra: detailExtra(row.record, filter) })}
+          onTap={() => void routes.flightDetail.push(router, detailExtra(row.record, filter))}
         />
       ),
     [router, filter],

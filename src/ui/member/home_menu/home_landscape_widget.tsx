@@ -16,6 +16,7 @@ import { HomeSummaryWidget } from './home_summary_widget';
 import styles from './home_landscape_widget.module.css';
 import { cityOf, currentSlot, forecastSlots, windSpeed } from './home_weather';
 import { AccountIcon, ForecastTitle, WeatherIcon } from './home_weather_views';
+import { routes } from '../../../core/router/app_routes';
 
 export interface HomeLandscapeWidgetProps {
   weather: WeatherModel | null;
@@ -83,7 +84,7 @@ function TopBar({ weather, l }: { weather: WeatherModel | null; l: AppLocalizati
         type="button"
         className={styles.qr}
         aria-label={l.text('addDeviceButton')}
-        onClick={() => void navigatorKey.currentState?.push('/add_device')}
+        onClick={() => void routes.addDevice.push(navigatorKey.currentState)}
       >
         <SvgIcon src={Assets.svg.barcode} size={24} color={ColorPalette.primary} />
       </button>

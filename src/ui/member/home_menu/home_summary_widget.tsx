@@ -4,8 +4,9 @@ import { CustomShimmer } from '../../../core/widget/custom_shimmer';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { HomeSummaryItemWidget } from '../widget/home_summary_item_widget';
 import styles from './home_summary_widget.module.css';
+import { routes } from '../../../core/router/app_routes';
 
-const openDailyReport = (): void => void navigatorKey.currentState?.push('/flight_report_daily');
+const openDailyReport = (): void => void routes.flightReportDaily.push(navigatorKey.currentState);
 
 /** The latest day's card with its link to the daily report, a placeholder while loading, or a note. */
 export function HomeSummaryWidget({

@@ -10,10 +10,11 @@ import { SvgIcon } from '../../../core/widget/svg_icon';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
 import { lastPart, windSpeed } from './home_weather';
 import styles from './home_weather_views.module.css';
+import { routes } from '../../../core/router/app_routes';
 
 /** Opens the weather screen with every forecast slot, not only those shown. */
 export function openWeather(slots: readonly Cuaca[]): void {
-  void navigatorKey.currentState?.push('/weather', { extra: { weatherList: slots } });
+  void routes.weather.push(navigatorKey.currentState, { weatherList: slots });
 }
 
 /** The greeting row's and the top bar's account icon. */

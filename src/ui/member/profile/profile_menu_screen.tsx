@@ -20,6 +20,7 @@ import { ProfileMenu, profileMenus, type ProfileMenus } from './profile_menu';
 import { ProfileUpdate } from './profile_update';
 import { useProfileSignOut } from './use_profile_sign_out';
 import styles from './profile_menu_screen.module.css';
+import { routes } from '../../../core/router/app_routes';
 
 /**
  * The profile tab: the member's organisation in a card, the account and app menus, the update check
@@ -47,9 +48,9 @@ export function ProfileMenuScreen() {
     setMenus(
       profileMenus(currentLocalizations(), {
         changePassword: () => {
-          if (!disposed.current) void router.pushNamed('change_password');
+          if (!disposed.current) void routes.changePassword.push(router);
         },
-        openPage: (type) => void router.push(`/page_screen/${type}`),
+        openPage: (type) => void routes.pageScreen.push(router, { type }),
         checkUpdate: () => updater.onUpdateTap(),
         signOut: () => void onSignOutTap(),
       }),

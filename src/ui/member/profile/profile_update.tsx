@@ -15,6 +15,7 @@ import { currentLocalizations } from '../../../l10n/app_localizations';
 import type { TextKey } from '../../../l10n/texts';
 import { installedBuild } from '../../../platform/app_build';
 import { UpdateProgressCard } from './update_progress_card';
+import { routes } from '../../../core/router/app_routes';
 
 /** What the profile's check makes of the installed build; maintenance plays no part here. */
 export type UpdateDecision = 'required' | 'none' | 'offered';
@@ -64,31 +65,27 @@ export class ProfileUpdate {
 
   /** Its close mark runs the same listener as its button: the only way out is the download. */
   private requiredDialog(url: string): void {
-    void navigatorKey.currentState?.push('/info_dialog', {
-      extra: {
-        title: appTitle,
-        description: text('splashVersionUnsupported'),
-        buttonTitle: text('splashUpdate'),
-        listener: () => {
-          navigatorKey.currentState?.pop();
-          this.update(url);
-        },
+    void routes.infoDialog.push(navigatorKey.currentState, {
+      title: appTitle,
+      description: text('splashVersionUnsupported'),
+      buttonTitle: text('splashUpdate'),
+      listener: () => {
+        navigatorKey.currentState?.pop();
+        this.update(url);
       },
     });
   }
 
   private offeredDialog(url: string): void {
-    void navigatorKey.currentState?.push('/option_dialog', {
-      extra: {
-        title: appTitle,
-        message: text('splashVersionUnsupported'),
-        oneTitle: text('splashNo'),
-        oneAction: () => navigatorKey.currentState?.pop(),
-        twoTitle: text('splashUpdate'),
-        twoAction: () => {
-          navigatorKey.currentState?.pop();
-          this.update(url);
-        },
+    void routes.optionDialog.push(navigatorKey.currentState, {
+      title: appTitle,
+      message: text('splashVersionUnsupported'),
+      oneTitle: text('splashNo'),
+      oneAction: () => navigatorKey.currentState?.pop(),
+      twoTitle: text('splashUpdate'),
+      twoAction: () => {
+        navigatorKey.currentState?.pop();
+        this.update(url);
       },
     });
   }

@@ -9,6 +9,7 @@ import { Storages } from '../../../core/storage/storages';
 import { currentLocalizations } from '../../../l10n/app_localizations';
 import type { AppRouter } from '../../../platform/router';
 import { LogoutDialog } from './logout_dialog';
+import { routes } from '../../../core/router/app_routes';
 
 function showLogoutConfirmation(router: AppRouter): Promise<boolean | undefined> {
   return router.pushDialog<boolean>(() => <LogoutDialog />, {
@@ -38,7 +39,7 @@ export function useProfileSignOut(router: AppRouter, disposed: RefObject<boolean
       void SplashFunc.device(AuthType.guest);
       if (disposed.current) return;
       while (router.canPop()) router.pop();
-      router.replace('/login');
+      routes.login.replace(router);
     } catch {
       if (!disposed.current) DioService.messageDialog(currentLocalizations().text('profileLogoutFailed'));
     } finally {

@@ -20,6 +20,7 @@ import type { ChartState, FlightChart } from './flight_chart';
 import styles from './report_flight_daily_screen.module.css';
 import { useElementWidth } from './use_element_width';
 import { useReportFlightDaily } from './use_report_flight_daily';
+import { routes } from '../../../core/router/app_routes';
 
 // The chart library comes with the chart, not with the member area's screens.
 const FlightTrendChart = lazy(() => import('./flight_trend_chart'));
@@ -47,11 +48,9 @@ export function ReportFlightDailyScreen() {
   const [picking, setPicking] = useState(false);
   const { start, end } = range;
   const openDay = (day: FlightsDayModel) =>
-    void router.push('/flight_list', {
-      extra: {
-        startDate: DateTimeBoundariesExtensions.startOfDay(day.flightDate),
-        endDate: DateTimeBoundariesExtensions.endOfDay(day.flightDate),
-      },
+    void routes.flightList.push(router, {
+      startDate: DateTimeBoundariesExtensions.startOfDay(day.flightDate),
+      endDate: DateTimeBoundariesExtensions.endOfDay(day.flightDate),
     });
   return (
     <div className={styles.screen}>

@@ -18,6 +18,7 @@ import type { AppLocalizations } from '../../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import { useRouter, type AppRouter } from '../../../../platform/router';
 import styles from './add_device_screen.module.css';
+import { routes } from '../../../../core/router/app_routes';
 
 /** The fields' messages after Register: a blank (or all-space) field is required. */
 export function validateDevice(name: string, bodyCode: string): { name: boolean; bodyCode: boolean } {
@@ -55,7 +56,7 @@ export function AddDeviceScreen() {
   }, [disposed]);
 
   const scanQrCode = async () => {
-    const code = await router.push<string>('/barcode_scan');
+    const code = await routes.barcodeScan.push<string>(router);
     if (typeof code === 'string' && !disposed.current) form.bodyCode.setText(code);
   };
 

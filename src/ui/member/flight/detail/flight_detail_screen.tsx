@@ -12,6 +12,7 @@ import styles from './flight_detail_screen.module.css';
 import { FlightPreviewMap } from './flight_preview_map';
 import { flightReplayExtra, recordReplayExtra, type ReplayExtra } from './replay_pushes';
 import { useFlightDetail } from './use_flight_detail';
+import { routes } from '../../../../core/router/app_routes';
 
 type Flight = flight_record_detail_model.Flight;
 
@@ -57,7 +58,7 @@ export function FlightDetailScreen({ id, sortieNumber, missionId }: FlightRecord
   const router = useRouter();
   const key = { id, sortieNumber, missionId };
   const { record, failure, retry, selected, toggle, downloadFlight } = useFlightDetail(key);
-  const replay = (extra: ReplayExtra) => void router.push('/flight_detail_map', { extra });
+  const replay = (extra: ReplayExtra) => void routes.flightDetailMap.push(router, extra);
   const first = record?.flight.at(0);
   const single = record?.flight.length === 1 ? first : undefined;
   const recordReplay = first ? recordReplayExtra(key, first) : null;

@@ -1,11 +1,12 @@
 import type { FlightRecordKey } from '../../../../core/api/flight_api';
 import type * as flight_record_detail_model from '../../../../core/model/flight/flight_record_detail_model';
+import type { RouteArguments, routes } from '../../../../core/router/app_routes';
 import { startPoint } from './preview_track';
 
 type Flight = flight_record_detail_model.Flight;
 
-/** The `extra` of the replay, in the order its keys are listed. */
-export type ReplayExtra = Record<string, string | number | null>;
+/** What the replay is opened with. */
+export type ReplayExtra = RouteArguments<typeof routes.flightDetailMap>;
 
 function place(flight: Flight): { latitude: number | null; longitude: number | null } {
   const start = startPoint(flight);
