@@ -39,4 +39,10 @@ export default tseslint.config(
     plugins: { boundaries: { rules: { imports: importBoundaries } } },
     rules: { 'boundaries/imports': 'error' },
   },
+  {
+    // A function too long to hold in the head is split by its jobs; a test's table of cases may run longer.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'max-lines-per-function': ['error', { max: 150 }] },
+  },
 );
