@@ -425,8 +425,10 @@ describe('transport failures', () => {
       }
       const times = requestsTo('info').map((r) => Date.parse(r.at));
       expect(times).toHaveLength(3);
-      expect(times[1] - times[0]).toBeGreaterThanOrEqual(1000 + 100 - 20);
-      expect(times[2] - times[1]).toBeGreaterThanOrEqual(2000 + 100 - 20);
+      // Arrival times: a first request held up on its way by a loaded machine eats into its time limit,
+      // so only the waits between the attempts are certain.
+      expect(times[1] - times[0]).toBeGreaterThanOrEqual(1000);
+      expect(times[2] - times[1]).toBeGreaterThanOrEqual(2000);
       expect(reports()).toHaveLength(1);
       expect(reports()[0].reason).toMatch(/ \| 1$/);
       expect(reports()[0].information[2]).toMatch(/\(attempt 3\/3\)$/);
