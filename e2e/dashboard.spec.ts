@@ -133,6 +133,38 @@ test('with the location granted the dashboard shows the city, the forecast and t
   await shot(page, testInfo, 'dashboard-rotated');
 });
 
+test('a rotation and back keeps the portrait dashboard where it was scrolled to', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name === 'tablet', 'the portrait list is the phone layout');
+  // Short enough that the portrait list scrolls.
+  await page.setViewportSize({ width: 390, height: 560 });
+  await grantLocation(page);
+  await signInToHome(page, operator);
+  await expect(page.getByText('Kabupaten Klaten')).toBeVisible();
+  await expect(page.getByText('Ringkasan Data')).toBeVisible();
+  const listOffset = () =>
+    page.evaluate(() => {
+      const list = [...document.querySelectorAll('div')].find(
+        (element) =>
+          getComputedStyle(element).overflowY === 'auto' && element.scrollHeight > element.clientHeight,
+      );
+      return list?.scrollTop ?? null;
+    });
+  await page.mouse.move(195, 300);
+  await page.mouse.wheel(0, 180);
+  await expect.poll(listOffset).toBeGreaterThan(100);
+  const scrolled = await listOffset();
+
+  await page.setViewportSize({ width: 560, height: 390 });
+  await expect(page.locator('[data-layout="landscape"]')).toBeVisible();
+  await page.setViewportSize({ width: 390, height: 560 });
+  await expect(page.locator('[data-layout="portrait"]')).toBeVisible();
+  await expect.poll(listOffset).toBe(scrolled);
+  await settled(page);
+  await shot(page, testInfo, 'dashboard-rotated-back');
+});
+
 test('with the location refused the header asks for it, and a tap asks again', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name === 'tablet', 'the landscape layout has no location prompt');
   await signInToHome(page, operator);

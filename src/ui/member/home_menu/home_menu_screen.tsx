@@ -1,4 +1,6 @@
+import { useCallback } from 'react';
 import { useElementWidth } from '../../../core/hooks/use_element_width';
+import { useKeptScroll } from '../../../core/hooks/use_kept_scroll';
 import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
 import { useWindowLandscape } from '../widget/use_window_landscape';
 import { HomeHeaderWidget } from './home_header_widget';
@@ -19,10 +21,19 @@ export function HomeMenuScreen() {
   const { state, refresh, retryLocation, retryOverview } = useHomeMenu();
   const onOverviewRetry = state.overviewFailed ? retryOverview : undefined;
   const landscape = useWindowLandscape();
-  const [list, width] = useElementWidth<HTMLDivElement>();
+  const [measure, width] = useElementWidth<HTMLDivElement>();
+  // The landscape layout is another tree: the portrait list keeps its place for the way back.
+  const keepScroll = useKeptScroll<HTMLDivElement>();
+  const list = useCallback(
+    (element: HTMLDivElement | null) => {
+      measure(element);
+      keepScroll(element);
+    },
+    [measure, keepScroll],
+  );
   if (landscape) {
     return (
-      <div className={styles.screen}>
+      <div className={styles.screen} data-layout="landscape">
         <HomeLandscapeWidget
           weather={state.weather}
           overview={state.overview}
@@ -37,7 +48,7 @@ export function HomeMenuScreen() {
   }
   const wide = width >= wideListWidth;
   return (
-    <div className={styles.screen}>
+    <div className={styles.screen} data-layout="portrait">
       <PullToRefresh onRefresh={refresh}>
         <div ref={list} className={styles.list}>
           <HomeHeaderWidget
