@@ -41,8 +41,12 @@ afterEach(() => {
 /** A province list watching a scroller of 1000 px content in a 400 px view. */
 function provinceList() {
   const failures: string[] = [];
-  const list = new PagedList<ProvinceModel>((failure: ErrorWithData) => failures.push(failure.errMessage));
-  stops.push(list.watch((page) => loadProvinces(perPage, page)));
+  const list = new PagedList<ProvinceModel>(
+    (page) => loadProvinces(perPage, page),
+    (failure: ErrorWithData) => failures.push(failure.errMessage),
+  );
+  list.attach();
+  stops.push(() => list.detach());
   const scroller = Object.assign(new EventTarget(), { scrollTop: 0, scrollHeight: 1000, clientHeight: 400 });
   list.pagination.scrollController.attach(scroller as unknown as HTMLElement);
   const scrollToEnd = (): void => {
@@ -122,16 +126,19 @@ describe('PagedList', () => {
     expect(list.pagination).toMatchObject({ page: 1, isLoadingMore: false });
   });
 
-  it('takes no answer once it has stopped watching', async () => {
-    const failures: string[] = [];
-    const list = new PagedList<ProvinceModel>((failure) => failures.push(failure.errMessage));
-    const stop = list.watch((page) => loadProvinces(perPage, page));
-    respondWith(server.state, 'location/province', 500, { message: 'Late' }, { delayMs: 200 });
+  it('takes no answer once detached, and loads again once attached again', async () => {
+    const { list, failures, names } = provinceList();
+    respondWith(server.state, 'location/province', 500, { message: 'Late' }, { delayMs: 200, times: 1 });
     const shown = list.reset();
     await vi.waitFor(() => expect(pagesAsked()).toHaveLength(1));
-    stop();
+    list.detach();
     expect(await shown).toBe(false);
+    expect(await list.reset()).toBe(false);
     expect(list.items.value).toEqual([]);
     expect(failures).toEqual([]);
+    // The second mount of development mode: the same list, attached again.
+    list.attach();
+    expect(await list.reset()).toBe(true);
+    expect(names()).toEqual(seeded(0, 3));
   });
 });

@@ -1,5 +1,5 @@
-import { fireEvent, render } from '@testing-library/react';
-import { useState } from 'react';
+import { act, fireEvent, render } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
 import { expect, it } from 'vitest';
 import { usePagedList } from './use_paged_list';
 
@@ -30,4 +30,24 @@ it('asks the latest loader for the advanced page when the list nears its end', (
   list.scrollTop = 550;
   fireEvent.scroll(list);
   expect(pages).toEqual([[2, 'second']]);
+});
+
+function Names({ load }: { load: () => Promise<string[]> }) {
+  const { list, items } = usePagedList<string>(load);
+  useEffect(() => void list.reset(), [list]);
+  return <p>{items.join(', ')}</p>;
+}
+
+it('loads under the mount, unmount and mount again of development mode, and drops the first answer', async () => {
+  const answers: ((names: string[]) => void)[] = [];
+  const { findByText, queryByText } = render(
+    <StrictMode>
+      <Names load={() => new Promise((resolve) => answers.push(resolve))} />
+    </StrictMode>,
+  );
+  expect(answers).toHaveLength(2);
+  act(() => answers[0](['from the first mount']));
+  answers[1](['Aceh', 'Bali']);
+  expect(await findByText('Aceh, Bali')).toBeInTheDocument();
+  expect(queryByText('from the first mount')).toBeNull();
 });

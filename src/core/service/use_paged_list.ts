@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
+import { useAttached } from '../hooks/use_attached';
 import { useValueListenable } from '../notifier';
 import { DioService } from './dio_service';
 import { PagedList, type PageLoader } from './paged_list';
@@ -19,8 +20,13 @@ export function usePagedList<T>(load: PageLoader<T>): PagedListHandle<T> {
   useEffect(() => {
     latest.current = load;
   });
-  const [list] = useState(() => new PagedList<T>((failure) => DioService.messageDialog(failure.errMessage)));
-  useEffect(() => list.watch((request) => latest.current(request)), [list]);
+  const list = useAttached(
+    () =>
+      new PagedList<T>(
+        (request) => latest.current(request),
+        (failure) => DioService.messageDialog(failure.errMessage),
+      ),
+  );
   const items = useValueListenable(list.items);
   return { list, items, listRef: list.pagination.scrollController.attach };
 }

@@ -6,6 +6,7 @@ import { Fonts } from '../../../constant/fonts';
 import { loadAccount } from '../../../core/api/account_api';
 import { useAnswered } from '../../../core/hooks/answered';
 import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
+import { useAttached } from '../../../core/hooks/use_attached';
 import { useDisposed } from '../../../core/hooks/use_disposed';
 import { appTitle } from '../../../core/model/app_info';
 import { useValueListenable } from '../../../core/notifier';
@@ -35,7 +36,7 @@ export function ProfileMenuScreen() {
   const account = useValueListenable(accountInfo);
   const [menus, setMenus] = useState<ProfileMenus>({ first: [], second: [] });
   const [version, setVersion] = useState('');
-  const [updater] = useState(() => new ProfileUpdate(() => !disposed.current));
+  const updater = useAttached(() => new ProfileUpdate());
   const onSignOutTap = useProfileSignOut(router, disposed);
 
   async function getAccount(): Promise<void> {

@@ -37,9 +37,23 @@ beforeEach(() => {
 });
 
 describe('ProfileUpdate', () => {
+  it('checks only while attached, and again after the second attach of development mode', async () => {
+    const infoAsked = () => server.state.requests.filter((r) => r.path.endsWith('/info')).length;
+    const update = new ProfileUpdate();
+    update.attach();
+    update.detach();
+    update.onUpdateTap();
+    expect(infoAsked()).toBe(0);
+    update.attach();
+    update.onUpdateTap();
+    await vi.waitFor(() => expect(snackTexts()).toHaveLength(1));
+    expect(infoAsked()).toBe(1);
+  });
+
   it('says so when the downloaded package cannot be handed to the installer', async () => {
     const shown = vi.spyOn(navigator, 'showOverlay');
-    const update = new ProfileUpdate(() => true);
+    const update = new ProfileUpdate();
+    update.attach();
     update.update(`${server.origin}/downloads/vexa-tracking.apk`);
     await vi.waitFor(() => expect(snackTexts()).toHaveLength(2), { timeout: 10_000 });
     expect(shown).toHaveBeenCalledTimes(1);
@@ -50,7 +64,8 @@ describe('ProfileUpdate', () => {
   });
 
   it('says so when the download fails', async () => {
-    const update = new ProfileUpdate(() => true);
+    const update = new ProfileUpdate();
+    update.attach();
     update.update('');
     await vi.waitFor(() => expect(snackTexts()).toHaveLength(1));
     expect(snackTexts()[0]).toMatch(/^Download failed: /);

@@ -1,4 +1,5 @@
 import { loadInfo } from '../../../core/api/info_api';
+import type { Attachable } from '../../../core/hooks/use_attached';
 import { appTitle, buildNumberOf, type AppInfo } from '../../../core/model/app_info';
 import { ValueNotifier } from '../../../core/notifier';
 import { navigatorKey } from '../../../core/router/navigator_key';
@@ -33,25 +34,34 @@ const text = (key: TextKey): string => currentLocalizations().text(key);
  * The profile's update check: the server's versions against the installed build, the dialogs, and the
  * package download under the progress card. Every step after a wait stops once the page has gone.
  */
-export class ProfileUpdate {
+export class ProfileUpdate implements Attachable {
   /** The download running, none otherwise. */
   private download: DownloadFile | null = null;
+  private attached = false;
 
-  constructor(private readonly mounted: () => boolean) {}
+  /** The profile shows (again, after a second mount): its steps may go on. */
+  attach(): void {
+    this.attached = true;
+  }
+
+  /** The profile has gone: every step after a wait stops. */
+  detach(): void {
+    this.attached = false;
+  }
 
   onUpdateTap(): void {
-    if (this.mounted()) void this.getInfo();
+    if (this.attached) void this.getInfo();
   }
 
   async getInfo(): Promise<void> {
     const info = await loadInfo(null, { showLoading: true });
-    if (!this.mounted() || info === null) return;
+    if (!this.attached || info === null) return;
     if (info instanceof ErrorWithData) {
       DioService.messageDialog(info.errMessage);
       return;
     }
     const build = buildNumberOf(await installedBuild());
-    if (!this.mounted()) return;
+    if (!this.attached) return;
     switch (updateDecision(info, build)) {
       case 'required':
         return this.requiredDialog(info.updateUrl);
@@ -101,7 +111,7 @@ export class ProfileUpdate {
     this.download = download;
     try {
       const file = await download.download(url, (report) => {
-        if (this.mounted()) progress.value = report;
+        if (this.attached) progress.value = report;
       });
       hide();
       DioService.messageDialog(text('updateDownloadCompleted'));

@@ -42,7 +42,8 @@ function chartOn(load: (page: number) => Promise<DaysPage | ErrorWithData>): Fli
     (page) => load(page),
     (failure) => failures.push(failure),
   );
-  stops.push(chart.watch());
+  chart.attach();
+  stops.push(() => chart.detach());
   return chart;
 }
 

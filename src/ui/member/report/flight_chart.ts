@@ -1,4 +1,5 @@
 import type { DaysPage, ReportRequest } from '../../../core/api/report_api';
+import type { Attachable } from '../../../core/hooks/use_attached';
 import type { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { ValueNotifier } from '../../../core/notifier';
 import { CancelSlot } from '../../../core/service/cancel_slot';
@@ -44,7 +45,7 @@ export type ChartLoader = (page: number, request: ReportRequest) => Promise<Answ
  * page; a refresh keeps the page in view, or the range's last page when it has fewer pages by now, so
  * the chart never stays on a page without days (and so without arrows to leave it).
  */
-export class FlightChart {
+export class FlightChart implements Attachable {
   readonly state = new ValueNotifier<ChartState>({
     page: 1,
     lastPage: 1,
@@ -89,13 +90,15 @@ export class FlightChart {
     return this.canShowNewer ? this.fetch(this.state.value.page - 1, false) : Promise.resolve();
   }
 
-  /** Loads from now until the returned stop runs (the screen has gone): then late answers are dropped. */
-  watch(): () => void {
+  /** The screen shows the chart (again, after a second mount): pages may load. */
+  attach(): void {
     this.active = true;
-    return () => {
-      this.active = false;
-      this.slot.cancel();
-    };
+  }
+
+  /** The screen has gone: the running load is cancelled and late answers are dropped. */
+  detach(): void {
+    this.active = false;
+    this.slot.cancel();
   }
 
   private update(change: Partial<ChartState>): void {

@@ -38,7 +38,8 @@ afterEach(() => stop());
 /** The report opened on its first three months, its chart loaded. */
 async function openedReport(): Promise<ReportFlightDailyLoads> {
   const loads = new ReportFlightDailyLoads(today, (failure) => failures.push(failure.errMessage));
-  stop = loads.watch();
+  loads.attach();
+  stop = () => loads.detach();
   await loads.open();
   await vi.waitFor(() => expect(loads.chart.state.value.days.length).toBeGreaterThan(0));
   return loads;

@@ -4,6 +4,7 @@ import {
   loadReportDays,
   type DayRange,
 } from '../../../core/api/report_api';
+import type { Attachable } from '../../../core/hooks/use_attached';
 import { DateTimeAddExtendingYearsExtension } from '../../../core/ex/date_time/add/extending_years';
 import { DateTimeSubtractExtendingYearsExtension } from '../../../core/ex/date_time/subtract/extending_years';
 import { DateTimeSubtractMonthsAndYearsExtension } from '../../../core/ex/date_time/subtract/month_and_year';
@@ -25,7 +26,7 @@ export interface OverviewState {
  * The daily report's three loads over one range of days: the range's totals, the chart's page and the
  * endless day list. Each kind keeps one request in flight; a refresh or a new range runs all three.
  */
-export class ReportFlightDailyLoads {
+export class ReportFlightDailyLoads implements Attachable {
   /** The first and the last day the range picker offers. */
   readonly firstDate: Date;
   readonly lastDate: Date;
@@ -48,29 +49,33 @@ export class ReportFlightDailyLoads {
       start: DateTimeSubtractMonthsAndYearsExtension.subtractMonths(now, 3),
       end: now,
     });
-    this.days = new PagedList(onFailure);
+    this.days = new PagedList(
+      (request) =>
+        loadReportDays(this.range.value, request, (loading) => {
+          // A further page shows no placeholders.
+          if (this.active && !request.further) this.listLoading.value = loading;
+        }),
+      onFailure,
+    );
     this.chart = new FlightChart(
       (page, request) => loadChartDays(this.range.value, page, request),
       onFailure,
     );
   }
 
-  /** Loads from now until the returned stop runs (the screen has gone); answers after it are dropped. */
-  watch(): () => void {
+  /** The screen shows the report (again, after a second mount): the loads may run. */
+  attach(): void {
     this.active = true;
-    const stopChart = this.chart.watch();
-    const stopDays = this.days.watch((request) =>
-      loadReportDays(this.range.value, request, (loading) => {
-        // A further page shows no placeholders.
-        if (this.active && !request.further) this.listLoading.value = loading;
-      }),
-    );
-    return () => {
-      this.active = false;
-      this.overviewSlot.cancel();
-      stopChart();
-      stopDays();
-    };
+    this.chart.attach();
+    this.days.attach();
+  }
+
+  /** The screen has gone: running loads are cancelled and answers after it are dropped. */
+  detach(): void {
+    this.active = false;
+    this.overviewSlot.cancel();
+    this.chart.detach();
+    this.days.detach();
   }
 
   /** The three loads of an opened report. */

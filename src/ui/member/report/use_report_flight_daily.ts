@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useAttached } from '../../../core/hooks/use_attached';
 import { useValueListenable } from '../../../core/notifier';
 import type { DayRange } from '../../../core/api/report_api';
 import { DioService } from '../../../core/service/dio_service';
@@ -6,16 +7,12 @@ import { ReportFlightDailyLoads } from './report_flight_daily_loads';
 
 /** The report's loads for the life of the screen: started after the first frame, dropped when it goes. */
 export function useReportFlightDaily() {
-  const [loads] = useState(
+  const loads = useAttached(
     () => new ReportFlightDailyLoads(new Date(), (failure) => DioService.messageDialog(failure.errMessage)),
   );
   useEffect(() => {
-    const stop = loads.watch();
     const frame = requestAnimationFrame(() => void loads.open());
-    return () => {
-      cancelAnimationFrame(frame);
-      stop();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [loads]);
   return {
     chart: loads.chart,
