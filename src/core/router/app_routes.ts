@@ -145,7 +145,7 @@ const isDeviceDetail = (value: unknown): value is DeviceDetailModel => value ins
 /** Every route of the app, by what it opens. */
 export const routes = {
   splash: route('/'),
-  splashByName: route('/splash'),
+  splashAlias: route('/splash'),
   login: route('/login'),
   register: route('/register'),
   registerPending: route('/register_pending'),

@@ -11,7 +11,7 @@ import { isValidElement, type ReactNode } from 'react';
 
 export type ExtraMap = Readonly<Record<string, unknown>>;
 
-export function extraMap(extra: unknown): ExtraMap {
+function extraMap(extra: unknown): ExtraMap {
   if (extra === undefined || extra === null) return {};
   if (typeof extra !== 'object' || Array.isArray(extra) || extra instanceof Date) {
     throw new TypeError('The route extra must be a map');

@@ -26,7 +26,7 @@ export function preloadStartPath(): Promise<void> {
 }
 
 /** The locations that open the splash. */
-export const splashPaths: ReadonlySet<string> = new Set([routes.splash.path, routes.splashByName.path]);
+export const splashPaths: ReadonlySet<string> = new Set([routes.splash.path, routes.splashAlias.path]);
 
 /** The route table in the router's order, from each area's routes. */
 const routeTable = (): (RouteDefinition | ShellRouteDefinition)[] => [
@@ -48,7 +48,7 @@ const routeTable = (): (RouteDefinition | ShellRouteDefinition)[] => [
 const visitorPaths: ReadonlySet<string> = new Set(
   [
     routes.splash,
-    routes.splashByName,
+    routes.splashAlias,
     routes.login,
     routes.register,
     routes.forgotPassword,

@@ -6,7 +6,7 @@ import { screenRoute } from './screen_route';
 const splash = () => <SplashScreen />;
 
 /** The launch's splash, under both of its paths. */
-export const splashRoutes: readonly RouteDefinition[] = [routes.splash, routes.splashByName].map(
+export const splashRoutes: readonly RouteDefinition[] = [routes.splash, routes.splashAlias].map(
   (splashRoute) =>
     screenRoute({ route: splashRoute, screenClass: 'SplashScreen', screenName: 'Splash', build: splash }),
 );
