@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { settled, signInToHome } from './support/account_journeys';
 import { shot, standin } from './support/standin';
 
@@ -74,4 +75,28 @@ test('a tab keeps its scroll position, and a page pushed from it covers the bar 
   await expect(page).toHaveURL(/\/profile_menu$/);
   await expect(nav.getByRole('button', { name: 'Profil' })).toHaveAttribute('aria-current', 'page');
   expect(await list.evaluate((element) => element.scrollTop)).toBe(covered);
+});
+
+test('offline, a page opened from a tab still draws its back arrow', async ({ page }, testInfo) => {
+  await signInToHome(page, 'operator@demo.test');
+  await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
+  const changePassword = page.getByRole('button', { name: /^Ubah Kata Sandi/ });
+  await expect(changePassword).toBeVisible();
+  await page.context().setOffline(true);
+  await changePassword.click();
+  const back = page.getByRole('button', { name: 'Kembali', exact: true });
+  await expect(back).toBeVisible();
+  await settled(page);
+  const { data } = await sharp(await back.screenshot())
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  // The arrow is the primary green, which the pale bar around it is not.
+  let green = 0;
+  for (let i = 0; i < data.length; i += 3) {
+    if (data[i + 1] - data[i] > 60 && data[i + 1] - data[i + 2] > 40) green += 1;
+  }
+  expect(green).toBeGreaterThan(20);
+  await shot(page, testInfo, 'shell-offline-back');
+  await page.context().setOffline(false);
 });

@@ -1,4 +1,3 @@
-import { Assets } from '../../constant/assets';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { useRouter } from '../../platform/router';
 import { useValueListenable } from '../notifier';
@@ -17,7 +16,7 @@ export function BarcodeRoundWidget() {
   if (account === null) return null;
   return (
     <RoundTile
-      icon={Assets.svg.barcode}
+      icon="qrCodeScanner"
       label={l10n.text('addDeviceButton')}
       onTap={() => void routes.addDevice.push(router)}
     />

@@ -24,8 +24,8 @@ describe('CustomAppBar.bar', () => {
   it('tints icon and title with colorIcon, and a titleWidget replaces the title', () => {
     const { rerender } = render(CustomAppBar.bar('Judul', { colorIcon: 0xffffffff }));
     expect(screen.getByRole('heading').style.color).toBe('rgb(255, 255, 255)');
-    const icon = screen.getByRole('button', { name: 'Kembali' }).firstElementChild as HTMLElement;
-    expect(icon.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    const icon = screen.getByRole('button', { name: 'Kembali' }).firstElementChild!;
+    expect(icon.getAttribute('fill')).toBe('#ffffff');
     rerender(
       CustomAppBar.bar('Judul', { titleWidget: <span>custom</span>, leading: <span />, leadingWidth: 0 }),
     );

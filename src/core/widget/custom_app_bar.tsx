@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { argbToCss, ColorPalette } from '../../constant/color_palette';
-import { Assets } from '../../constant/assets';
 import { Fonts } from '../../constant/fonts';
 import { navigatorKey } from '../router/navigator_key';
 import styles from './custom_app_bar.module.css';
-import { SvgIcon } from './svg_icon';
+import { Glyph } from './glyph';
 import { currentLocalizations } from '../../l10n/app_localizations';
 
 export interface CustomAppBarOptions {
@@ -50,7 +49,7 @@ export class CustomAppBar {
               aria-label={currentLocalizations().text('navigateBack')}
               onClick={() => navigatorKey.currentState?.pop()}
             >
-              <SvgIcon src={Assets.svg.arrowCircleLeft} size={20} color={tint} />
+              <Glyph name="arrowCircleLeft" size={20} color={tint} />
             </button>
           )}
         </div>

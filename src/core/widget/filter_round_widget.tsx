@@ -1,4 +1,3 @@
-import { Assets } from '../../constant/assets';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { RoundTile } from './round_tile';
 
@@ -9,5 +8,5 @@ export interface FilterRoundWidgetProps {
 /** The round button that opens a screen's filter sheet; which sheet is the caller's business. */
 export function FilterRoundWidget({ onTap }: FilterRoundWidgetProps) {
   const l10n = useAppLocalizations();
-  return <RoundTile icon={Assets.svg.filter} label={l10n.text('filterButton')} onTap={onTap} />;
+  return <RoundTile icon="filterAlt" label={l10n.text('filterButton')} onTap={onTap} />;
 }

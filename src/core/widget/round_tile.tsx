@@ -1,9 +1,9 @@
 import { argbToCss, ColorPalette } from '../../constant/color_palette';
 import styles from './round_widget.module.css';
-import { SvgIcon } from './svg_icon';
+import { Glyph, type GlyphName } from './glyph';
 
 export interface RoundTileProps {
-  icon: string;
+  icon: GlyphName;
   label: string;
   onTap: () => void;
 }
@@ -18,7 +18,7 @@ export function RoundTile({ icon, label, onTap }: RoundTileProps) {
       aria-label={label}
       onClick={onTap}
     >
-      <SvgIcon src={icon} size={24} color={ColorPalette.primary} />
+      <Glyph name={icon} size={24} color={ColorPalette.primary} />
     </button>
   );
 }

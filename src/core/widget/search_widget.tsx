@@ -1,10 +1,9 @@
-import { Assets } from '../../constant/assets';
 import { ColorPalette } from '../../constant/color_palette';
 import { useAppLocalizations } from '../../l10n/use_localizations';
 import { CustomInput } from './custom_input';
 import { dropFocus, type FocusNode } from './focus_node';
 import styles from './search_widget.module.css';
-import { SvgIcon } from './svg_icon';
+import { Glyph } from './glyph';
 import type { TextEditingController } from './text_editing_controller';
 
 export interface SearchWidgetProps {
@@ -36,7 +35,7 @@ export function SearchWidget({ controller, focusNode, onSearch }: SearchWidgetPr
       onFieldSubmitted={search}
       suffixIcon={
         <button type="button" className={styles.icon} aria-label={l10n.text('searchButton')} onClick={search}>
-          <SvgIcon src={Assets.svg.search} size={24} color={ColorPalette.greyBox} />
+          <Glyph name="search" size={24} color={ColorPalette.greyBox} />
         </button>
       }
     />

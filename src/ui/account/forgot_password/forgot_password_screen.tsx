@@ -7,6 +7,7 @@ import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { Form, type FormHandle } from '../../../core/widget/form';
+import { Glyph } from '../../../core/widget/glyph';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -61,7 +62,7 @@ export function ForgotPasswordScreen() {
             aria-label={l.text('navigateBack')}
             onClick={() => router.pop()}
           >
-            <SvgIcon src={Assets.svg.arrowCircleLeft} size={20} color={ColorPalette.primary} />
+            <Glyph name="arrowCircleLeft" size={20} color={ColorPalette.primary} />
           </button>
           <div>
             <h1 className={styles.heading}>{l.text('forgotPasswordTitle')}</h1>

@@ -1,9 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { CustomButtonSolid, type CustomButtonSolidHandle } from '../../../core/widget/custom_button_solid';
 import { useSnackBarClearance } from '../../../core/widget/overlay/use_snack_bar_clearance';
-import { SvgIcon } from '../../../core/widget/svg_icon';
+import { Glyph } from '../../../core/widget/glyph';
 import { useRouter } from '../../../platform/router';
 import frame from './recovery_frame.module.css';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -47,7 +46,7 @@ export function RecoveryFrame({
               aria-label={l.text('navigateBack')}
               onClick={() => router.pop()}
             >
-              <SvgIcon src={Assets.svg.arrowCircleLeft} size={32} color={ColorPalette.primary} />
+              <Glyph name="arrowCircleLeft" size={32} color={ColorPalette.primary} />
             </button>
             <h1 className={frame.title}>{title}</h1>
           </div>

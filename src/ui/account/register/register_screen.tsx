@@ -2,6 +2,7 @@ import { Assets } from '../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { FocusWidget } from '../../../core/widget/focus_widget';
+import { Glyph } from '../../../core/widget/glyph';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
@@ -32,7 +33,7 @@ export function RegisterScreen() {
               aria-label={l.text('navigateBack')}
               onClick={() => router.pop()}
             >
-              <SvgIcon src={Assets.svg.arrowCircleLeft} size={20} color={ColorPalette.primary} />
+              <Glyph name="arrowCircleLeft" size={20} color={ColorPalette.primary} />
             </button>
             <h1 className={styles.title}>{l.text('accountRegisterTitle')}</h1>
             <p className={styles.subtitle}>{l.text('registerSubtitle')}</p>

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
-import { Assets } from '../../../../constant/assets';
 import { useAttached } from '../../../../core/hooks/use_attached';
-import { SvgIcon } from '../../../../core/widget/svg_icon';
+import { Glyph } from '../../../../core/widget/glyph';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import type { CameraFailure } from '../../../../platform/barcode';
 import { usePageOnTop, useRouter } from '../../../../platform/router';
@@ -58,7 +57,7 @@ export function BarcodeScanScreen() {
           aria-label={l10n.text('navigateBack')}
           onClick={() => router.pop()}
         >
-          <SvgIcon src={Assets.svg.arrowCircleLeft} size={30} color={0xfff8feff} />
+          <Glyph name="arrowCircleLeft" size={30} color={0xfff8feff} />
         </button>
         <h1 className={styles.title}>{l10n.text('scanTitle')}</h1>
       </div>

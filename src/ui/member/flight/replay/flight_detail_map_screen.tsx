@@ -6,7 +6,7 @@ import { mapStyleUrl } from '../../../../core/map/map_style';
 import { useMapKeyKnown } from '../../../../core/map/use_map_key';
 import type { FlightDetailMapArguments } from '../../../../core/router/app_routes';
 import { MapStyleButton } from '../../../../core/widget/map_style_button';
-import { SvgIcon } from '../../../../core/widget/svg_icon';
+import { Glyph } from '../../../../core/widget/glyph';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import { MapView, type CameraPosition, type ZoomLimits } from '../../../../platform/map';
 import { useRouter } from '../../../../platform/router';
@@ -61,7 +61,7 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
           aria-label={l10n.text('navigateBack')}
           onClick={() => router.pop()}
         >
-          <SvgIcon src={Assets.svg.arrowCircleLeft} size={24} color={ColorPalette.bluishWhite} />
+          <Glyph name="arrowCircleLeft" size={24} color={ColorPalette.bluishWhite} />
         </button>
         <h1 className={styles.title}>{l10n.text('replayTitle')}</h1>
         <BatteryBadge playback={playback} />
