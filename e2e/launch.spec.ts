@@ -181,7 +181,7 @@ test('maintenance holds the app on its notice', async ({ page }, testInfo) => {
   await settled(page);
   await shot(page, testInfo, 'launch-maintenance');
   // A browser tab cannot be closed by the app: the notice stays.
-  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await dialog.getByRole('button').filter({ hasText: 'Tutup' }).click();
   await expect(dialog.getByText('Server sedang dalam pemeliharaan')).toBeVisible();
   await expect(page.getByTestId('splash')).toBeAttached();
   // The dialog lives on what the splash handed it: the address stays the splash's, and a reload

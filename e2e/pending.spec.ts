@@ -56,7 +56,7 @@ test('a rejected organisation corrects its data, sends it and waits for review',
   await expect(dialog.getByText('Pendaftaran berhasil.', { exact: false })).toBeVisible();
   await settled(page);
   await shot(page, testInfo, 'pending-update-success');
-  await dialog.getByRole('button', { name: 'Tutup' }).click();
+  await dialog.getByRole('button').filter({ hasText: 'Tutup' }).click();
 
   await expect(page.getByText('Status: PENDING')).toBeVisible();
   await expect(page.getByText('Akun Anda telah berhasil dibuat', { exact: false })).toBeVisible();
@@ -108,7 +108,7 @@ test('a rejection without a reason says so; the empty organisation must be fille
   await choose(page, 'Kota', 'Kabupaten Klaten');
   await field(page, 'Organisasi').fill('CV Lahan Subur');
   await page.getByRole('button', { name: 'Perbarui Data' }).click();
-  await page.getByRole('group', { name: 'Daftar' }).getByRole('button', { name: 'Tutup' }).click();
+  await page.getByRole('group', { name: 'Daftar' }).getByRole('button').filter({ hasText: 'Tutup' }).click();
   await expect(page.getByText('Status: PENDING')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Kota', exact: true })).toHaveCount(0);
   await expect(page.getByText('Kabupaten Klaten')).toBeVisible();
