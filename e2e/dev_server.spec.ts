@@ -74,6 +74,9 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
       };
     });
     const page = await context.newPage();
+    // The first page waits for the development server to compile the app's start, slow on a loaded machine.
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible({ timeout: 60_000 });
     await signInToHome(page, 'operator@demo.test');
 
     await tab(page, 'Peta').click();
