@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
 import { CancelSlot } from '../service/cancel_slot';
+import { useAttached } from './use_attached';
 
 /** A cancel slot for the life of the component; its request is cancelled when the component goes. */
 export function useCancelSlot(): CancelSlot {
-  const [slot] = useState(() => new CancelSlot());
-  useEffect(() => () => slot.cancel(), [slot]);
-  return slot;
+  return useAttached(() => new CancelSlot());
 }

@@ -1,5 +1,7 @@
+import type { Attachable } from '../hooks/use_attached';
+
 /** Holds the cancel token of one kind of request: each new request cancels the one before. */
-export class CancelSlot {
+export class CancelSlot implements Attachable {
   private current: AbortController | null = null;
 
   /** Cancels the running request, if any, and gives the token of the next one. */
@@ -17,5 +19,13 @@ export class CancelSlot {
   cancel(): void {
     this.current?.abort();
     this.current = null;
+  }
+
+  /** Nothing to resume after a second mount: the next request takes a new token. */
+  attach(): void {}
+
+  /** The screen has gone: its running request is cancelled. */
+  detach(): void {
+    this.cancel();
   }
 }

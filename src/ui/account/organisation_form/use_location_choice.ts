@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { loadCities, loadProvinces } from '../../../core/api/location_api';
 import type { CityModel } from '../../../core/model/account/city_model';
 import type { ProvinceModel } from '../../../core/model/account/province_model';
+import { useAttached, type Attachable } from '../../../core/hooks/use_attached';
 import { ValueNotifier } from '../../../core/notifier';
 import type { PagedList, PageRequest } from '../../../core/service/paged_list';
 import { usePagedList } from '../../../core/service/use_paged_list';
@@ -53,15 +54,25 @@ function entry<T extends { name: string }>(value: T): DropdownItem<T> {
   return buildDropdownItem(value, value.name);
 }
 
-/** The dropdown entries that follow a list's records. */
+/** The dropdown entries of a list, which follow its records while attached. */
+class ListEntries<T extends { name: string }> extends EntriesNotifier<T> implements Attachable {
+  private readonly follow = (): void => this.setEntries(this.list.items.value.map(entry));
+
+  constructor(private readonly list: PagedList<T>) {
+    super();
+  }
+
+  attach(): void {
+    this.list.items.addListener(this.follow);
+  }
+
+  detach(): void {
+    this.list.items.removeListener(this.follow);
+  }
+}
+
 function useEntries<T extends { name: string }>(list: PagedList<T>): EntriesNotifier<T> {
-  const [entries] = useState(() => new EntriesNotifier<T>());
-  useEffect(() => {
-    const follow = (): void => entries.setEntries(list.items.value.map(entry));
-    list.items.addListener(follow);
-    return () => list.items.removeListener(follow);
-  }, [list, entries]);
-  return entries;
+  return useAttached(() => new ListEntries(list));
 }
 
 /**
