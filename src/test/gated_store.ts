@@ -30,6 +30,9 @@ export function gatedStore(inner: SecureStore, operation: 'read' | 'write', key:
     delete: (k) => inner.delete(k),
     readAll: () => inner.readAll(),
     readKeys: () => inner.readKeys(),
+    get background() {
+      return store;
+    },
   };
   return { store, reached, release };
 }

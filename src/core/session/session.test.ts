@@ -166,6 +166,9 @@ describe('member session over the network service', () => {
       delete: () => Promise.reject(broken),
       readAll: () => Promise.reject(broken),
       readKeys: () => Promise.reject(broken),
+      get background() {
+        return this;
+      },
     };
     const onLoading = vi.fn();
     try {

@@ -55,6 +55,18 @@ function flipFirstByte(buffer: ArrayBuffer): ArrayBuffer {
 }
 
 describe('openSecureStore', () => {
+  it('runs an operation started while background ones wait before them, each lane in its own order', async () => {
+    const store = await openSecureStore(freshNamespace());
+    const finished: string[] = [];
+    const track = (name: string, operation: Promise<unknown>) => operation.then(() => finished.push(name));
+    const logs = [1, 2, 3].map((n) => track(`log ${n}`, store.background.write(`dio_log_${n}`, 'entry')));
+    const session = [track('token', store.write('token', 'fresh')), track('read', store.read('token'))];
+    await Promise.all([...logs, ...session]);
+    // The first log write had started; the session's write and read then go before the other two.
+    expect(finished).toEqual(['log 1', 'token', 'read', 'log 2', 'log 3']);
+    expect(await store.background.readKeys()).toEqual(['dio_log_1', 'dio_log_2', 'dio_log_3', 'token']);
+  });
+
   it('round-trips values, lists them, deletes them and keeps them across re-opening', async () => {
     const namespace = freshNamespace();
     const store = await openSecureStore(namespace);

@@ -10,6 +10,11 @@ export interface SecureStore {
   readAll(): Promise<Record<string, string>>;
   /** Every key, without decrypting any value. */
   readKeys(): Promise<string[]>;
+  /**
+   * The same store for work that may wait (the traffic log): its operations keep their order among
+   * themselves, and every other operation started while they wait runs before them.
+   */
+  readonly background: SecureStore;
 }
 
 const valuesStore = 'values';
@@ -40,8 +45,8 @@ const schemaVersion = 1;
 
 /**
  * Opens (creating on first use) the store of one namespace. Values are sealed with AES-GCM under a key that
- * cannot be exported; a store whose key is still wrapped by an RSA-OAEP key is moved to the plain key once. Operations run strictly in the order
- * they are started. A store whose keys or data can no longer be decrypted is emptied and starts afresh;
+ * cannot be exported; a store whose key is still wrapped by an RSA-OAEP key is moved to the plain key once. Operations run one
+ * at a time in the order they are started, those of `background` after every other one waiting. A store whose keys or data can no longer be decrypted is emptied and starts afresh;
  * so is a database that cannot be opened as this store (a newer version, an object store missing).
  */
 export async function openSecureStore(namespace: string): Promise<SecureStore> {
@@ -114,21 +119,27 @@ async function resetStore(db: Db): Promise<CryptoKey> {
  * point of the queue, so that asking for, reading or deleting a key it does not hold (most of what a first
  * launch does) needs no database round trip. The database belongs to this one app instance.
  */
+type Lane = 'first' | 'background';
+
 class QueuedSecureStore implements SecureStore {
-  private tail: Promise<unknown> = Promise.resolve();
+  private readonly waiting: Record<Lane, (() => Promise<void>)[]> = { first: [], background: [] };
+  private running = false;
+  readonly background: SecureStore;
 
   constructor(
     private readonly db: Db,
     private valueKey: CryptoKey,
     private readonly keys: Set<string>,
-  ) {}
-
-  containsKey(key: string): Promise<boolean> {
-    return this.enqueue(() => Promise.resolve(this.keys.has(key)));
+  ) {
+    this.background = this.lane('background');
   }
 
-  read(key: string): Promise<string | null> {
-    return this.enqueue(async () => {
+  containsKey(key: string, lane: Lane = 'first'): Promise<boolean> {
+    return this.enqueue(lane, () => Promise.resolve(this.keys.has(key)));
+  }
+
+  read(key: string, lane: Lane = 'first'): Promise<string | null> {
+    return this.enqueue(lane, async () => {
       if (!this.keys.has(key)) return null;
       const sealed = await this.db.get(valuesStore, key);
       if (!sealed) return null;
@@ -141,23 +152,23 @@ class QueuedSecureStore implements SecureStore {
     });
   }
 
-  write(key: string, value: string): Promise<void> {
-    return this.enqueue(async () => {
+  write(key: string, value: string, lane: Lane = 'first'): Promise<void> {
+    return this.enqueue(lane, async () => {
       await this.db.put(valuesStore, await encryptText(this.valueKey, key, value), key);
       this.keys.add(key);
     });
   }
 
-  delete(key: string): Promise<void> {
-    return this.enqueue(async () => {
+  delete(key: string, lane: Lane = 'first'): Promise<void> {
+    return this.enqueue(lane, async () => {
       if (!this.keys.has(key)) return;
       await this.db.delete(valuesStore, key);
       this.keys.delete(key);
     });
   }
 
-  readAll(): Promise<Record<string, string>> {
-    return this.enqueue(async () => {
+  readAll(lane: Lane = 'first'): Promise<Record<string, string>> {
+    return this.enqueue(lane, async () => {
       const tx = this.db.transaction(valuesStore);
       const store = tx.objectStore(valuesStore);
       const [keys, values] = await Promise.all([store.getAllKeys(), store.getAll(), tx.done]);
@@ -173,9 +184,25 @@ class QueuedSecureStore implements SecureStore {
     });
   }
 
-  readKeys(): Promise<string[]> {
+  readKeys(lane: Lane = 'first'): Promise<string[]> {
     // In the database's order of keys.
-    return this.enqueue(() => Promise.resolve([...this.keys].sort()));
+    return this.enqueue(lane, () => Promise.resolve([...this.keys].sort()));
+  }
+
+  /** The store's operations in one lane. */
+  private lane(lane: Lane): SecureStore {
+    const view: SecureStore = {
+      containsKey: (key) => this.containsKey(key, lane),
+      read: (key) => this.read(key, lane),
+      write: (key, value) => this.write(key, value, lane),
+      delete: (key) => this.delete(key, lane),
+      readAll: () => this.readAll(lane),
+      readKeys: () => this.readKeys(lane),
+      get background() {
+        return view;
+      },
+    };
+    return view;
   }
 
   private async reset(): Promise<void> {
@@ -183,10 +210,29 @@ class QueuedSecureStore implements SecureStore {
     this.keys.clear();
   }
 
-  /** Runs the operation after every operation started before it, whatever their outcome. */
-  private enqueue<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.tail.then(operation, operation);
-    this.tail = result.catch(() => undefined);
-    return result;
+  /**
+   * Runs the operation after every operation of its lane started before it, whatever their outcome; a
+   * background one also after every other one waiting when its turn comes (a session write never waits
+   * behind traffic-log writes).
+   */
+  private enqueue<T>(lane: Lane, operation: () => Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.waiting[lane].push(() => Promise.resolve().then(operation).then(resolve, reject));
+      void this.drain();
+    });
+  }
+
+  private async drain(): Promise<void> {
+    if (this.running) return;
+    this.running = true;
+    try {
+      for (let next = this.nextOperation(); next; next = this.nextOperation()) await next();
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private nextOperation(): (() => Promise<void>) | undefined {
+    return this.waiting.first.shift() ?? this.waiting.background.shift();
   }
 }

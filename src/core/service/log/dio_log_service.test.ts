@@ -65,14 +65,13 @@ describe('dioLogService', () => {
     expect(first.timestamp).toMatch(/^2026-12-21T09:30:01\.000250$/);
   });
 
-  it('stores the whole exchange before anything the answer leads to is stored', async () => {
+  it("stores the whole exchange before the log's next operation", async () => {
     void dioLogService.writeRequestLog(record(1));
     const written = dioLogService.writeResponseLog(
       record(1, { statusCode: 200, responseBody: { token_type: 'Bearer' } }),
     );
-    // Queued by whatever comes next (the session a token answer starts): it finds the answer in place, so
-    // an app closed once that is done keeps the whole exchange.
-    const next = await Storages.storage!.read(record(1).id);
+    // Queued the moment the answer arrives: what the log does next (the viewer's read) finds it in place.
+    const next = await Storages.storage!.background.read(record(1).id);
     expect(JSON.parse(next!)).toMatchObject({ type: 'response', responseBody: '{"token_type":"Bearer"}' });
     await written;
   });
@@ -146,5 +145,17 @@ describe('NetworkLog', () => {
       `NetworkLog(id: ${a.id}, url: ${a.url}, method: GET, timestamp: 2026-12-21T09:30:01.000250, ` +
         'statusCode: null, durationMs: null, errorMessage: null)',
     );
+  });
+
+  it('keeps its waiting writes behind a session write, so the stored session never lags', async () => {
+    const logs = [1, 2, 3].map((n) => dioLogService.writeRequestLog(record(n)));
+    // A few turns of the job queue: every write is queued, the first one under way.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    await Storages.setSession({ refresh_token: 'fresh' });
+    // Asked at once after the session's write: the last log entry is still waiting.
+    expect(await Storages.storage!.containsKey(record(3).id)).toBe(false);
+    await Promise.all(logs);
+    expect(await Storages.getSession()).toEqual({ refresh_token: 'fresh' });
+    expect(await dioLogService.getAllLogs()).toHaveLength(3);
   });
 });

@@ -34,10 +34,12 @@ function requestFields(log: NetworkLog) {
  * Writes, trims, lists and clears the traffic log in the store. Nothing here ever fails its caller: a store
  * or encoding failure drops that one write or trimming.
  */
+
 export class DioLogService {
   readonly writeRequestLog = async (log: NetworkLog): Promise<void> => {
     try {
-      const storage = Storages.storage ?? (await Storages.opened());
+      // The store's background lane: the log's writes never hold up the session's.
+      const storage = (Storages.storage ?? (await Storages.opened()))?.background;
       if (!storage) return;
       await storage.write(log.id, JSON.stringify({ ...requestFields(log), type: 'request' }));
       await this.cleanupOldLogs();
@@ -53,7 +55,7 @@ export class DioLogService {
    */
   readonly writeResponseLog = async (log: NetworkLog): Promise<void> => {
     try {
-      const storage = Storages.storage ?? (await Storages.opened());
+      const storage = (Storages.storage ?? (await Storages.opened()))?.background;
       if (!storage) return;
       const entry = {
         ...requestFields(log),
@@ -83,7 +85,7 @@ export class DioLogService {
   /** Deletes every key of the log, and no other key. */
   async clearAllLogs(): Promise<void> {
     try {
-      const storage = Storages.storage ?? (await Storages.opened());
+      const storage = (Storages.storage ?? (await Storages.opened()))?.background;
       if (!storage) return;
       const keys = (await storage.readKeys()).filter((key) => key.includes(logKeyMark));
       await Promise.all(keys.map((key) => storage.delete(key)));
@@ -97,7 +99,7 @@ export class DioLogService {
    * never decrypts or parses the stored bodies; a log key that does not carry a moment goes at once.
    */
   private async cleanupOldLogs(): Promise<void> {
-    const storage = Storages.storage ?? (await Storages.opened());
+    const storage = (Storages.storage ?? (await Storages.opened()))?.background;
     if (!storage) return;
     const dated: { key: string; micros: number }[] = [];
     const undated: string[] = [];
@@ -114,7 +116,7 @@ export class DioLogService {
 
   /** Every readable entry of the store, newest by `timestamp` first. */
   private async readEntries(): Promise<NetworkLogEntry[]> {
-    const storage = Storages.storage ?? (await Storages.opened());
+    const storage = (Storages.storage ?? (await Storages.opened()))?.background;
     if (!storage) return [];
     const entries: { entry: NetworkLogEntry; micros: number }[] = [];
     for (const [key, text] of Object.entries(await storage.readAll())) {
