@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
 import { preloadAllPages } from '../platform/router';
 // Screens render here without their area's page module, which loads the area's texts in the app.
@@ -9,5 +9,9 @@ import '../l10n/member_texts';
 
 // Tests see the screens of the route table as a warmed-up app does: already fetched, rendered at once.
 beforeAll(() => preloadAllPages(), 30_000);
+
+// Many tests wait for a real answer of the stand-in over HTTP, which a loaded machine can hold up
+// beyond the library's one second.
+configure({ asyncUtilTimeout: 5_000 });
 
 afterEach(() => cleanup());

@@ -46,7 +46,7 @@ describe('ProfileUpdate', () => {
     expect(infoAsked()).toBe(0);
     update.attach();
     update.onUpdateTap();
-    await vi.waitFor(() => expect(snackTexts()).toHaveLength(1));
+    await vi.waitFor(() => expect(snackTexts()).toHaveLength(1), { timeout: 5_000 });
     expect(infoAsked()).toBe(1);
   });
 
@@ -67,7 +67,7 @@ describe('ProfileUpdate', () => {
     const update = new ProfileUpdate();
     update.attach();
     update.update('');
-    await vi.waitFor(() => expect(snackTexts()).toHaveLength(1));
+    await vi.waitFor(() => expect(snackTexts()).toHaveLength(1), { timeout: 5_000 });
     expect(snackTexts()[0]).toMatch(/^Download failed: /);
   });
 });
