@@ -34,10 +34,12 @@ function requireSettings(mode: string): Plugin {
 
 /**
  * The lazy modules a launch needs first: the splash and the HTTP library with the traffic log's hooks
- * (the splash's first request). Their chunks download beside the entry instead of after it; the entry
- * paints without waiting for them.
+ * (the splash's first request). Their chunks download beside the entry instead of after it.
  */
 const firstScreenModules = ['src/ui/splash/splash_screen.tsx', 'src/core/service/log/dio_interceptor.ts'];
+
+/** The view (React and the root view), which the entry asks for itself as its first step. */
+const viewModule = 'src/launch.tsx';
 
 function preloadFirstScreen(): Plugin {
   let base = '/';
@@ -54,6 +56,10 @@ function preloadFirstScreen(): Plugin {
         const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
         const entry = chunks.find((chunk) => chunk.isEntry);
         const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
+        // Left to the entry's own request, so the code the first request needs comes first on a slow link.
+        const view = chunks.find((c) => c.facadeModuleId?.endsWith(`/${viewModule}`));
+        if (!view) throw new Error(`${viewModule} is not a chunk of the build`);
+        for (const file of [view.fileName, ...view.imports]) loaded.add(file);
         const scripts = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {

@@ -1,6 +1,7 @@
-// Builds the app and measures the JavaScript a launch fetches: the first load (the entry and the modules
-// index.html loads with it) and the start path (with the chunks of the splash and sign-in screens and of
-// the HTTP library, which start-up fetches before the first screens), gzip-compressed, and which source modules the first load holds.
+// Builds the app and measures what a launch fetches, gzip-compressed: the first load (everything index.html
+// makes the browser fetch at once: its entry script, its module preloads and the style sheets it links or
+// preloads) and the start path (the first load with the chunks of the splash and sign-in screens and of the
+// HTTP library, which start-up fetches before the first screens), and which source modules the first load holds.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,13 +18,41 @@ const startPathModules = [
 interface ManifestChunk {
   file: string;
   imports?: string[];
+  css?: string[];
 }
 
 export interface LaunchJs {
   firstLoad: { gzipBytes: number; files: string[] };
   startPath: { gzipBytes: number; files: string[] };
-  /** Every source module (project path or node_modules path) inside the first load's files. */
+  /** Every source module (project path or node_modules path) inside the first load's scripts. */
   firstLoadModules: string[];
+}
+
+/** The attributes of every tag of one name in an HTML text. */
+function tagsOf(html: string, name: string): Map<string, string>[] {
+  return [...html.matchAll(new RegExp(`<${name}\\b([^>]*)>`, 'g'))].map(
+    ([, attrs]) =>
+      new Map(
+        [...attrs.matchAll(/([\w-]+)(?:=(?:"([^"]*)"|'([^']*)'|([^\s"'>]+)))?/g)].map(
+          ([, key, ...values]) => [key.toLowerCase(), values.find((v) => v !== undefined) ?? ''],
+        ),
+      ),
+  );
+}
+
+/** The build's files (relative to its folder) that a page fetches as soon as it is parsed. */
+export function fetchedAtOnce(html: string, base = '/'): string[] {
+  const scripts = tagsOf(html, 'script').filter((tag) => tag.get('type') === 'module' && tag.has('src'));
+  const links = tagsOf(html, 'link').filter((tag) => {
+    const rel = tag.get('rel') ?? '';
+    return (
+      rel === 'modulepreload' || rel === 'stylesheet' || (rel === 'preload' && tag.get('as') === 'style')
+    );
+  });
+  const files = [...scripts.map((tag) => tag.get('src')), ...links.map((tag) => tag.get('href'))].flatMap(
+    (href) => (href?.startsWith(base) ? [href.slice(base.length)] : []),
+  );
+  return [...new Set(files)];
 }
 
 export function measureLaunchJs(): LaunchJs {
@@ -52,27 +81,30 @@ export function measureLaunchJs(): LaunchJs {
       string,
       ManifestChunk
     >;
-    /** The JS files of a manifest entry and of everything it imports statically. */
-    const filesOf = (key: string, files = new Set<string>()): Set<string> => {
+    /** The files of a manifest entry and of everything it imports statically, with their style sheets. */
+    const filesOf = (key: string, files: Set<string>): Set<string> => {
       const chunk = manifest[key];
       if (chunk === undefined || files.has(chunk.file)) return files;
       files.add(chunk.file);
+      chunk.css?.forEach((css) => files.add(css));
       for (const imported of chunk.imports ?? []) filesOf(imported, files);
       return files;
     };
     const gzipBytes = (files: Set<string>) =>
       [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
 
-    const firstLoad = filesOf('index.html');
+    const firstLoad = new Set(fetchedAtOnce(readFileSync(join(outDir, 'index.html'), 'utf8')));
     const startPath = new Set(firstLoad);
     for (const key of startPathModules) {
       if (manifest[key] === undefined) throw new Error(`${key} is not a chunk of the build`);
       filesOf(key, startPath);
     }
-    const firstLoadModules = [...firstLoad].flatMap((file) => {
-      const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as { sources: string[] };
-      return map.sources.map((source) => source.replace(/^(\.\.\/)+/, ''));
-    });
+    const firstLoadModules = [...firstLoad]
+      .filter((file) => file.endsWith('.js'))
+      .flatMap((file) => {
+        const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as { sources: string[] };
+        return map.sources.map((source) => source.replace(/^(\.\.\/)+/, ''));
+      });
     return {
       firstLoad: { gzipBytes: gzipBytes(firstLoad), files: [...firstLoad] },
       startPath: { gzipBytes: gzipBytes(startPath), files: [...startPath] },

@@ -1,8 +1,11 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { measureLaunchJs, type LaunchJs } from './first_load';
 
-/** The first load's gzip size reached, plus 5 %. Lower it when the first load shrinks. */
-const firstLoadBudgetBytes = Math.round(97.0 * 1024 * 1.05);
+/**
+ * Everything index.html makes the browser fetch at once, gzip-compressed: on a slow link each of these
+ * kilobytes comes before the first request.
+ */
+const firstLoadBudgetBytes = 100 * 1024;
 
 /** Areas that load lazily, on the screens that use them; none may reach the first load. */
 const lazyAreas: [string, RegExp][] = [
@@ -28,7 +31,15 @@ describe('the first load of a build', () => {
     expect(launch.firstLoadModules.filter((module) => area.test(module))).toEqual([]);
   });
 
-  it('is read from the build at all', () => {
-    expect(launch.firstLoadModules.some((module) => module.includes('node_modules/react-dom/'))).toBe(true);
+  it('holds the start-up steps and the first request, but not the view', () => {
+    for (const module of ['src/start_up.ts', 'src/core/session/token_grant.ts'])
+      expect(
+        launch.firstLoadModules.some((source) => source.endsWith(module)),
+        module,
+      ).toBe(true);
+    expect(launch.firstLoadModules.filter((module) => module.includes('node_modules/react-dom/'))).toEqual(
+      [],
+    );
+    expect(launch.firstLoad.files.some((file) => file.endsWith('.css'))).toBe(true);
   });
 });

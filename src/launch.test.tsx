@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storages } from './core/storage/storages';
 import { launch } from './launch';
 import { recordingCloud } from './platform/cloud';
+import { startUp } from './start_up';
 
 afterEach(() => {
   document.body.innerHTML = '';
@@ -15,7 +16,7 @@ describe('launch', () => {
     recordingCloud.clear();
     vi.spyOn(Storages, 'init').mockRejectedValueOnce(new Error('IndexedDB is not available'));
     const reload = vi.fn();
-    await act(() => launch(document.getElementById('root')!, reload));
+    await act(() => launch(document.getElementById('root')!, startUp(), reload));
 
     expect(screen.getByRole('alert')).toHaveTextContent('Aplikasi tidak dapat dimulai');
     expect(screen.getByText('IndexedDB is not available')).toBeInTheDocument();

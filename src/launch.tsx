@@ -1,43 +1,31 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { preloadStartPath, splashPaths } from './core/router/routers';
-import { AuthType } from './core/service/types';
-import { Session } from './core/session/session';
-import { loadHttp } from './core/service/dio_client';
+import { preloadStartPath } from './core/router/routers';
+import { MemberFunc } from './core/session/member_func';
 import { appRouters, MyApp } from './my_app';
 import { releaseNativeSplash } from './platform/native_splash';
 import { preloadOpenPages } from './platform/router';
 import { preloadSignInLook } from './sign_in_preload';
-import { reportUncaught, startUp } from './start_up';
+import { reportUncaught } from './start_up';
 import { StartUpFailureScreen } from './ui/failure/start_up_failure_screen';
 import { ThemeRoot } from './ui/theme/default_theme';
 
 /**
- * The splash's first request goes out with a guest token. Asked for while the store opens (the grant's log
- * entries and the token wait for it there), the grant runs beside the start-up steps and the first frame
- * instead of after them; the splash's request then shares it. A launch straight into another screen may
- * need no guest token.
- */
-function askGuestTokenEarly(): void {
-  if (splashPaths.has(window.location.pathname)) void Session.access(AuthType.guest);
-}
-
-/**
- * Runs the start-up steps and then shows the app. A failing step is reported and, in place of a splash
- * that would never go, shows what failed with a retry that loads the app again.
+ * Shows the app once the start-up steps (`started`) are done. A failing step is reported and, in place of a
+ * splash that would never go, shows what failed with a retry that loads the app again.
  */
 export async function launch(
   container: HTMLElement,
+  started: Promise<void>,
   reload: () => void = () => window.location.reload(),
 ): Promise<void> {
-  // While the start-up steps run: the HTTP library (already on its way beside the entry), the sign-in's
-  // chunk and its look, so the sign-in shows in its own fonts and picture.
-  void loadHttp().catch(() => undefined);
-  void preloadStartPath();
+  // While the start-up steps run: the chunks of the first screens, which depend on the stored session, and
+  // the sign-in's look (the dashboard header's picture too), after the code so as not to slow it.
+  void preloadStartPath(started.then(() => MemberFunc.oauthModel.value !== null));
   preloadSignInLook();
   const root = createRoot(container);
   try {
-    await startUp(askGuestTokenEarly);
+    await started;
   } catch (error) {
     reportUncaught(error);
     await releaseNativeSplash().catch(() => undefined);

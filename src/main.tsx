@@ -1,7 +1,42 @@
-import { launch } from './launch';
-import { installErrorGuard } from './start_up';
+import { splashPaths } from './core/router/splash_paths';
+import { loadHttp } from './core/service/dio_client';
+import { AuthType } from './core/service/types';
+import { Session } from './core/session/session';
+import { installErrorGuard, startUp } from './start_up';
 
 // Installed first, so that every later failure, a failing start-up step included, is reported.
 installErrorGuard();
 
-void launch(document.getElementById('root')!);
+/**
+ * The splash's first request goes out with a guest token. Asked for while the store opens (the grant's log
+ * entries and the token wait for it there), the grant runs beside the start-up steps and the first frame
+ * instead of after them, and the splash's request with it. A launch straight into another screen may
+ * need no guest token.
+ */
+function askGuestTokenEarly(): void {
+  if (!splashPaths.has(window.location.pathname)) return;
+  void Session.access(AuthType.guest);
+  // The splash's "info" follows the grant at once, not once the view is in and the splash drawn.
+  void import('./core/api/info_api').then(
+    ({ sendLaunchInfo }) => sendLaunchInfo(),
+    () => undefined,
+  );
+}
+
+/**
+ * The area of the screen a launch at the splash goes on to, fetched beside the view: the sign-in, or for a
+ * stored session the member area, whose chunk then comes while the splash's requests are on their way.
+ */
+function fetchNextArea(signedIn: boolean): void {
+  if (!splashPaths.has(window.location.pathname)) return;
+  const area = signedIn ? import('./ui/member/member_pages') : import('./ui/account/account_pages');
+  void area.catch(() => undefined);
+}
+
+// The page loads only what the start-up steps and the first request need. The view (React, the route table,
+// the root view) is fetched and parsed while those steps run and the first answers travel; the launch
+// splash stays until both are done.
+const view = import('./launch');
+void loadHttp().catch(() => undefined);
+const started = startUp({ beside: askGuestTokenEarly, restored: fetchNextArea, view });
+void view.then(({ launch }) => launch(document.getElementById('root')!, started));

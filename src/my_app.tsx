@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { RootErrorBoundary, type RenderFailure } from './collector/src/reporter';
 import { bindRootNavigator } from './core/widget/overlay/root_navigator';
-import { Routers, splashPaths } from './core/router/routers';
+import { Routers } from './core/router/routers';
+import { splashPaths } from './core/router/splash_paths';
 import { configureDio } from './core/service/dio_client';
 import { AuthType } from './core/service/types';
 import { MemberFunc } from './core/session/member_func';

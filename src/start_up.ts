@@ -1,5 +1,6 @@
 import { CollectorErrorReport, initErrorCollector, reportError } from './collector/src/reporter';
 import { Setting } from './config/setting';
+import { MemberFunc } from './core/session/member_func';
 import { Session } from './core/session/session';
 import { Storages } from './core/storage/storages';
 import { cloud } from './platform/cloud';
@@ -30,19 +31,28 @@ export function installErrorGuard(target: Window = window): void {
   };
 }
 
-/**
- * Everything the first screen needs, one step after another; a failing step stops the rest. `beside` runs
- * once the store has begun to open: work that needs none of the steps, only a store to write to.
- */
-export async function startUp(beside: () => void = () => undefined): Promise<void> {
+/** What runs beside the start-up steps. */
+export interface StartUpCompanions {
+  /** Once the store has begun to open: work that needs none of the steps, only a store to write to. */
+  beside?: () => void;
+  /** Once the stored session has been read: whether a member is signed in. */
+  restored?: (signedIn: boolean) => void;
+  /** The code that shows the first screen; the launch splash goes once it is in as well. */
+  view?: Promise<unknown>;
+}
+
+/** Everything the first screen needs, one step after another; a failing step stops the rest. */
+export async function startUp({ beside, restored, view }: StartUpCompanions = {}): Promise<void> {
   const setting = new Setting();
   initErrorCollector(setting.collectorEndpoint, setting.collectorKey);
   await holdNativeSplash();
   await cloud.init();
   const storeOpen = Storages.init();
-  beside();
+  beside?.();
   await storeOpen;
   themeMode.value = themeModeFromText(await Storages.getTheme());
   await Session.restore();
+  restored?.(MemberFunc.oauthModel.value !== null);
+  await view;
   await releaseNativeSplash();
 }

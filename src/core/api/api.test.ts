@@ -15,7 +15,7 @@ import { loadAccount, requestToken } from './account_api';
 import type { Answer } from './api_call';
 import { AuthType } from './api_call';
 import { registerDevice } from './cloud_api';
-import { loadInfo } from './info_api';
+import { loadInfo, loadSplashInfo, sendLaunchInfo } from './info_api';
 import { loadProvinces } from './location_api';
 
 const general = 'Something went wrong, please try again later..';
@@ -111,5 +111,27 @@ describe('API answers', () => {
     respondWith(server.state, 'auth/cloud/device', 200, envelope(null));
     expect(await call()).toEqual(expected);
     expect(reasons()).toEqual([]);
+  });
+});
+
+describe("the launch's info", () => {
+  const infoRequests = () => server.state.requests.filter((r) => r.path.endsWith('/info')).length;
+
+  it('goes once: the splash takes it the first time, and sends its own after that', async () => {
+    sendLaunchInfo();
+    expect(await loadSplashInfo(new AbortController())).toBeInstanceOf(AppInfo);
+    expect(infoRequests()).toBe(1);
+    expect(await loadSplashInfo(new AbortController())).toBeInstanceOf(AppInfo);
+    expect(infoRequests()).toBe(2);
+  });
+
+  it('is cancelled with the splash, and then not sent again', async () => {
+    server.state.faults.unshift({ path: 'info', mode: 'respond', status: 200, body: '{}', delayMs: 5_000 });
+    sendLaunchInfo();
+    const token = new AbortController();
+    const answer = loadSplashInfo(token);
+    token.abort();
+    expect(await answer).toBeNull();
+    expect(infoRequests()).toBeLessThanOrEqual(1);
   });
 });

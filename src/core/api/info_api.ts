@@ -16,3 +16,31 @@ export function loadInfo(
     (data) => AppInfo.fromJson(data),
   );
 }
+
+/** The launch's "info" request, sent before the splash is drawn; the splash takes it once. */
+let early: { answer: Promise<Answer<AppInfo>>; token: AbortController } | null = null;
+
+/**
+ * Sends the launch's "info" as soon as the guest token allows, while the splash's code is still on its
+ * way; the splash's information step then takes this request instead of sending its own.
+ */
+export function sendLaunchInfo(): void {
+  if (early !== null) return;
+  const token = new AbortController();
+  early = { token, answer: loadInfo(token) };
+}
+
+/**
+ * The splash's "info": the launch's own request the first time, if one was sent, else a new one. Its
+ * cancel token cancels the request it takes. An early answer of nothing (no connection, or no overlay yet
+ * for the network service's notice) is not taken: the step sends again, so the notice is shown as usual.
+ */
+export async function loadSplashInfo(cancelToken: AbortController): Promise<Answer<AppInfo>> {
+  const taken = early;
+  early = null;
+  if (taken === null) return loadInfo(cancelToken);
+  cancelToken.signal.addEventListener('abort', () => taken.token.abort());
+  const answer = await taken.answer;
+  if (answer !== null || cancelToken.signal.aborted) return answer;
+  return loadInfo(cancelToken);
+}

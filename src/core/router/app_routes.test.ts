@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { routes } from './app_routes';
+import { splashPaths } from './splash_paths';
 import { deviceDetail } from '../../test/device_detail_fixture';
 
 const day = new Date(2026, 11, 20);
@@ -198,5 +199,11 @@ describe('opening a route', () => {
     check(() => routes.flightDetail.target({ identifier: 1 }));
     // @ts-expect-error the dates are dates
     check(() => routes.flightList.target({ startDate: '2026-12-20' }));
+  });
+});
+
+describe('the splash paths the entry knows without the route table', () => {
+  it('are the splash routes', () => {
+    expect(splashPaths).toEqual(new Set([routes.splash.path, routes.splashAlias.path]));
   });
 });

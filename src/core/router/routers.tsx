@@ -14,19 +14,22 @@ import { loadMissingAccount } from './member_account';
 import { recoveryRoutes, signInRoutes } from './route_table/account_routes';
 import { memberRoutes, memberShell } from './route_table/member_routes';
 import { profileRoutes } from './route_table/profile_routes';
-import { LoginScreen, SplashScreen } from './route_table/screens';
+import { HomeMenuScreen, HomeScreen, LoginScreen, SplashScreen } from './route_table/screens';
 import { dioLogRoute, notFoundRoute, splashRoutes } from './route_table/system_routes';
 
-/** The screens of an ordinary launch: the splash, then mostly the sign-in. */
-export function preloadStartPath(): Promise<void> {
-  return Promise.all([SplashScreen.preload(), LoginScreen.preload()]).then(
+/**
+ * The screens of an ordinary launch: the splash, then the sign-in, or for a stored session the member
+ * area's shell and dashboard, which then come while the splash's requests are on their way.
+ */
+export function preloadStartPath(signedIn: Promise<boolean>): Promise<void> {
+  const next = signedIn.then((member) =>
+    member ? HomeScreen.preload().then(() => HomeMenuScreen.preload()) : LoginScreen.preload(),
+  );
+  return Promise.all([SplashScreen.preload(), next]).then(
     () => undefined,
     () => undefined,
   );
 }
-
-/** The locations that open the splash. */
-export const splashPaths: ReadonlySet<string> = new Set([routes.splash.path, routes.splashAlias.path]);
 
 /** The route table in the router's order, from each area's routes. */
 const routeTable = (): (RouteDefinition | ShellRouteDefinition)[] => [

@@ -1,7 +1,7 @@
 import { ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
 import { loadAccount } from '../../core/api/account_api';
-import { loadInfo } from '../../core/api/info_api';
+import { loadSplashInfo } from '../../core/api/info_api';
 import { navigatorKey, type SnackBarHandle } from '../../core/router/navigator_key';
 import { CancelSlot } from '../../core/service/cancel_slot';
 import { AuthType, DioService } from '../../core/service/dio_service';
@@ -64,7 +64,7 @@ export class SplashFlow {
   }
 
   async info(): Promise<void> {
-    const info = await loadInfo(this.infoSlot.next());
+    const info = await loadSplashInfo(this.infoSlot.next());
     if (!this.view.mounted()) return;
     // The splash has no other way on: a failure, or a no-connection notice left unanswered, keeps a retry.
     if (info === null) return this.retryNotice(text('noInternet'), () => this.info());
