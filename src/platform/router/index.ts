@@ -23,6 +23,7 @@ export { launchLocation, UrlMirror } from './url_mirror';
 export {
   RouterView,
   usePageActive,
+  usePageShownOnce,
   usePageOnTop,
   usePopGuard,
   useRouter,

@@ -5,7 +5,14 @@ import { dialogPage } from './page';
 import { lazyPage, preloadOpenPages, preloadPagesWhenIdle } from './lazy_page';
 import { AppRouter, type RouterConfig } from './router';
 import { route, shellRoute } from './routes';
-import { RouterView, usePageActive, usePopGuard, useRouter, useRouteState } from './router_view';
+import {
+  RouterView,
+  usePageActive,
+  usePageShownOnce,
+  usePopGuard,
+  useRouter,
+  useRouteState,
+} from './router_view';
 
 function Screen({ title }: { title: string }) {
   const state = useRouteState();
@@ -377,6 +384,33 @@ describe('usePageActive', () => {
     shown('Two inactive');
     act(() => router.pop());
     shown('Two active');
+  });
+
+  it('once shown, stays shown: a branch built ahead is not until it is first on show', () => {
+    function Seen({ title }: { title: string }) {
+      return <p>{`${title} ${usePageShownOnce() ? 'seen' : 'unseen'}`}</p>;
+    }
+    const router = new AppRouter({
+      initialLocation: '/one',
+      routes: [
+        shellRoute({
+          builder: (_state, shell) => shell.view,
+          branches: [
+            { preload: true, routes: [route({ path: '/one', builder: () => <Seen title="One" /> })] },
+            { preload: true, routes: [route({ path: '/two', builder: () => <Seen title="Two" /> })] },
+          ],
+        }),
+      ],
+      onException: (state) => {
+        throw state.error;
+      },
+    });
+    render(<RouterView router={router} mirrorUrl={false} />);
+    expect(screen.getByText('One seen')).toBeInTheDocument();
+    expect(screen.getByText('Two unseen')).toBeInTheDocument();
+    act(() => router.goBranch(router.root[0].key, 1));
+    act(() => router.goBranch(router.root[0].key, 0));
+    expect(screen.getByText('Two seen')).toBeInTheDocument();
   });
 });
 

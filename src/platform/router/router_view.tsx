@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -39,6 +40,14 @@ export function useRouteState(): RouteState {
  */
 export function usePageActive(): boolean {
   return useContext(PageActiveContext);
+}
+
+/** Whether the page this component sits in has been in use at least once: false for a page built ahead. */
+export function usePageShownOnce(): boolean {
+  const active = usePageActive();
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
+  return shown || active;
 }
 
 /**

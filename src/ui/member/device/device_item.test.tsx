@@ -52,18 +52,45 @@ describe('DeviceItem', () => {
   ])('shows a drone %s with hours, kilograms, litres and its sorties', (_case, totals, expected) => {
     const onTap = vi.fn();
     const { container } = render(
-      <DeviceItem device={DeviceModel.fromJson({ ...registration, aggregate: totals })} onTap={onTap} />,
+      <DeviceItem
+        device={DeviceModel.fromJson({ ...registration, aggregate: totals })}
+        onTap={onTap}
+        pictureShown
+      />,
     );
     expect(screen.getByText('Elang 1 (T40)')).toBeInTheDocument();
     expect(screen.getByText('VXT40N100001')).toBeInTheDocument();
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/\/t40\.webp$/);
+    // The copies for its drawn size, 62 pixels at 2 and 3 pixels a point.
+    expect(container.querySelector('img')?.getAttribute('srcset')).toMatch(
+      /t40-124w\.webp 124w, .*t40-186w\.webp 186w/,
+    );
     expect(cells()).toEqual(expected);
     fireEvent.click(screen.getByRole('button'));
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('keeps the picture back, in its place, until the tab is shown', () => {
+    const { container } = render(
+      <DeviceItem
+        device={DeviceModel.fromJson({ ...registration, aggregate })}
+        onTap={() => {}}
+        pictureShown={false}
+      />,
+    );
+    const picture = container.querySelector('img')!;
+    expect(picture.hasAttribute('src') || picture.hasAttribute('srcset')).toBe(false);
+    expect([picture.getAttribute('width'), picture.getAttribute('height')]).toEqual(['62', '62']);
+  });
+
   it('reads "Active" in English whatever the authorisation; "Total Flight" stays', () => {
-    render(<DeviceItem device={DeviceModel.fromJson({ ...registration, aggregate })} onTap={() => {}} />);
+    render(
+      <DeviceItem
+        device={DeviceModel.fromJson({ ...registration, aggregate })}
+        onTap={() => {}}
+        pictureShown
+      />,
+    );
     expect(screen.getByText('Aktif')).toBeInTheDocument();
     act(() => {
       languageMode.value = 'en';

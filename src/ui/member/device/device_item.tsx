@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
+import { srcSetOf } from '../../../constant/responsive_image';
 import { IntExtension } from '../../../core/ex/int_extension';
 import type { DeviceModel } from '../../../core/model/device/device_model';
 import { DroneImage } from '../../../core/model/device/drone_image';
@@ -25,10 +26,12 @@ const droneImage = new DroneImage();
 export interface DeviceItemProps {
   device: DeviceModel;
   onTap: () => void;
+  /** False while the tab has not been shown: its picture waits, keeping its place. */
+  pictureShown: boolean;
 }
 
 /** One drone of the device list: picture, name and serial, the status badge and its lifetime totals. */
-export function DeviceItem({ device, onTap }: DeviceItemProps) {
+export function DeviceItem({ device, onTap, pictureShown }: DeviceItemProps) {
   const l10n = useAppLocalizations();
   const totals = totalsOf(device);
   const cells: { icon: string; value: string; caption: TextKey }[] = [
@@ -50,12 +53,15 @@ export function DeviceItem({ device, onTap }: DeviceItemProps) {
     { icon: Assets.svg.drone, value: String(totals.sortieCount), caption: 'deviceMenuTotalFlight' },
   ];
   const title = `${device.deviceName} (${device.droneType})`;
+  const picture = droneImage.get(device.droneType);
   return (
     <button type="button" className={styles.card} onClick={onTap}>
       <span className={styles.head}>
         <img
           className={styles.picture}
-          src={droneImage.get(device.droneType)}
+          src={pictureShown ? picture : undefined}
+          srcSet={pictureShown ? srcSetOf(picture) : undefined}
+          sizes="62px"
           alt=""
           width={62}
           height={62}

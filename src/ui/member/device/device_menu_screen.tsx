@@ -6,7 +6,7 @@ import { CustomShimmer } from '../../../core/widget/custom_shimmer';
 import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
 import { SearchWidget } from '../../../core/widget/search_widget';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
-import { useRouter } from '../../../platform/router';
+import { usePageShownOnce, useRouter } from '../../../platform/router';
 import { DeviceItem } from './device_item';
 import styles from './device_menu_screen.module.css';
 import { useDeviceList } from './use_device_list';
@@ -20,6 +20,9 @@ export function DeviceMenuScreen() {
   const router = useRouter();
   const { devices, loading, loadingMore, scrollTarget, controller, focusNode, refresh, search } =
     useDeviceList();
+  // The tab is built and loaded ahead of use; its pictures wait until it is first shown, so that they do
+  // not share the line with what the dashboard waits for.
+  const shown = usePageShownOnce();
   // Registration does not reload the list: a new drone shows after a refresh or a search.
   const addDevice = () => void routes.addDevice.push(router);
 
@@ -56,6 +59,7 @@ export function DeviceMenuScreen() {
                       <li key={device.tenantDeviceId}>
                         <DeviceItem
                           device={device}
+                          pictureShown={shown}
                           onTap={() => void routes.deviceDetail.push(router, { bodyCode: device.bodyCode })}
                         />
                       </li>

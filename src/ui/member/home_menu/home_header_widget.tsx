@@ -1,4 +1,5 @@
 import { Assets } from '../../../constant/assets';
+import { srcSetOf } from '../../../constant/responsive_image';
 import { ColorPalette } from '../../../constant/color_palette';
 import { DateExtension } from '../../../core/ex/date_extension';
 import type { WeatherModel } from '../../../core/model/weather/weather_model';
@@ -42,6 +43,9 @@ export function HomeHeaderWidget({
       <img
         className={styles.background}
         src={Assets.image.loginHeaderBg}
+        // The copies the sign-in screen uses: a relaunch has asked for this one with the first code.
+        srcSet={srcSetOf(Assets.image.loginHeaderBg)}
+        sizes="100vw"
         style={{ aspectRatio: wide ? '4 / 1' : '16 / 9' }}
         alt=""
       />
