@@ -95,10 +95,14 @@ const relaunchFloor = (api, clientSecret, memberToken) =>
  * its centre, or the worked-area tile showing a figure.
  */
 const watchTarget = (target) => `(() => {
-  window.__bench = { at: null, lcp: 0 };
+  window.__bench = { at: null, lcp: 0, cls: 0 };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench.lcp = entry.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  // Layout shifts until the target shows: the page loads untouched, so every one counts.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (window.__bench.at === null) window.__bench.cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const onTop = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
@@ -235,9 +239,10 @@ async function measure(context, url, target, slowPattern) {
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
     timeout: 10_000,
   });
-  const { at, lcp, fcp } = await page.evaluate(() => ({
+  const { at, lcp, cls, fcp } = await page.evaluate(() => ({
     at: window.__bench.at,
     lcp: window.__bench.lcp,
+    cls: window.__bench.cls,
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
   }));
   const all = [...requests.values()];
@@ -251,7 +256,7 @@ async function measure(context, url, target, slowPattern) {
     .filter((r) => r.start <= at)
     .sort((a, b) => a.start - b.start);
   const jsBytes = path.filter((r) => r.type === 'Script').reduce((sum, r) => sum + (r.bytes ?? 0), 0);
-  return { at, fcp, lcp, jsBytes, requests: path.length, path };
+  return { at, fcp, lcp, cls, jsBytes, requests: path.length, path };
 }
 
 const median = (xs) => {
@@ -439,6 +444,7 @@ try {
       console.log(
         `${name.padEnd(9)} at ${ms(pick('at'))} (min ${ms(Math.min(...list.map((r) => r.at)))}, max ` +
           `${ms(Math.max(...list.map((r) => r.at)))}); FCP ${ms(pick('fcp'))}, LCP ${ms(pick('lcp'))}, ` +
+          `CLS ${pick('cls').toFixed(3)}, ` +
           `JS ${kib(pick('jsBytes'))}, requests ${pick('requests')}`,
       );
     }
