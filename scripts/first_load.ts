@@ -3,7 +3,7 @@
 // preloads) and the start path (the first load with the chunks of the splash and sign-in screens and of the
 // HTTP library, which start-up fetches before the first screens), and which source modules the first load holds.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -100,7 +100,8 @@ export function measureLaunchJs(): LaunchJs {
       filesOf(key, startPath);
     }
     const firstLoadModules = [...firstLoad]
-      .filter((file) => file.endsWith('.js'))
+      // The bundler's own runtime chunk comes from no source module and has no map.
+      .filter((file) => file.endsWith('.js') && existsSync(join(outDir, `${file}.map`)))
       .flatMap((file) => {
         const map = JSON.parse(readFileSync(join(outDir, `${file}.map`), 'utf8')) as { sources: string[] };
         return map.sources.map((source) => source.replace(/^(\.\.\/)+/, ''));
