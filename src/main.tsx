@@ -15,10 +15,14 @@ installErrorGuard();
  */
 function askGuestTokenEarly(): void {
   if (!splashPaths.has(window.location.pathname)) return;
-  void Session.access(AuthType.guest);
-  // The splash's "info" follows the grant at once, not once the view is in and the splash drawn.
+  const granted = Session.access(AuthType.guest).then(
+    (access) => access.kind === 'ok',
+    () => false,
+  );
+  // The splash's "info" follows a granted token at once, not once the view is in and the splash drawn; after
+  // a failed grant the splash's own step asks again.
   void import('./core/api/info_api').then(
-    ({ sendLaunchInfo }) => sendLaunchInfo(),
+    ({ sendLaunchInfo }) => sendLaunchInfo(granted),
     () => undefined,
   );
 }

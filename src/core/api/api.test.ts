@@ -118,7 +118,7 @@ describe("the launch's info", () => {
   const infoRequests = () => server.state.requests.filter((r) => r.path.endsWith('/info')).length;
 
   it('goes once: the splash takes it the first time, and sends its own after that', async () => {
-    sendLaunchInfo();
+    sendLaunchInfo(Promise.resolve(true));
     expect(await loadSplashInfo(new AbortController())).toBeInstanceOf(AppInfo);
     expect(infoRequests()).toBe(1);
     expect(await loadSplashInfo(new AbortController())).toBeInstanceOf(AppInfo);
@@ -127,11 +127,17 @@ describe("the launch's info", () => {
 
   it('is cancelled with the splash, and then not sent again', async () => {
     server.state.faults.unshift({ path: 'info', mode: 'respond', status: 200, body: '{}', delayMs: 5_000 });
-    sendLaunchInfo();
+    sendLaunchInfo(Promise.resolve(true));
     const token = new AbortController();
     const answer = loadSplashInfo(token);
     token.abort();
     expect(await answer).toBeNull();
     expect(infoRequests()).toBeLessThanOrEqual(1);
+  });
+
+  it('without a granted token is not sent: the splash sends its own', async () => {
+    sendLaunchInfo(Promise.resolve(false));
+    expect(await loadSplashInfo(new AbortController())).toBeInstanceOf(AppInfo);
+    expect(infoRequests()).toBe(1);
   });
 });
