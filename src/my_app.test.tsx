@@ -4,10 +4,10 @@ import { frameworkError, type FrameworkErrorDetails } from './collector/src/repo
 import { navigatorKey } from './core/router/navigator_key';
 import { Routers } from './core/router/routers';
 import { OauthModel } from './core/service/model/oauth_model';
-import { MemberFunc } from './core/session/member_func';
 import { languageMode } from './l10n/language_mode';
 import { MyApp } from './my_app';
 import { themeMode } from './ui/theme/theme_mode';
+import { sessionStore } from './core/session/session_store';
 
 vi.mock('./ui/notification/local_notification', () => ({
   initLocalNotification: vi.fn(async () => undefined),
@@ -18,11 +18,11 @@ vi.mock('./core/router/member_account', () => ({ loadMissingAccount: vi.fn(async
 
 beforeEach(() => {
   // The member pages below open only with a session.
-  MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not-a-jwt', null);
+  sessionStore.restored(new OauthModel('Bearer', 3600, 'not-a-jwt', null));
 });
 
 afterEach(() => {
-  MemberFunc.oauthModel.value = null;
+  sessionStore.resetForTest();
 });
 
 describe('MyApp', () => {

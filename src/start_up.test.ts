@@ -4,6 +4,7 @@ import { Storages } from './core/storage/storages';
 import { recordingCloud } from './platform/cloud';
 import { startUp } from './start_up';
 import { themeMode } from './ui/theme/theme_mode';
+import { sessionStore } from './core/session/session_store';
 
 async function clearStore(): Promise<void> {
   for (const key of Object.keys((await Storages.storage?.readAll()) ?? {})) await Storages.delete(key);
@@ -12,7 +13,7 @@ async function clearStore(): Promise<void> {
 beforeEach(async () => {
   await Storages.init();
   await clearStore();
-  MemberFunc.oauthModel.value = null;
+  sessionStore.resetForTest();
   recordingCloud.clear();
 });
 

@@ -4,14 +4,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../server/test_support';
 import { bindRootNavigator } from '../core/widget/overlay/root_navigator';
 import { DioService } from '../core/service/dio_service';
-import { accountInfo } from '../core/session/account_info';
-import { MemberFunc } from '../core/session/member_func';
 import { Storages } from '../core/storage/storages';
 import { OverlayHost } from '../core/widget/overlay/overlay_host';
 import { OverlayController } from '../core/widget/overlay/overlay_controller';
 import { languageMode } from '../l10n/language_mode';
 import { recordingCloud } from '../platform/cloud';
 import { AppRouter, route, RouterView, type RouteState } from '../platform/router';
+import { sessionStore } from '../core/session/session_store';
 
 /** What each test opened, closed after it. */
 const opened: (() => void)[] = [];
@@ -41,11 +40,8 @@ export function withStandIn(): { server: () => RunningServer } {
     server?.state.reset();
     await Storages.setSession(null);
     languageMode.value = 'en';
-    DioService.guestToken = null;
-    DioService.isKickedOut = false;
+    sessionStore.resetForTest();
     DioService.lastConnectionCheck = null;
-    MemberFunc.oauthModel.value = null;
-    accountInfo.value = null;
     recordingCloud.clear();
   });
   afterEach(() => {

@@ -10,13 +10,14 @@ import { AppInfo } from '../model/app_info';
 import { DioService } from '../service/dio_service';
 import { Pagination } from '../service/pagination';
 import { ErrorWithData } from '../service/result/error';
-import { MemberFunc } from '../session/member_func';
 import { loadAccount, requestToken } from './account_api';
 import type { Answer } from './api_call';
 import { AuthType } from './api_call';
 import { registerDevice } from './cloud_api';
 import { loadInfo, loadSplashInfo, sendLaunchInfo } from './info_api';
 import { loadProvinces } from './location_api';
+import { signInWith } from '../../test/session_fixture';
+import { sessionStore } from '../session/session_store';
 
 const general = 'Something went wrong, please try again later..';
 
@@ -35,13 +36,13 @@ afterAll(async () => {
 
 beforeEach(async () => {
   server.state.reset();
-  DioService.guestToken = null;
+  sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
   recordingCloud.clear();
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
   recordingCloud.clear();
 });
 

@@ -7,9 +7,9 @@ import { standInProbe } from '../../test/network_fixture';
 import { MapClusterModel } from '../model/map/map_cluster_model';
 import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
-import { MemberFunc } from '../session/member_func';
 import { requestToken } from './account_api';
 import { loadClusters, loadRoutes, type MapRequestForm } from './map_api';
+import { signInWith } from '../../test/session_fixture';
 
 let server: RunningServer;
 const standIn = standInProbe(() => server);
@@ -29,7 +29,7 @@ beforeEach(async () => {
   DioService.lastConnectionResult = true;
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
 });
 
 const base: MapRequestForm = {

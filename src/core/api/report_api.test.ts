@@ -7,9 +7,9 @@ import { respondWith } from '../../test/network_fixture';
 import { FlightsOverviewModel } from '../model/report/flights_overview_model';
 import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
-import { MemberFunc } from '../session/member_func';
 import { requestToken } from './account_api';
 import { dayRangeParams, loadChartDays, loadFlightOverview } from './report_api';
+import { signInWith } from '../../test/session_fixture';
 
 let server: RunningServer;
 
@@ -29,7 +29,7 @@ beforeEach(async () => {
   DioService.lastConnectionCheck = null;
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
 });
 
 const request = () => ({ cancelToken: new AbortController() });

@@ -1,6 +1,6 @@
 import { requestToken } from './account_api';
 import { ErrorWithData } from '../service/result/error';
-import { Session } from '../session/session';
+import { sessionStore } from '../session/session_store';
 
 /**
  * How a sign-in came out: the member's session started, the failure to show, or none (no connection, or
@@ -30,7 +30,7 @@ export async function signIn(
   if (token === null || token instanceof ErrorWithData) return token;
   onLoading(true);
   try {
-    await Session.start(token);
+    await sessionStore.signedIn(token.model, token.json);
   } catch (error) {
     onLoading(false);
     throw error;

@@ -4,10 +4,11 @@ import type { Fault, RecordedRequest } from '../../../server/state';
 import { startServer, tokenFor, type RunningServer } from '../../../server/test_support';
 import { AuthType, DioService } from '../service/dio_service';
 import { OauthModel } from '../service/model/oauth_model';
-import { MemberFunc } from '../session/member_func';
 import { Storages } from '../storage/storages';
 import { recordingMessaging } from '../../platform/cloud';
 import { SplashFunc } from './splash_func';
+import { signInWith } from '../../test/session_fixture';
+import { sessionStore } from '../session/session_store';
 
 let server: RunningServer;
 
@@ -46,9 +47,8 @@ afterAll(async () => {
 beforeEach(async () => {
   server.state.reset();
   recordingMessaging.reset();
-  DioService.guestToken = null;
+  sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
-  MemberFunc.oauthModel.value = null;
   SplashFunc.retryDelaysMs = [10, 20];
   await Storages.setCloudMessaging(null);
 });
@@ -120,7 +120,7 @@ describe('SplashFunc.device', () => {
 describe('SplashFunc.register', () => {
   it('registers as the member and links the id to the member', async () => {
     const access = await tokenFor(server.origin, demoAccounts.operator);
-    MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, access, null);
+    await signInWith(new OauthModel('Bearer', 3600, access, null));
     await SplashFunc.register();
     await vi.waitFor(() => expect(messagingRequests()).toHaveLength(1));
     const id = await Storages.getCloudMessaging();
@@ -133,7 +133,7 @@ describe('SplashFunc.register', () => {
 describe('registrations that overlap', () => {
   beforeEach(async () => {
     const access = await tokenFor(server.origin, demoAccounts.operator);
-    MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, access, null);
+    await signInWith(new OauthModel('Bearer', 3600, access, null));
   });
 
   it('a guest registration started while one is on its way joins it, and its listener hears the id', async () => {

@@ -11,10 +11,11 @@ import { SplashFunc } from '../push/splash_func';
 import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
 import { accountInfo } from '../session/account_info';
-import { Session } from '../session/session';
 import { Storages } from '../storage/storages';
 import { loadMissingAccount } from './member_account';
 import { navigatorKey } from './navigator_key';
+import { signInWith } from '../../test/session_fixture';
+import { sessionStore } from '../session/session_store';
 
 let server: RunningServer;
 let navigator: FakeNavigator;
@@ -37,14 +38,13 @@ beforeEach(async () => {
   server.state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
-  DioService.isKickedOut = false;
+  sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   vi.spyOn(SplashFunc, 'device').mockResolvedValue();
   // A session restored by a reload, with no account in memory.
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('The operator could not sign in');
-  await Session.start(token);
-  accountInfo.value = null;
+  await signInWith(token.model);
   server.state.requests = [];
 });
 
@@ -66,13 +66,12 @@ describe('loadMissingAccount', () => {
   it('sends a member whose organisation is not approved to the registration-pending screen, signed in', async () => {
     const token = await requestToken(demoAccounts.pending, demoPassword);
     if (token === null || token instanceof ErrorWithData) throw new Error('The member could not sign in');
-    await Session.start(token);
-    accountInfo.value = null;
+    await signInWith(token.model);
     await loadMissingAccount();
     const loaded = (): AccountInfoModel | null => accountInfo.value;
     expect(loaded()?.tenant?.statusRegister).toBe('PENDING');
     expect(navigator.locations).toEqual(['/register_pending']);
-    expect(Session.current()).not.toBeNull();
+    expect(sessionStore.state.member).not.toBeNull();
   });
 
   it.each([
@@ -90,7 +89,7 @@ describe('loadMissingAccount', () => {
     await loadMissingAccount();
     expect(accountInfo.value).toBeNull();
     expect(messages()).toEqual([message]);
-    expect(Session.current() !== null).toBe(signedIn);
+    expect(sessionStore.state.member !== null).toBe(signedIn);
     expect((await Storages.getSession()) !== null).toBe(signedIn);
     expect(navigator.locations).toEqual(locations);
   });

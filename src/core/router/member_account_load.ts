@@ -5,6 +5,7 @@ import { ErrorWithData } from '../service/result/error';
 import { AuthType } from '../service/types';
 import { accountInfo, inMemberArea } from '../session/account_info';
 import { MemberFunc } from '../session/member_func';
+import { sessionStore } from '../session/session_store';
 import { navigatorKey } from './navigator_key';
 import { routes } from './app_routes';
 
@@ -26,6 +27,6 @@ export async function fetchAccount(): Promise<void> {
     routes.login.go(navigatorKey.currentState);
     return;
   }
-  accountInfo.value = account;
+  sessionStore.accountLoaded(account);
   if (!inMemberArea(account)) routes.registerPending.go(navigatorKey.currentState);
 }

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingCloud } from '../../platform/cloud';
 import { RouterView } from '../../platform/router';
 import { OauthModel } from '../service/model/oauth_model';
-import { MemberFunc } from '../session/member_func';
 import { Routers } from './routers';
+import { sessionStore } from '../session/session_store';
 
 let routers: Routers | null = null;
 
@@ -24,7 +24,7 @@ function start(location = '/') {
 
 /** A member session in memory, as start-up leaves it when one is stored. */
 function signedIn(): void {
-  MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not-a-jwt', null);
+  sessionStore.restored(new OauthModel('Bearer', 3600, 'not-a-jwt', null));
 }
 
 beforeEach(() => {
@@ -32,7 +32,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  MemberFunc.oauthModel.value = null;
+  sessionStore.resetForTest();
   routers?.router.dispose();
   routers = null;
   window.history.replaceState(null, '', '/');
@@ -96,7 +96,7 @@ describe('Routers', () => {
     signedIn();
     const router = start('/home_menu');
     act(() => {
-      MemberFunc.oauthModel.value = null;
+      void sessionStore.signedOut();
     });
     expect(router.location).toBe('/home_menu');
   });
@@ -170,12 +170,12 @@ describe('Routers', () => {
     act(() => void router.push('/login'));
     const before = router.version;
     act(() => {
-      MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not-a-jwt', null);
+      sessionStore.restored(new OauthModel('Bearer', 3600, 'not-a-jwt', null));
     });
     expect(router.version).toBeGreaterThan(before);
     expect(router.location).toBe('/login');
     act(() => {
-      MemberFunc.oauthModel.value = null;
+      void sessionStore.signedOut();
     });
     expect(router.location).toBe('/login');
   });

@@ -14,6 +14,8 @@ import { OauthModel } from './model/oauth_model';
 import { Pagination } from './pagination';
 import { real } from './real';
 import { ErrorWithData } from './result/error';
+import { sessionStore } from '../session/session_store';
+import { grantGuest, signInWith } from '../../test/session_fixture';
 
 let server: RunningServer;
 let navigator: FakeNavigator;
@@ -34,7 +36,7 @@ async function signIn(): Promise<void> {
     username: demoAccounts.operator,
     password: demoPassword,
   });
-  MemberFunc.oauthModel.value = OauthModel.fromJson(body);
+  await signInWith(OauthModel.fromJson(body));
 }
 
 const reports = () =>
@@ -60,11 +62,9 @@ beforeEach(() => {
   server.state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
-  DioService.guestToken = null;
-  DioService.isKickedOut = false;
+  sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
-  MemberFunc.oauthModel.value = null;
   recordingCloud.clear();
 });
 
@@ -133,7 +133,7 @@ describe('answers', () => {
   });
 
   it('a member 401 signs the member out once, goes to /login and gives none', async () => {
-    MemberFunc.oauthModel.value = localSession();
+    await signInWith(localSession());
     respond('device/get', 401, { errCode: 401, errMessage: 'Unauthenticated.', data: null });
     const results = await Promise.all([
       execute(AuthType.member, 'device/get'),
@@ -210,7 +210,7 @@ describe('requests', () => {
   });
 
   it('logs each exchange once however often the client is configured', async () => {
-    DioService.guestToken = localGuest();
+    grantGuest(localGuest());
     respond('info', 200, { errCode: 0, data: { ok: true } });
     for (let i = 0; i < 3; i++) DioService.configureDio();
     requestLogs.mockClear();
@@ -410,7 +410,7 @@ describe('transport failures', () => {
   ])(
     'tries a timed-out request three times, 1 s and 2 s apart, then reports attempt 3/3: %s',
     async (_case, kind, unreachable) => {
-      DioService.guestToken = localGuest();
+      grantGuest(localGuest());
       // The connectivity check has just said yes, and its probe holds no newer answer.
       DioService.lastConnectionCheck = new Date();
       fault('info', { mode: 'hang' });
@@ -437,7 +437,7 @@ describe('transport failures', () => {
   );
 
   it('does not retry a bad certificate', async () => {
-    DioService.guestToken = localGuest();
+    grantGuest(localGuest());
     (await dioClient()).defaults.baseURL = `${server.origin.replace('http:', 'https:')}/api/tenant/`;
     try {
       const result = await execute(AuthType.guest, 'info');

@@ -4,9 +4,10 @@ import { Fonts } from '../../constant/fonts';
 import { currentLocalizations } from '../../l10n/app_localizations';
 import { deviceOnline } from '../../platform/reachability';
 import { isJsonObject, type JsonObject } from '../model/json';
+import { routes } from '../router/app_routes';
 import { navigatorKey, type RootNavigator, type SnackBarHandle } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
-import { Session } from '../session/session';
+import { sessionStore } from '../session/session_store';
 import { tokenPath } from '../session/token_grant';
 import { createDefaultParams, type AuthResult } from '../session/default_params';
 import { configureDio, dioClient, isAxiosError, isCancel } from './dio_client';
@@ -122,6 +123,9 @@ function refusedByServer(status: number, body: unknown): boolean {
   return status < 500 && isJsonObject(body) && body.errCode !== undefined && body.errCode !== null;
 }
 
+// The forced sign-out ends at the sign-in; the session store only announces it.
+sessionStore.onDropped(() => routes.login.go(navigatorKey.currentState));
+
 /** The one road from the screens to the tenant server. Make a fresh one for each call. */
 export class DioService {
   /** When the connectivity was last checked, and what it gave; process-wide. */
@@ -133,22 +137,14 @@ export class DioService {
   /** The loader shown by this call, if it shows one. */
   loader: Loader | null = null;
 
-  /** The guest (client-credentials) token in memory. */
+  /** The guest (client-credentials) token in memory, a view of the session store. */
   static get guestToken(): OauthModel | null {
-    return Session.guestToken;
-  }
-
-  static set guestToken(token: OauthModel | null) {
-    Session.guestToken = token;
+    return sessionStore.state.guest;
   }
 
   /** Set once the member has been signed out by force; the sign-in clears it. */
   static get isKickedOut(): boolean {
-    return Session.isKickedOut;
-  }
-
-  static set isKickedOut(value: boolean) {
-    Session.isKickedOut = value;
+    return sessionStore.state.kickedOut;
   }
 
   static configureDio(): void {
@@ -362,12 +358,12 @@ export class DioService {
       sendError('HTTP 401', path, params, bodyText(body), '401');
       if (auth === AuthType.member && path !== tokenPath) {
         finish();
-        Session.end();
+        sessionStore.kickedOut();
         return null;
       }
       if (auth === AuthType.guest && !guestRenewed) {
         // Renewed once, within this call's loading: the caller sees one start and one end.
-        Session.dropGuest();
+        sessionStore.guestDropped();
         return this.run(call, true);
       }
       finish();

@@ -8,6 +8,7 @@ import type { ProvinceModel } from '../model/account/province_model';
 import { DioService } from './dio_service';
 import { PagedList } from './paged_list';
 import type { ErrorWithData } from './result/error';
+import { sessionStore } from '../session/session_store';
 
 const perPage = 3;
 const general = 'Something went wrong, please try again later..';
@@ -27,7 +28,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   server.state.reset();
-  DioService.guestToken = null;
+  sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
 });

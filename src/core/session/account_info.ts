@@ -1,8 +1,8 @@
 import type { AccountInfoModel } from '../model/account/account_model';
-import { ValueNotifier } from '../notifier';
+import { sessionStore } from './session_store';
 
-/** The signed-in member's account; in memory only, loaded anew at every start. */
-export const accountInfo = new ValueNotifier<AccountInfoModel | null>(null);
+/** The signed-in member's account, a view of the session store; in memory only, loaded anew at every start. */
+export const accountInfo = sessionStore.account;
 
 /** Whether the account's member belongs in the member area: no organisation, or an approved one. */
 export function inMemberArea(account: AccountInfoModel): boolean {

@@ -6,6 +6,7 @@ import { NetworkLog } from '../service/log/network_log';
 import { OauthModel } from '../service/model/oauth_model';
 import { Storages } from '../storage/storages';
 import { MemberFunc } from './member_func';
+import { signInWith } from '../../test/session_fixture';
 
 let namespace = 0;
 
@@ -30,7 +31,7 @@ it.each([
       timestamp: stamp,
     }),
   );
-  if (inMemory) MemberFunc.oauthModel.value = new OauthModel('Bearer', 3600, 'not.a.token', 'r');
+  if (inMemory) await signInWith(new OauthModel('Bearer', 3600, 'not.a.token', 'r'));
   if (stored) await Storages.setSession({ access_token: 'a' });
   await Storages.save('theme', 'dark');
 

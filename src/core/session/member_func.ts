@@ -1,10 +1,10 @@
 import { ValueNotifier } from '../notifier';
-import { memberSession, Session } from './session';
+import { sessionStore } from './session_store';
 
 /** The member globals: the session and the device's last known position. */
 export class MemberFunc {
-  /** The current session, written only by the session's transitions (`Session`). */
-  static readonly oauthModel = memberSession;
+  /** The current session, a view of the session store. */
+  static readonly oauthModel = sessionStore.member;
   /** Degrees; none until the dashboard has a position. */
   static readonly latitude = new ValueNotifier<number | null>(null);
   static readonly longitude = new ValueNotifier<number | null>(null);
@@ -14,6 +14,6 @@ export class MemberFunc {
    * traffic log, which holds the member's requests and answers.
    */
   static clearData(): Promise<void> {
-    return Session.clear();
+    return sessionStore.signedOut();
   }
 }

@@ -24,6 +24,8 @@ import { Storages } from '../storage/storages';
 import { accountInfo } from './account_info';
 import { MemberFunc } from './member_func';
 import { Session } from './session';
+import { signInWith } from '../../test/session_fixture';
+import { sessionStore } from './session_store';
 
 let server: RunningServer;
 let navigator: FakeNavigator;
@@ -54,7 +56,7 @@ async function passwordAnswer(): Promise<TokenAnswer> {
 
 /** Signs the operator in, in memory only. */
 async function signIn(): Promise<void> {
-  MemberFunc.oauthModel.value = (await passwordAnswer()).model;
+  await signInWith((await passwordAnswer()).model);
 }
 
 const sentRefreshTokens = (): unknown[] => tokenGrants('refresh_token').map((r) => r.form.refresh_token);
@@ -77,12 +79,9 @@ beforeEach(async () => {
   server.state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
-  DioService.guestToken = null;
-  DioService.isKickedOut = false;
+  sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
-  MemberFunc.oauthModel.value = null;
-  accountInfo.value = null;
   recordingCloud.clear();
   for (const key of Object.keys(await store.readAll())) await store.delete(key);
   Storages.storage = null;
@@ -137,7 +136,7 @@ describe('Session.restore', () => {
   it('never replaces the session in memory, which is the newest', async () => {
     await Storages.setSession(storedSession);
     const newer = localSession();
-    MemberFunc.oauthModel.value = newer;
+    await signInWith(newer);
     expect(await Session.restore()).toBe(newer);
     expect(MemberFunc.oauthModel.value).toBe(newer);
   });
@@ -148,7 +147,7 @@ describe('Session.restore', () => {
     Storages.storage = gated.store;
     const restoring = Session.restore();
     await gated.reached;
-    await Session.start(await passwordAnswer());
+    await signInWith((await passwordAnswer()).model);
     const signedIn = MemberFunc.oauthModel.value;
     gated.release();
     expect(await restoring).toBe(signedIn);
@@ -201,7 +200,7 @@ describe('member session over the network service', () => {
     ['a bad request (400)', 400],
   ])('a refusal of %s signs out once, navigates once and gives five nones', async (_case, status) => {
     if (status !== null) respond('oauth/token', status, { error: 'invalid_request' });
-    MemberFunc.oauthModel.value = localSession(-10);
+    await signInWith(localSession(-10));
     const results = await Promise.all(
       Array.from({ length: 5 }, () => execute(AuthType.member, 'device/get')),
     );
@@ -213,7 +212,7 @@ describe('member session over the network service', () => {
   });
 
   it('an expired session without a refresh token is signed out, never given a guest token', async () => {
-    MemberFunc.oauthModel.value = localSession(-10, null);
+    await signInWith(localSession(-10, null));
     expect(await execute(AuthType.member, 'device/get')).toBeNull();
     expect(requestsTo('oauth/token')).toEqual([]);
     expect(navigator.locations).toEqual(['/login']);
@@ -225,7 +224,7 @@ describe('member session over the network service', () => {
       await signIn();
       const stored = MemberFunc.oauthModel.value?.toJson();
       await Storages.setSession(stored ?? null);
-      MemberFunc.oauthModel.value = null;
+      sessionStore.resetForTest();
       const first = await execute(
         AuthType.member,
         'account/profile/info',
@@ -237,7 +236,7 @@ describe('member session over the network service', () => {
         `Bearer ${stored?.access_token}`,
       );
 
-      MemberFunc.oauthModel.value = null;
+      sessionStore.resetForTest();
       await Storages.setSession({ token_type: 'Bearer' });
       expect(await execute(AuthType.member, 'account/profile/info')).toBeNull();
       expect(await Storages.getSession()).toBeNull();
@@ -250,7 +249,7 @@ describe('member session over the network service', () => {
   it('clearData forgets the session and deletes profile, token and cloudMessaging', async () => {
     Storages.storage = await openSecureStore('dio-service-test');
     try {
-      MemberFunc.oauthModel.value = localSession();
+      await signInWith(localSession());
       await Storages.save('profile', 'kept by an older version');
       await Storages.setSession(localSession().toJson());
       await Storages.setCloudMessaging('42');
@@ -271,7 +270,7 @@ describe('member refresh', () => {
   beforeEach(async () => {
     server.state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
     Storages.storage = store;
-    await Session.start(await passwordAnswer());
+    await signInWith((await passwordAnswer()).model);
   });
 
   it('a restore while the refresh is on its way keeps the refreshed session; no refresh token goes twice', async () => {
@@ -293,7 +292,7 @@ describe('member refresh', () => {
     expect(sent).toHaveLength(2);
     expect(new Set(sent).size).toBe(2);
     expect(navigator.locations).toEqual([]);
-    expect((await Storages.getSession())?.refresh_token).toBe(Session.current()?.refreshToken);
+    expect((await Storages.getSession())?.refresh_token).toBe(sessionStore.state.member?.refreshToken);
   });
 
   const dropped: Omit<Fault, 'path'> = { mode: 'drop' };
@@ -304,7 +303,7 @@ describe('member refresh', () => {
   ])(
     'a refresh %s fails the waiting calls with its message and keeps the session for the next call',
     async (_case, answer, shown) => {
-      const session = Session.current();
+      const session = sessionStore.state.member;
       if (answer) respond('oauth/token', answer.status, answer.body, { times: 1 });
       else server.state.faults.unshift({ path: 'oauth/token', ...dropped, times: 1 });
       const results = await Promise.all(Array.from({ length: 5 }, loadAccount));
@@ -313,7 +312,7 @@ describe('member refresh', () => {
       expect(results.every((r) => r instanceof ErrorWithData && r.temporary)).toBe(true);
       expect(tokenGrants('refresh_token')).toHaveLength(1);
       expect(navigator.locations).toEqual([]);
-      expect(Session.current()).toBe(session);
+      expect(sessionStore.state.member).toBe(session);
       expect((await Storages.getSession())?.refresh_token).toBe(session?.refreshToken);
 
       expect(await loadAccount()).toMatchObject({ email: demoAccounts.operator });
@@ -325,7 +324,7 @@ describe('member refresh', () => {
     respond('oauth/token', 200, 'OK', { times: 1 });
     expect(await loadAccount()).toBeNull();
     expect(navigator.locations).toEqual(['/login']);
-    expect(Session.current()).toBeNull();
+    expect(sessionStore.state.member).toBeNull();
   });
 });
 

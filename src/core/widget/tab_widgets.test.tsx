@@ -4,12 +4,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageMode } from '../../l10n/language_mode';
 import { AppRouter, route, RouterView } from '../../platform/router';
 import { AccountInfoModel } from '../model/account/account_model';
-import { accountInfo } from '../session/account_info';
 import { BarcodeRoundWidget } from './barcode_round_widget';
 import { FilterRoundWidget } from './filter_round_widget';
 import { FocusNode } from './focus_node';
 import { SearchWidget } from './search_widget';
 import { TextEditingController } from './text_editing_controller';
+import { sessionStore } from '../session/session_store';
 
 const account = AccountInfoModel.fromJson({
   userId: 2,
@@ -22,7 +22,7 @@ const account = AccountInfoModel.fromJson({
 });
 
 afterEach(() => {
-  accountInfo.value = null;
+  sessionStore.resetForTest();
   act(() => {
     languageMode.value = 'id';
   });
@@ -47,7 +47,7 @@ describe('BarcodeRoundWidget', () => {
     expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
     // No rebuild of the parent: a reload into the tab loads the account after the tab has rendered.
     act(() => {
-      accountInfo.value = account;
+      sessionStore.accountLoaded(account);
     });
     fireEvent.click(screen.getByRole('button', { name: 'Tambah perangkat' }));
     expect(await screen.findByText('registration')).toBeInTheDocument();
@@ -55,11 +55,11 @@ describe('BarcodeRoundWidget', () => {
   });
 
   it('goes as sign-out forgets the account', () => {
-    accountInfo.value = account;
+    sessionStore.accountLoaded(account);
     renderParent();
     expect(screen.getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();
     act(() => {
-      accountInfo.value = null;
+      void sessionStore.signedOut();
     });
     expect(screen.queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
   });

@@ -8,13 +8,13 @@ import { requestToken } from '../../core/api/account_api';
 import { navigatorKey } from '../../core/router/navigator_key';
 import { DioService } from '../../core/service/dio_service';
 import { ErrorWithData } from '../../core/service/result/error';
-import { MemberFunc } from '../../core/session/member_func';
-import { Session } from '../../core/session/session';
 import { Storages } from '../../core/storage/storages';
 import { openSecureStore } from '../../platform/secure_store';
 import { FakeNavigator, standInProbe } from '../../test/network_fixture';
 import { SplashFunc } from '../../core/push/splash_func';
 import { SplashFlow } from './splash_flow';
+import { signInWith } from '../../test/session_fixture';
+import { sessionStore } from '../../core/session/session_store';
 
 let server: RunningServer;
 let navigator: FakeNavigator;
@@ -37,16 +37,14 @@ beforeEach(async () => {
   server.state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
-  DioService.guestToken = null;
-  DioService.isKickedOut = false;
+  sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
-  MemberFunc.oauthModel.value = null;
   vi.spyOn(SplashFunc, 'register').mockResolvedValue();
   vi.spyOn(SplashFunc, 'device').mockResolvedValue();
   // A stored session, as a relaunch finds it.
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('The operator could not sign in');
-  await Session.start(token);
+  await signInWith(token.model);
 });
 
 afterEach(() => {
@@ -69,14 +67,14 @@ describe('the account step of a launch with a stored session', () => {
     'keeps the session when the account load is %s, stays with the message and tries again on its action',
     async (_case, answer) => {
       fault('account/profile/info', { contentType: 'application/json', times: 1, ...answer });
-      const session = Session.current();
+      const session = sessionStore.state.member;
       await splash().session();
       await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1), { timeout: 5000 });
       const [notice] = navigator.snackBars;
       expect(notice.request).toMatchObject({ background: 0xffd81414, action: { label: 'Coba lagi' } });
       expect(notice.request.durationMs).toBeUndefined();
       expect(navigator.locations).toEqual([]);
-      expect(Session.current()).toBe(session);
+      expect(sessionStore.state.member).toBe(session);
       expect(await Storages.getSession()).toEqual(session?.toJson());
 
       notice.close('action');
@@ -91,7 +89,7 @@ describe('the account step of a launch with a stored session', () => {
     await splash().session();
     await vi.waitFor(() => expect(navigator.locations).toEqual(['/login']));
     expect(navigator.snackBars.map((bar) => bar.request.action)).toEqual([undefined]);
-    expect(Session.current()).toBeNull();
+    expect(sessionStore.state.member).toBeNull();
     expect(await Storages.getSession()).toBeNull();
   });
 

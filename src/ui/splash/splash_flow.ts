@@ -14,9 +14,10 @@ import {
 import { installApk, installFailedText } from '../../core/service/install_apk';
 import type { DocumentFile } from '../../platform/files/documents';
 import { ErrorWithData } from '../../core/service/result/error';
-import { accountInfo, inMemberArea } from '../../core/session/account_info';
+import { inMemberArea } from '../../core/session/account_info';
 import { MemberFunc } from '../../core/session/member_func';
 import { Session } from '../../core/session/session';
+import { sessionStore } from '../../core/session/session_store';
 import { CustomSnackBar } from '../../core/widget/custom_snack_bar';
 import { currentLocalizations } from '../../l10n/app_localizations';
 import type { TextKey } from '../../l10n/texts';
@@ -173,7 +174,7 @@ export class SplashFlow {
       if (this.view.mounted()) routes.login.replace(navigatorKey.currentState);
       return;
     }
-    accountInfo.value = account;
+    sessionStore.accountLoaded(account);
     if (inMemberArea(account)) this.toHome();
     else routes.registerPending.replace(navigatorKey.currentState);
   }

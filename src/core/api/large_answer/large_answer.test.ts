@@ -9,7 +9,7 @@ import * as track from '../../model/flight/flight_detail_model';
 import * as routes from '../../model/map/map_wayline_model';
 import { DioService } from '../../service/dio_service';
 import { ErrorWithData } from '../../service/result/error';
-import { MemberFunc } from '../../session/member_func';
+import { signInWith } from '../../../test/session_fixture';
 import { requestToken } from '../account_api';
 import { UnreadableAnswer } from '../api_call';
 import { loadFlightTrack } from '../flight_api';
@@ -32,7 +32,7 @@ beforeEach(async () => {
   DioService.lastConnectionResult = true;
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
   recordingCloud.clear();
 });
 

@@ -9,6 +9,7 @@ import { recordingCloud } from '../../../platform/cloud';
 import { gatedStore } from '../../../test/gated_store';
 import { openScreens, snackBarText, withStandIn } from '../../../test/account_test_harness';
 import { LoginScreen } from './login_screen';
+import { sessionStore } from '../../../core/session/session_store';
 
 const standIn = withStandIn();
 
@@ -59,7 +60,7 @@ describe('LoginScreen', () => {
   );
 
   it('signs an approved member in: session kept and stored, kick-out reset, home with nothing below', async () => {
-    DioService.isKickedOut = true;
+    sessionStore.kickedOut();
     const router = await openLogin();
     fill(demoAccounts.operator, demoPassword);
     await submit();

@@ -4,11 +4,11 @@ import { demoAccounts } from '../../../../server/seed/accounts';
 import { callApi, tokenFor } from '../../../../server/test_support';
 import { AccountInfoModel } from '../../../core/model/account/account_model';
 import { OauthModel } from '../../../core/service/model/oauth_model';
-import { accountInfo } from '../../../core/session/account_info';
-import { MemberFunc } from '../../../core/session/member_func';
 import { respondWith } from '../../../test/network_fixture';
 import { openScreens, snackBarText, withStandIn } from '../../../test/account_test_harness';
 import { RegisterPendingScreen } from './register_pending_screen';
+import { signInWith } from '../../../test/session_fixture';
+import { sessionStore } from '../../../core/session/session_store';
 
 const standIn = withStandIn();
 
@@ -16,14 +16,16 @@ const standIn = withStandIn();
 async function rejectedMemberWithStoredEmail(email: string) {
   const { origin, state } = standIn.server();
   const token = await tokenFor(origin, demoAccounts.rejected);
-  MemberFunc.oauthModel.value = new OauthModel('Bearer', 300, token, null);
+  await signInWith(new OauthModel('Bearer', 300, token, null));
   const { body } = await callApi<Record<string, unknown>>(origin, 'GET', 'account/profile/info', token);
   const tenant = state.db.tenants.find((t) => t.email === demoAccounts.rejected)!;
   tenant.email = email;
-  accountInfo.value = AccountInfoModel.fromJson({
-    ...body.data,
-    tenant: { ...(body.data!.tenant as object), email },
-  });
+  sessionStore.accountLoaded(
+    AccountInfoModel.fromJson({
+      ...body.data,
+      tenant: { ...(body.data!.tenant as object), email },
+    }),
+  );
 }
 
 const cityLoads = () => standIn.server().state.requests.filter((r) => r.path.endsWith('/location/city'));

@@ -1,7 +1,7 @@
 import type { AccountInfoModel } from '../../../core/model/account/account_model';
-import { accountInfo } from '../../../core/session/account_info';
+import { sessionStore } from '../../../core/session/session_store';
 
 /** Makes a loaded account the signed-in account. */
 export function keepAccount(account: AccountInfoModel): void {
-  accountInfo.value = account;
+  sessionStore.accountLoaded(account);
 }

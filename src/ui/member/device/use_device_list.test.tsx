@@ -5,8 +5,9 @@ import { startServer, type RunningServer } from '../../../../server/test_support
 import { requestToken } from '../../../core/api/account_api';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
-import { MemberFunc } from '../../../core/session/member_func';
 import { useDeviceList } from './use_device_list';
+import { signInWith } from '../../../test/session_fixture';
+import { sessionStore } from '../../../core/session/session_store';
 
 let server: RunningServer;
 
@@ -27,12 +28,12 @@ beforeEach(async () => {
   DioService.lastConnectionResult = true;
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
 });
 
 afterEach(() => {
   vi.restoreAllMocks();
-  MemberFunc.oauthModel.value = null;
+  sessionStore.resetForTest();
 });
 
 describe('useDeviceList', () => {

@@ -6,11 +6,11 @@ import { startServer, type RunningServer } from '../../../../server/test_support
 import { requestToken } from '../../../core/api/account_api';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
-import { MemberFunc } from '../../../core/session/member_func';
 import { FakeMap } from '../../../test/fake_map';
 import { standInProbe } from '../../../test/network_fixture';
 import { clusterCircleLayer, clusterSource } from './cluster_layer';
 import { boundsOf, FieldMapState, longPressTargetZoom } from './field_map_state';
+import { signInWith } from '../../../test/session_fixture';
 
 let server: RunningServer;
 const standIn = standInProbe(() => server);
@@ -30,7 +30,7 @@ beforeEach(async () => {
   DioService.lastConnectionResult = true;
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
   server.state.requests = [];
 });
 

@@ -3,16 +3,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
 import { requestToken } from '../../../core/api/account_api';
 import { ErrorWithData } from '../../../core/service/result/error';
-import { MemberFunc } from '../../../core/session/member_func';
 import { withStandIn } from '../../../test/account_test_harness';
 import { useFlightRecords } from './use_flight_records';
+import { signInWith } from '../../../test/session_fixture';
 
 const { server } = withStandIn();
 
 beforeEach(async () => {
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
 });
 
 const listRequests = () => server().state.requests.filter((r) => r.path.endsWith('FlightRecord/get'));

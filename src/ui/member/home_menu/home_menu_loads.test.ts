@@ -18,6 +18,8 @@ import {
   type HomeMenuServices,
   type HomeMenuState,
 } from './home_menu_loads';
+import { signInWith } from '../../../test/session_fixture';
+import { sessionStore } from '../../../core/session/session_store';
 
 /** A village the weather service knows, and its position. */
 const tlogo = { latitude: -7.7421, longitude: 110.4957 };
@@ -70,11 +72,11 @@ describe('HomeMenuLoads against the stand-in', () => {
   });
   beforeEach(async () => {
     server.state.reset();
-    DioService.guestToken = null;
+    sessionStore.resetForTest();
     DioService.lastConnectionCheck = null;
     const token = await requestToken(demoAccounts.operator, demoPassword);
     if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-    MemberFunc.oauthModel.value = token.model;
+    await signInWith(token.model);
     server.state.requests = [];
   });
 

@@ -6,7 +6,6 @@ import { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { OverviewModel } from '../../../core/model/report/overview_model';
 import { WeatherModel } from '../../../core/model/weather/weather_model';
 import { AccountInfoModel } from '../../../core/model/account/account_model';
-import { accountInfo } from '../../../core/session/account_info';
 import { languageMode, type LanguageCode } from '../../../l10n/language_mode';
 import { AppRouter, route, RouterView } from '../../../platform/router';
 import { HomeHeaderWidget } from './home_header_widget';
@@ -14,6 +13,7 @@ import { HomeLandscapeWidget } from './home_landscape_widget';
 import { HomeOverviewWidget } from './home_overview_widget';
 import { HomeSummaryItemWidget } from '../widget/home_summary_item_widget';
 import { HomeSummaryWidget } from './home_summary_widget';
+import { sessionStore } from '../../../core/session/session_store';
 
 const lokasi = {
   adm1: '33',
@@ -71,7 +71,7 @@ function speak(language: LanguageCode): void {
 
 afterEach(() => {
   speak('id');
-  accountInfo.value = null;
+  sessionStore.resetForTest();
 });
 
 /**
@@ -154,11 +154,11 @@ describe('HomeHeaderWidget', () => {
   });
 
   it('greets the member by name with the QR button; without an account neither shows', () => {
-    accountInfo.value = member;
+    sessionStore.accountLoaded(member);
     const { container, rerender } = header(null);
     expect(within(container).getByText('Dewi Lestari')).toBeInTheDocument();
     expect(within(container).getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();
-    accountInfo.value = null;
+    void sessionStore.signedOut();
     const signedOut = rerender(
       <HomeHeaderWidget
         width={412}
@@ -175,7 +175,7 @@ describe('HomeHeaderWidget', () => {
     const { container } = header(null);
     expect(within(container).queryByRole('button', { name: 'Tambah perangkat' })).toBeNull();
     act(() => {
-      accountInfo.value = member;
+      sessionStore.accountLoaded(member);
     });
     expect(within(container).getByText('Dewi Lestari')).toBeInTheDocument();
     expect(within(container).getByRole('button', { name: 'Tambah perangkat' })).toBeInTheDocument();

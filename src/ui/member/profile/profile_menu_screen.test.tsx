@@ -5,8 +5,6 @@ import { startServer, tokenFor, type RunningServer } from '../../../../server/te
 import { bindRootNavigator } from '../../../core/widget/overlay/root_navigator';
 import { DioService } from '../../../core/service/dio_service';
 import { OauthModel } from '../../../core/service/model/oauth_model';
-import { accountInfo } from '../../../core/session/account_info';
-import { MemberFunc } from '../../../core/session/member_func';
 import { Storages } from '../../../core/storage/storages';
 import { OverlayController } from '../../../core/widget/overlay/overlay_controller';
 import { OverlayHost } from '../../../core/widget/overlay/overlay_host';
@@ -14,6 +12,8 @@ import { respondWith } from '../../../test/network_fixture';
 import { languageMode } from '../../../l10n/language_mode';
 import { AppRouter, route, RouterView } from '../../../platform/router';
 import { ProfileMenuScreen } from './profile_menu_screen';
+import { signInWith } from '../../../test/session_fixture';
+import { sessionStore } from '../../../core/session/session_store';
 
 let server: RunningServer;
 let close = () => {};
@@ -34,14 +34,13 @@ beforeEach(() => server.state.reset());
 
 afterEach(() => {
   close();
-  MemberFunc.oauthModel.value = null;
-  accountInfo.value = null;
+  sessionStore.resetForTest();
   languageMode.value = 'id';
 });
 
 async function openProfile(): Promise<void> {
   const token = await tokenFor(server.origin, demoAccounts.operator);
-  MemberFunc.oauthModel.value = new OauthModel('Bearer', 300, token, null);
+  await signInWith(new OauthModel('Bearer', 300, token, null));
   const router = new AppRouter({
     routes: [route({ path: '/profile_menu', builder: () => <ProfileMenuScreen /> })],
     onException: (state) => {

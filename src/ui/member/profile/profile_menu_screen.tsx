@@ -11,6 +11,7 @@ import { useDisposed } from '../../../core/hooks/use_disposed';
 import { appTitle } from '../../../core/model/app_info';
 import { useValueListenable } from '../../../core/notifier';
 import { accountInfo } from '../../../core/session/account_info';
+import { sessionStore } from '../../../core/session/session_store';
 import { BarcodeRoundWidget } from '../../../core/widget/barcode_round_widget';
 import { currentLocalizations } from '../../../l10n/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -41,7 +42,7 @@ export function ProfileMenuScreen() {
 
   async function getAccount(): Promise<void> {
     const result = await loadAccount({ cancelToken: accountSlot.next() });
-    if (answered(result)) accountInfo.value = result;
+    if (answered(result)) sessionStore.accountLoaded(result);
   }
 
   function initializeMenus(): void {

@@ -7,7 +7,7 @@ import { requestToken } from '../../../core/api/account_api';
 import { chartDaysPerPage } from '../../../core/api/report_api';
 import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData } from '../../../core/service/result/error';
-import { MemberFunc } from '../../../core/session/member_func';
+import { signInWith } from '../../../test/session_fixture';
 import { standInProbe } from '../../../test/network_fixture';
 import { ReportFlightDailyLoads } from './report_flight_daily_loads';
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
   failures.length = 0;
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  MemberFunc.oauthModel.value = token.model;
+  await signInWith(token.model);
 });
 afterEach(() => stop());
 

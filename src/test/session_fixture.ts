@@ -1,0 +1,12 @@
+import { OauthModel } from '../core/service/model/oauth_model';
+import { sessionStore } from '../core/session/session_store';
+
+/** The member's session as a sign-in leaves it: in memory, and in the store when one is open. */
+export function signInWith(model: OauthModel): Promise<void> {
+  return sessionStore.signedIn(model, model.toJson());
+}
+
+/** A guest token as a client-credentials grant leaves it. */
+export function grantGuest(model: OauthModel): void {
+  sessionStore.guestGranted(model, model.toJson());
+}
