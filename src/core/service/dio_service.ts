@@ -2,7 +2,6 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 import { ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
 import { currentLocalizations } from '../../l10n/app_localizations';
-import { deviceOnline } from '../../platform/reachability';
 import { isJsonObject, type JsonObject } from '../model/json';
 import { routes } from '../router/app_routes';
 import { navigatorKey, type RootNavigator, type SnackBarHandle } from '../router/navigator_key';
@@ -10,6 +9,7 @@ import { CustomSnackBar } from '../widget/custom_snack_bar';
 import { sessionStore } from '../session/session_store';
 import { tokenPath } from '../session/token_grant';
 import { createDefaultParams, type AuthResult } from '../session/default_params';
+import { connectionProbe } from './connection_probe';
 import { configureDio, dioClient, isAxiosError, isCancel } from './dio_client';
 import { failureMessage, textForm } from './failure_message';
 import { sendError, bodyText } from './failure_report';
@@ -22,7 +22,6 @@ import {
   classifyTransportFailure,
   connectivityKinds,
   retriedKinds,
-  serverReachable,
   trackPhase,
   transportFailureText,
 } from './transport_failure';
@@ -75,7 +74,6 @@ interface Call {
 const attempts = 3;
 /** The wait after attempt 1 and after attempt 2. */
 const retryWaitsMs = [1000, 2000];
-const connectivityCacheMs = 10_000;
 const noConnectionNoticeMs = 30_000;
 const white = 0xffffffff;
 const transportFailureReason = 'Transport failure';
@@ -128,11 +126,23 @@ sessionStore.onDropped(() => routes.login.go(navigatorKey.currentState));
 
 /** The one road from the screens to the tenant server. Make a fresh one for each call. */
 export class DioService {
-  /** When the connectivity was last checked, and what it gave; process-wide. */
-  static lastConnectionCheck: Date | null = null;
-  static lastConnectionResult = true;
-  /** The reachability probe of a check, with the moment of that check. */
-  private static probe: { at: Date; reachable: Promise<boolean> } | null = null;
+  /** When the connectivity was last checked; process-wide, kept by the connection probe. */
+  static get lastConnectionCheck(): Date | null {
+    return connectionProbe.lastCheck;
+  }
+
+  static set lastConnectionCheck(at: Date | null) {
+    connectionProbe.lastCheck = at;
+  }
+
+  /** What the last connectivity check gave; true before the first. */
+  static get lastConnectionResult(): boolean {
+    return connectionProbe.lastResult;
+  }
+
+  static set lastConnectionResult(reachable: boolean) {
+    connectionProbe.lastResult = reachable;
+  }
 
   /** The loader shown by this call, if it shows one. */
   loader: Loader | null = null;
@@ -278,7 +288,7 @@ export class DioService {
           throw error;
         }
         const kind = await classifyTransportFailure(error, tracker);
-        if (connectivityKinds.has(kind) && !(await DioService.probedReachable())) {
+        if (connectivityKinds.has(kind) && !(await connectionProbe.probed())) {
           finish();
           return this.noConnectionDialog(retry);
         }
@@ -415,40 +425,9 @@ export class DioService {
     return failureMessage(body);
   }
 
-  /**
-   * Whether the server can be reached; the answer is kept for 10 seconds. A device that knows it is
-   * offline answers at once. Otherwise the probe runs beside the request instead of before it: the
-   * request takes the previous result (true at first), and a request that then cannot connect asks
-   * the probe (`probedReachable`), so a real outage still shows the no-connection notice.
-   */
+  /** Whether the server can be reached, as the connection probe last found (see `connectionProbe`). */
   static async checkConnection(): Promise<boolean> {
-    const now = new Date();
-    const last = DioService.lastConnectionCheck;
-    if (last) {
-      const age = now.getTime() - last.getTime();
-      if (age >= 0 && age < connectivityCacheMs) return DioService.lastConnectionResult;
-    }
-    // Stored before the probe: a request that starts meanwhile takes the previous result.
-    DioService.lastConnectionCheck = now;
-    if (!deviceOnline()) {
-      DioService.lastConnectionResult = false;
-      return false;
-    }
-    const previous = DioService.lastConnectionResult;
-    const reachable = serverReachable().then((result) => {
-      // A later check owns the cache.
-      if (DioService.lastConnectionCheck === now) DioService.lastConnectionResult = result;
-      return result;
-    });
-    DioService.probe = { at: now, reachable };
-    return previous;
-  }
-
-  /** What the probe of the current check says, for a request that could not connect. */
-  private static probedReachable(): Promise<boolean> {
-    const probe = DioService.probe;
-    if (probe && probe.at === DioService.lastConnectionCheck) return probe.reachable;
-    return Promise.resolve(DioService.lastConnectionResult);
+    return connectionProbe.check();
   }
 
   /**
