@@ -1,11 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { ColorPalette } from '../../constant/color_palette';
-import { Fonts } from '../../constant/fonts';
-import { currentLocalizations } from '../../l10n/app_localizations';
 import { isJsonObject, type JsonObject } from '../model/json';
-import { routes } from '../router/app_routes';
-import { navigatorKey, type RootNavigator, type SnackBarHandle } from '../router/navigator_key';
-import { CustomSnackBar } from '../widget/custom_snack_bar';
+import type { SnackBarHandle } from '../router/navigator_key';
 import { sessionStore } from '../session/session_store';
 import { tokenPath } from '../session/token_grant';
 import { createDefaultParams, type AuthResult } from '../session/default_params';
@@ -17,6 +12,7 @@ import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
 import type { Pagination } from './pagination';
 import { toRequestValue } from './request_value';
+import { noConnectionNotice, showMessage, toSignIn } from './service_overlay';
 import { ErrorWithData, genericFailureMessage } from './result/error';
 import {
   classifyTransportFailure,
@@ -74,8 +70,6 @@ interface Call {
 const attempts = 3;
 /** The wait after attempt 1 and after attempt 2. */
 const retryWaitsMs = [1000, 2000];
-const noConnectionNoticeMs = 30_000;
-const white = 0xffffffff;
 const transportFailureReason = 'Transport failure';
 
 /** Waits, unless the request is cancelled first; gives whether the wait ran to its end. */
@@ -122,7 +116,7 @@ function refusedByServer(status: number, body: unknown): boolean {
 }
 
 // The forced sign-out ends at the sign-in; the session store only announces it.
-sessionStore.onDropped(() => routes.login.go(navigatorKey.currentState));
+sessionStore.onDropped(toSignIn);
 
 /** The one road from the screens to the tenant server. Make a fresh one for each call. */
 export class DioService {
@@ -169,12 +163,7 @@ export class DioService {
     message: string,
     { success = false }: { success?: boolean } = {},
   ): SnackBarHandle | null {
-    if (!DioService.overlayContext()) return null;
-    return CustomSnackBar.bar(
-      success ? ColorPalette.successBG2 : ColorPalette.errorBG,
-      message,
-      Fonts.poppins({ color: white }),
-    );
+    return showMessage(message, success);
   }
 
   /**
@@ -232,7 +221,7 @@ export class DioService {
 
     if (!(await DioService.checkConnection())) {
       finish();
-      return this.noConnectionDialog(retry);
+      return noConnectionNotice(retry);
     }
     let defaults: AuthResult;
     try {
@@ -248,7 +237,7 @@ export class DioService {
     }
     if (defaults.kind === 'noInternet') {
       finish();
-      return this.noConnectionDialog(retry);
+      return noConnectionNotice(retry);
     }
     if (defaults.kind === 'failed') {
       finish();
@@ -290,7 +279,7 @@ export class DioService {
         const kind = await classifyTransportFailure(error, tracker);
         if (connectivityKinds.has(kind) && !(await connectionProbe.probed())) {
           finish();
-          return this.noConnectionDialog(retry);
+          return noConnectionNotice(retry);
         }
         if (retriedKinds.has(kind) && attempt < attempts) {
           if (await wait(retryWaitsMs[attempt - 1], call.signal)) continue;
@@ -430,45 +419,8 @@ export class DioService {
     return connectionProbe.check();
   }
 
-  /**
-   * The red no-connection notice with its retry: gives the retry's result when the action is pressed,
-   * none when the notice closes without it (its 30 seconds ran out, or it was swiped away).
-   */
-  private noConnectionDialog(retry: () => Promise<ApiResult>): Promise<ApiResult> {
-    if (!DioService.overlayContext()) return Promise.resolve(null);
-    const texts = currentLocalizations();
-    return new Promise<ApiResult>((resolve) => {
-      let pressed = false;
-      const handle = CustomSnackBar.bar(
-        ColorPalette.errorBG,
-        texts.text('noInternet'),
-        Fonts.poppins({ color: white }),
-        {
-          durationMs: noConnectionNoticeMs,
-          action: {
-            label: texts.text('tryAgain'),
-            textColor: white,
-            onPressed: () => {
-              if (pressed) return;
-              pressed = true;
-              resolve(retry());
-            },
-          },
-        },
-      );
-      if (!handle) return resolve(new ErrorWithData(texts.text('noInternet')));
-      void handle.closed.then((reason) => {
-        if (!pressed && reason !== 'action') resolve(null);
-      });
-    });
-  }
-
   private finishLoading(onLoading: ((loading: boolean) => void) | null, showLoading: boolean): void {
     if (showLoading) this.loader?.dismisLoader();
     onLoading?.(false);
-  }
-
-  private static overlayContext(): RootNavigator | null {
-    return navigatorKey.currentState;
   }
 }
