@@ -1,11 +1,11 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 import { isJsonObject, type JsonObject } from '../model/json';
 import type { SnackBarHandle } from '../router/navigator_key';
 import { sessionStore } from '../session/session_store';
 import { tokenPath } from '../session/token_grant';
 import { createDefaultParams, type AuthResult } from '../session/default_params';
 import { connectionProbe } from './connection_probe';
-import { configureDio, dioClient, isAxiosError, isCancel } from './dio_client';
+import { configureDio } from './dio_client';
 import { failureMessage, textForm } from './failure_message';
 import { sendError, bodyText } from './failure_report';
 import { Loader } from './loader';
@@ -14,15 +14,9 @@ import type { Pagination } from './pagination';
 import { toRequestValue } from './request_value';
 import { noConnectionNotice, showMessage, toSignIn } from './service_overlay';
 import { ErrorWithData, genericFailureMessage } from './result/error';
-import {
-  classifyTransportFailure,
-  connectivityKinds,
-  retriedKinds,
-  trackPhase,
-  transportFailureText,
-} from './transport_failure';
+import { sendRequest, type Sent } from './transport';
 import { AuthType, MethodRequest } from './types';
-import { flattenParams, toFormData, toQuery, type WireField } from './wire_encoding';
+import { flattenParams, type WireField } from './wire_encoding';
 
 export { AuthType, MethodRequest } from './types';
 
@@ -65,27 +59,6 @@ interface Call {
   readBody: BodyReader | null;
   /** The pagination's generation when the call began; an answer from an older one is dropped. */
   generation: number;
-}
-
-const attempts = 3;
-/** The wait after attempt 1 and after attempt 2. */
-const retryWaitsMs = [1000, 2000];
-const transportFailureReason = 'Transport failure';
-
-/** Waits, unless the request is cancelled first; gives whether the wait ran to its end. */
-function wait(ms: number, signal: AbortSignal | undefined): Promise<boolean> {
-  return new Promise((resolve) => {
-    if (signal?.aborted) return resolve(false);
-    const onAbort = (): void => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    const timer = setTimeout(() => {
-      signal?.removeEventListener('abort', onAbort);
-      resolve(true);
-    }, ms);
-    signal?.addEventListener('abort', onAbort, { once: true });
-  });
 }
 
 /** The bytes of an answer asked for as binary: a browser gives a buffer, Node a view of one. */
@@ -261,69 +234,34 @@ export class DioService {
       throw error;
     }
 
-    let response: AxiosResponse<unknown>;
-    for (let attempt = 1; ; attempt++) {
-      const tracker = trackPhase(fields);
-      try {
-        response = await this.send(call, fields, headers, tracker.hooks);
-        break;
-      } catch (error) {
-        if (isCancel(error)) {
-          finish();
-          return null;
-        }
-        if (!isAxiosError(error)) {
-          finish();
-          throw error;
-        }
-        const kind = await classifyTransportFailure(error, tracker);
-        if (connectivityKinds.has(kind) && !(await connectionProbe.probed())) {
-          finish();
-          return noConnectionNotice(retry);
-        }
-        if (retriedKinds.has(kind) && attempt < attempts) {
-          if (await wait(retryWaitsMs[attempt - 1], call.signal)) continue;
-          finish();
-          return null;
-        }
-        finish();
-        sendError(
-          transportFailureReason,
-          path,
-          params,
-          `${error.message} (attempt ${attempt}/${attempts})`,
-          '1',
-          {
-            stackTrace: error.stack,
-          },
-        );
-        return new ErrorWithData(`${transportFailureText[kind]}, please try again later.`, {
-          temporary: true,
-        });
-      }
+    let sent: Sent;
+    try {
+      sent = await sendRequest({
+        method: call.method,
+        path,
+        fields,
+        headers,
+        signal: call.signal,
+        asBytes: call.readBody !== null,
+        params,
+      });
+    } catch (error) {
+      finish();
+      throw error;
     }
-    return this.handleResponse(call, guestRenewed, response);
-  }
-
-  /** One attempt; the form is built anew each time. */
-  private async send(
-    call: Call,
-    fields: readonly WireField[],
-    headers: Record<string, string>,
-    phaseHooks: Pick<AxiosRequestConfig, 'onUploadProgress' | 'onDownloadProgress'>,
-  ): Promise<AxiosResponse<unknown>> {
-    const config: AxiosRequestConfig = {
-      method: call.method,
-      url: call.path,
-      headers,
-      signal: call.signal,
-      ...phaseHooks,
-    };
-    if (call.readBody) config.responseType = 'arraybuffer';
-    if (call.method === MethodRequest.get || call.method === MethodRequest.delete)
-      config.params = toQuery(fields);
-    else config.data = toFormData(fields);
-    return (await dioClient()).request(config);
+    switch (sent.kind) {
+      case 'answered':
+        return this.handleResponse(call, guestRenewed, sent.response);
+      case 'cancelled':
+        finish();
+        return null;
+      case 'unreachable':
+        finish();
+        return noConnectionNotice(retry);
+      case 'failed':
+        finish();
+        return sent.failure;
+    }
   }
 
   /** Turns an answer of any status into data, an `ErrorWithData` or none. */
