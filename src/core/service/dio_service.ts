@@ -1,33 +1,25 @@
 import type { AxiosResponse } from 'axios';
-import { isJsonObject, type JsonObject } from '../model/json';
 import type { SnackBarHandle } from '../router/navigator_key';
 import { sessionStore } from '../session/session_store';
 import { tokenPath } from '../session/token_grant';
 import { createDefaultParams, type AuthResult } from '../session/default_params';
+import { readAnswer } from './answer_reading';
 import { connectionProbe } from './connection_probe';
 import { configureDio } from './dio_client';
-import { failureMessage, textForm } from './failure_message';
-import { sendError, bodyText } from './failure_report';
+import { failureMessage } from './failure_message';
 import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
 import type { Pagination } from './pagination';
+import type { Parameter } from './parameter';
 import { toRequestValue } from './request_value';
 import { noConnectionNotice, showMessage, toSignIn } from './service_overlay';
-import { ErrorWithData, genericFailureMessage } from './result/error';
+import { ErrorWithData } from './result/error';
 import { sendRequest, type Sent } from './transport';
-import { AuthType, MethodRequest } from './types';
+import { AuthType, MethodRequest, type ApiResult, type BodyReader, type RequestParams } from './types';
 import { flattenParams, type WireField } from './wire_encoding';
 
 export { AuthType, MethodRequest } from './types';
-
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
-/** The data of a successful answer: the envelope's `data`, or the whole body when that is null. */
-export type ApiData = Exclude<JsonValue, null>;
-/** What a request gives: its data, the failure to show, or none (cancelled, signed out, no connection). */
-export type ApiResult = ApiData | ErrorWithData | null;
-
-/** The caller's parameters; nested maps and lists are flattened on the wire, reals go through `real`. */
-export type RequestParams = Readonly<Record<string, unknown>>;
+export type { ApiData, ApiResult, BodyReader, JsonValue, RequestParams } from './types';
 
 export interface ExecuteOptions {
   /** Cancels the request; a cancelled request gives none. */
@@ -42,9 +34,6 @@ export interface ExecuteOptions {
    */
   readBody?: BodyReader | null;
 }
-
-/** Gives the body of the bytes; may stop early once the signal aborts, the call then gives none. */
-export type BodyReader = (bytes: ArrayBuffer, signal: AbortSignal | undefined) => Promise<unknown>;
 
 /** One call, as its retries repeat it. */
 interface Call {
@@ -61,31 +50,23 @@ interface Call {
   generation: number;
 }
 
-/** The bytes of an answer asked for as binary: a browser gives a buffer, Node a view of one. */
-function bytesOf(data: unknown): ArrayBuffer | null {
-  if (data instanceof ArrayBuffer) return data;
-  if (ArrayBuffer.isView(data) && data.buffer instanceof ArrayBuffer)
-    return data.buffer.slice(data.byteOffset, data.byteOffset + data.byteLength);
-  return null;
-}
-
-/** The body as an envelope, or the text of why it cannot be one. */
-function readEnvelope(body: unknown): { envelope: JsonObject } | { failure: string } {
-  try {
-    const value: unknown = typeof body === 'string' ? JSON.parse(body) : body;
-    if (!isJsonObject(value)) throw new TypeError('response.data: expected a JSON object');
-    return { envelope: value };
-  } catch (error) {
-    return { failure: error instanceof Error ? error.message : String(error) };
-  }
-}
-
 /**
- * Whether an answer of another status than 200 or 401 is the server's own refusal: a client-error status
- * with the envelope's `errCode`. A server fault, or a page some proxy answered, may pass by itself.
+ * The fields a request sends: the caller's parameters, then the default ones in their place, then the
+ * page of a paged list (the first, unless it loads more).
  */
-function refusedByServer(status: number, body: unknown): boolean {
-  return status < 500 && isJsonObject(body) && body.errCode !== undefined && body.errCode !== null;
+function requestFields(
+  params: RequestParams,
+  defaults: Parameter,
+  pagination: Pagination | null,
+): WireField[] {
+  const fields = new Map<string, unknown>();
+  for (const [key, value] of Object.entries(params)) fields.set(key, toRequestValue(value));
+  for (const [key, value] of defaults.params) fields.set(key, value);
+  if (pagination) {
+    if (!pagination.isLoadingMore) pagination.page = 1;
+    fields.set('page', String(pagination.page));
+  }
+  return flattenParams(fields);
 }
 
 // The forced sign-out ends at the sign-in; the session store only announces it.
@@ -220,14 +201,7 @@ export class DioService {
     const headers = Object.fromEntries(defaults.parameter.headers);
     let fields: WireField[];
     try {
-      const requestParams = new Map<string, unknown>();
-      for (const [key, value] of Object.entries(params)) requestParams.set(key, toRequestValue(value));
-      for (const [key, value] of defaults.parameter.params) requestParams.set(key, value);
-      if (pagination) {
-        if (!pagination.isLoadingMore) pagination.page = 1;
-        requestParams.set('page', String(pagination.page));
-      }
-      fields = flattenParams(requestParams);
+      fields = requestFields(params, defaults.parameter, pagination);
     } catch (error) {
       // A fault outside the client goes to the caller, with the loading finished.
       finish();
@@ -270,81 +244,38 @@ export class DioService {
     guestRenewed: boolean,
     response: AxiosResponse<unknown>,
   ): Promise<ApiResult> {
-    const { auth, path, params, pagination } = call;
-    const finish = (): void => this.finishLoading(call.onLoading, call.showLoading);
-    let body = response.data;
-    const bytes = call.readBody ? bytesOf(body) : null;
-    if (call.readBody && bytes) {
-      try {
-        body = await call.readBody(bytes, call.signal);
-      } catch (error) {
-        const detail = error instanceof Error ? error.message : String(error);
-        sendError('response.data parse', path, params, detail, String(response.status));
-        finish();
-        return new ErrorWithData(genericFailureMessage, { temporary: true });
-      }
-      // Cancelled while it was being read: as any cancelled call, it gives none.
-      if (call.signal?.aborted) {
-        finish();
-        return null;
-      }
+    const { auth, path, pagination } = call;
+    const reading = await readAnswer({ ...call, isTokenRequest: path === tokenPath }, response);
+    if (reading.kind === 'unauthorised' && auth === AuthType.guest && !guestRenewed) {
+      // Renewed once, within this call's loading: the caller sees one start and one end.
+      sessionStore.guestDropped();
+      return this.run(call, true);
     }
-    const status = response.status;
-
-    if (status === 401) {
-      sendError('HTTP 401', path, params, bodyText(body), '401');
-      if (auth === AuthType.member && path !== tokenPath) {
-        finish();
-        sessionStore.kickedOut();
-        return null;
-      }
-      if (auth === AuthType.guest && !guestRenewed) {
-        // Renewed once, within this call's loading: the caller sees one start and one end.
-        sessionStore.guestDropped();
-        return this.run(call, true);
-      }
-      finish();
-      return new ErrorWithData(DioService.getMessage(body));
-    }
-
-    if (status === 200) {
-      if (path === tokenPath) {
-        finish();
-        return body as ApiData;
-      }
-      const read = readEnvelope(body);
-      if ('failure' in read) {
-        // The parser's text is for the report and the traffic log, not for users.
-        sendError('response.data parse', path, params, read.failure, '200');
-        finish();
-        return new ErrorWithData(genericFailureMessage, { temporary: true });
-      }
-      const { errCode, errMessage, data } = read.envelope;
-      if (errCode === 0) {
-        finish();
-        // A refresh started since: this page belongs to the list that was replaced.
-        if (pagination && pagination.generation !== call.generation) return null;
-        if (data === null || data === undefined) {
-          // An empty further page is no page: scrolling asks for it again.
-          pagination?.rollBack();
-          return read.envelope as ApiData;
+    this.finishLoading(call.onLoading, call.showLoading);
+    switch (reading.kind) {
+      case 'unauthorised':
+        if (auth === AuthType.member && path !== tokenPath) {
+          sessionStore.kickedOut();
+          return null;
         }
-        if (pagination) {
-          pagination.isLoadingMore = false;
-          pagination.setPagination(data);
-        }
-        return data as ApiData;
-      }
-      sendError(`errCode=${textForm(errCode ?? null)}`, path, params, bodyText(body), '200');
-      finish();
-      const hasMessage = errMessage !== null && errMessage !== undefined;
-      return new ErrorWithData(hasMessage ? textForm(errMessage) : genericFailureMessage);
+        return new ErrorWithData(reading.message);
+      case 'cancelled':
+        return null;
+      case 'failure':
+        return reading.failure;
+      case 'data':
+        break;
     }
-
-    const message = DioService.getMessage(body);
-    sendError(`HTTP ${status}`, path, params, `${message} | ${bodyText(body)}`, String(status));
-    finish();
-    return new ErrorWithData(message, { temporary: !refusedByServer(status, body) });
+    // A refresh started since: this page belongs to the list that was replaced.
+    if (pagination && pagination.generation !== call.generation) return null;
+    if (reading.empty) {
+      // An empty further page is no page: scrolling asks for it again.
+      pagination?.rollBack();
+    } else if (pagination) {
+      pagination.isLoadingMore = false;
+      pagination.setPagination(reading.data);
+    }
+    return reading.data;
   }
 
   /** The message of a failure answer: its error description, message or errMessage, in that order. */
