@@ -3,7 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openSecureStore, type SecureStore } from '../../platform/secure_store';
 import { localGuest, localSession } from '../../test/network_fixture';
-import { AccountInfoModel } from '../model/account/account_model';
+import { memberAccount as account } from '../../test/session_fixture';
 import { DioService } from '../service/dio_service';
 import { Storages } from '../storage/storages';
 import { accountInfo } from './account_info';
@@ -14,15 +14,6 @@ import { sessionStore } from './session_store';
 const member = localSession();
 const newer = localSession(7200, 'r2');
 const guest = localGuest();
-const account = AccountInfoModel.fromJson({
-  userId: 2,
-  orgId: 101,
-  name: 'Dewi Lestari',
-  username: 'pilot',
-  lastLogin: '2026-12-20 07:30:15',
-  email: 'pilot@demo.test',
-  isApproved: true,
-});
 
 const signedIn: SessionState = { guest, member, account, kickedOut: false };
 const kickedOut: SessionState = { ...launchState, guest, kickedOut: true };

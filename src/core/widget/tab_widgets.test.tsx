@@ -3,23 +3,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageMode } from '../../l10n/language_mode';
 import { AppRouter, route, RouterView } from '../../platform/router';
-import { AccountInfoModel } from '../model/account/account_model';
+import { memberAccount as account } from '../../test/session_fixture';
 import { BarcodeRoundWidget } from './barcode_round_widget';
 import { FilterRoundWidget } from './filter_round_widget';
 import { FocusNode } from './focus_node';
 import { SearchWidget } from './search_widget';
 import { TextEditingController } from './text_editing_controller';
 import { sessionStore } from '../session/session_store';
-
-const account = AccountInfoModel.fromJson({
-  userId: 2,
-  orgId: 101,
-  name: 'Dewi Lestari',
-  username: 'pilot',
-  lastLogin: '2026-12-20 07:30:15',
-  email: 'pilot@demo.test',
-  isApproved: true,
-});
 
 afterEach(() => {
   sessionStore.resetForTest();

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { OverviewModel } from '../../../core/model/report/overview_model';
 import { WeatherModel } from '../../../core/model/weather/weather_model';
-import { AccountInfoModel } from '../../../core/model/account/account_model';
+import { memberAccount as member } from '../../../test/session_fixture';
 import { languageMode, type LanguageCode } from '../../../l10n/language_mode';
 import { AppRouter, route, RouterView } from '../../../platform/router';
 import { HomeHeaderWidget } from './home_header_widget';
@@ -98,16 +98,6 @@ function render(view: ReactElement) {
     },
   };
 }
-
-const member = AccountInfoModel.fromJson({
-  userId: 2,
-  orgId: 101,
-  name: 'Dewi Lestari',
-  username: 'pilot',
-  lastLogin: '2026-12-20 07:30:15',
-  email: 'pilot@demo.test',
-  isApproved: true,
-});
 
 const header = (weather: WeatherModel | null, width = 412) =>
   render(
