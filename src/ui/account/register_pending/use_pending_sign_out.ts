@@ -1,11 +1,8 @@
 import { useRef, useState } from 'react';
-import { logout } from '../../../core/api/account_api';
 import { useAnswered } from '../../../core/hooks/answered';
 import { useDisposed } from '../../../core/hooks/use_disposed';
-import { SplashFunc } from '../../../core/push/splash_func';
-import { AuthType, DioService } from '../../../core/service/dio_service';
-import { MemberFunc } from '../../../core/session/member_func';
-import { Storages } from '../../../core/storage/storages';
+import { signOutMember } from '../../../core/push/member_sign_out';
+import { DioService } from '../../../core/service/dio_service';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
 import { routes } from '../../../core/router/app_routes';
@@ -40,13 +37,7 @@ export function usePendingSignOut(): PendingSignOut {
     if (isLoggingOut.current || disposed.current) return;
     isLoggingOut.current = true;
     try {
-      const cloudMessagingId = await Storages.getCloudMessaging();
-      // The member's push registration stays until the server has taken the logout.
-      const result = await logout(cloudMessagingId);
-      if (!answered(result)) return;
-      await MemberFunc.clearData();
-      void SplashFunc.device(AuthType.guest);
-      if (disposed.current) return;
+      if (!(await signOutMember(answered)) || disposed.current) return;
       while (router.canPop()) router.pop();
       routes.login.pushReplacement(router);
     } catch {

@@ -1,11 +1,8 @@
 import { useRef, type RefObject } from 'react';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
-import { logout } from '../../../core/api/account_api';
 import { useAnswered } from '../../../core/hooks/answered';
-import { SplashFunc } from '../../../core/push/splash_func';
-import { AuthType, DioService } from '../../../core/service/dio_service';
-import { MemberFunc } from '../../../core/session/member_func';
-import { Storages } from '../../../core/storage/storages';
+import { signOutMember } from '../../../core/push/member_sign_out';
+import { DioService } from '../../../core/service/dio_service';
 import { currentLocalizations } from '../../../l10n/app_localizations';
 import type { AppRouter } from '../../../platform/router';
 import { LogoutDialog } from './logout_dialog';
@@ -23,21 +20,11 @@ export function useProfileSignOut(router: AppRouter, disposed: RefObject<boolean
   const signingOut = useRef(false);
   const answered = useAnswered();
 
-  /**
-   * The logout goes out first; only once the server has ended the session are the member's data
-   * cleared and the device registered as a guest, so a refused logout leaves the member's push id
-   * registered as it was.
-   */
   async function performLogout(): Promise<void> {
     if (signingOut.current || disposed.current) return;
     signingOut.current = true;
     try {
-      const cloudMessagingId = await Storages.getCloudMessaging();
-      const result = await logout(cloudMessagingId);
-      if (!answered(result)) return;
-      await MemberFunc.clearData();
-      void SplashFunc.device(AuthType.guest);
-      if (disposed.current) return;
+      if (!(await signOutMember(answered)) || disposed.current) return;
       while (router.canPop()) router.pop();
       routes.login.replace(router);
     } catch {
