@@ -19,6 +19,7 @@ import { MemberFunc } from '../../core/session/member_func';
 import { Session } from '../../core/session/session';
 import { sessionStore } from '../../core/session/session_store';
 import { CustomSnackBar } from '../../core/widget/custom_snack_bar';
+import { showUpdateOfferedDialog, showUpdateRequiredDialog } from '../../core/widget/dialog/update_dialogs';
 import { currentLocalizations } from '../../l10n/app_localizations';
 import type { TextKey } from '../../l10n/texts';
 import { installedBuild } from '../../platform/app_build';
@@ -77,9 +78,12 @@ export class SplashFlow {
       case 'maintenance':
         return this.maintenanceDialog(info);
       case 'forcedUpdate':
-        return this.forcedUpdateDialog(info);
+        return showUpdateRequiredDialog(() => this.update(info.updateUrl));
       case 'optionalUpdate':
-        return this.optionalUpdateDialog(info);
+        return showUpdateOfferedDialog(
+          () => this.update(info.updateUrl),
+          () => void this.session(),
+        );
       case 'upToDate':
         void this.session();
     }
@@ -92,35 +96,6 @@ export class SplashFlow {
       description: info.maintenanceMessage,
       buttonTitle: text('splashClose'),
       listener: () => void exitApp(),
-    });
-  }
-
-  private forcedUpdateDialog(info: AppInfo): void {
-    void routes.infoDialog.push(navigatorKey.currentState, {
-      title: appTitle,
-      description: text('splashVersionUnsupported'),
-      buttonTitle: text('splashUpdate'),
-      listener: () => {
-        navigatorKey.currentState?.pop();
-        this.update(info.updateUrl);
-      },
-    });
-  }
-
-  private optionalUpdateDialog(info: AppInfo): void {
-    void routes.optionDialog.push(navigatorKey.currentState, {
-      title: appTitle,
-      message: text('splashVersionUnsupported'),
-      oneTitle: text('splashNo'),
-      oneAction: () => {
-        navigatorKey.currentState?.pop();
-        void this.session();
-      },
-      twoTitle: text('splashUpdate'),
-      twoAction: () => {
-        navigatorKey.currentState?.pop();
-        this.update(info.updateUrl);
-      },
     });
   }
 

@@ -1,6 +1,6 @@
 import { loadInfo } from '../../../core/api/info_api';
 import type { Attachable } from '../../../core/hooks/use_attached';
-import { appTitle, buildNumberOf, type AppInfo } from '../../../core/model/app_info';
+import { buildNumberOf, type AppInfo } from '../../../core/model/app_info';
 import { ValueNotifier } from '../../../core/notifier';
 import { navigatorKey } from '../../../core/router/navigator_key';
 import { DioService } from '../../../core/service/dio_service';
@@ -12,11 +12,14 @@ import {
 } from '../../../core/service/download_file';
 import { installApk, installFailedText } from '../../../core/service/install_apk';
 import { ErrorWithData } from '../../../core/service/result/error';
+import {
+  showUpdateOfferedDialog,
+  showUpdateRequiredDialog,
+} from '../../../core/widget/dialog/update_dialogs';
 import { currentLocalizations } from '../../../l10n/app_localizations';
 import type { TextKey } from '../../../l10n/texts';
 import { installedBuild } from '../../../platform/app_build';
 import { UpdateProgressCard } from './update_progress_card';
-import { routes } from '../../../core/router/app_routes';
 
 /** What the profile's check makes of the installed build; maintenance plays no part here. */
 export type UpdateDecision = 'required' | 'none' | 'offered';
@@ -64,40 +67,13 @@ export class ProfileUpdate implements Attachable {
     if (!this.attached) return;
     switch (updateDecision(info, build)) {
       case 'required':
-        return this.requiredDialog(info.updateUrl);
+        return showUpdateRequiredDialog(() => this.update(info.updateUrl));
       case 'none':
         DioService.messageDialog(text('updateNone'));
         return;
       case 'offered':
-        return this.offeredDialog(info.updateUrl);
+        return showUpdateOfferedDialog(() => this.update(info.updateUrl));
     }
-  }
-
-  /** Its close mark runs the same listener as its button: the only way out is the download. */
-  private requiredDialog(url: string): void {
-    void routes.infoDialog.push(navigatorKey.currentState, {
-      title: appTitle,
-      description: text('splashVersionUnsupported'),
-      buttonTitle: text('splashUpdate'),
-      listener: () => {
-        navigatorKey.currentState?.pop();
-        this.update(url);
-      },
-    });
-  }
-
-  private offeredDialog(url: string): void {
-    void routes.optionDialog.push(navigatorKey.currentState, {
-      title: appTitle,
-      message: text('splashVersionUnsupported'),
-      oneTitle: text('splashNo'),
-      oneAction: () => navigatorKey.currentState?.pop(),
-      twoTitle: text('splashUpdate'),
-      twoAction: () => {
-        navigatorKey.currentState?.pop();
-        this.update(url);
-      },
-    });
   }
 
   update(url: string): void {
