@@ -20,7 +20,7 @@ export const aggregateTotalsFields = {
   flightCount: int(),
 };
 
-/** A drone's registration, as both the device list and the drone's detail give it. */
+/** A drone's registration, as the device list, the drone's detail and a flight record's nested drone give it. */
 export const registrationFields = {
   tenantDeviceId: int(),
   tenantId: int(),

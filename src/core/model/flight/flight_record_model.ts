@@ -1,3 +1,4 @@
+import { registrationFields } from '../device/device_fields';
 import { dateTime, doubleSafe, int, JsonModel, model, schema, text } from '../fields';
 
 /*
@@ -6,18 +7,7 @@ import { dateTime, doubleSafe, int, JsonModel, model, schema, text } from '../fi
  */
 
 const tenantDeviceFields = schema('tenantDevice', {
-  tenantDeviceId: int(),
-  tenantId: int(),
-  orgId: int(),
-  /** The member's name for the drone. */
-  deviceName: text(),
-  bodyCode: text(),
-  hardwareId: text(),
-  droneType: text(),
-  factorySn: text(),
-  /** Milliseconds since the epoch. */
-  authorizeTimestamp: int(),
-  authorizeStatus: text(),
+  ...registrationFields,
   created: dateTime(),
   createdBy: text(),
 });
