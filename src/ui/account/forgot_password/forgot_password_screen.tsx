@@ -7,7 +7,7 @@ import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { CustomInputEmail } from '../../../core/widget/custom_input_email';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { Form, type FormHandle } from '../../../core/widget/form';
-import { Glyph } from '../../../core/widget/glyph';
+import { BackButton } from '../../../core/widget/back_button';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -56,14 +56,7 @@ export function ForgotPasswordScreen() {
     <div className={styles.screen}>
       <div className={styles.content}>
         <div className={styles.title}>
-          <button
-            type="button"
-            className={styles.back}
-            aria-label={l.text('navigateBack')}
-            onClick={() => router.pop()}
-          >
-            <Glyph name="arrowCircleLeft" size={20} color={ColorPalette.primary} />
-          </button>
+          <BackButton className={styles.back} size={20} color={ColorPalette.primary} />
           <div>
             <h1 className={styles.heading}>{l.text('forgotPasswordTitle')}</h1>
             <p className={styles.subtitle}>{l.text('forgotPasswordSubtitle')}</p>

@@ -2,10 +2,8 @@ import type { ReactNode, Ref } from 'react';
 import { ColorPalette } from '../../../constant/color_palette';
 import { CustomButtonSolid, type CustomButtonSolidHandle } from '../../../core/widget/custom_button_solid';
 import { useSnackBarClearance } from '../../../core/widget/overlay/use_snack_bar_clearance';
-import { Glyph } from '../../../core/widget/glyph';
-import { useRouter } from '../../../platform/router';
+import { BackButton } from '../../../core/widget/back_button';
 import frame from './recovery_frame.module.css';
-import { useAppLocalizations } from '../../../l10n/use_localizations';
 
 export interface RecoveryFrameProps {
   title: string;
@@ -32,22 +30,13 @@ export function RecoveryFrame({
   buttonText,
   onSubmit,
 }: RecoveryFrameProps) {
-  const router = useRouter();
-  const l = useAppLocalizations();
   const bottomBar = useSnackBarClearance();
   return (
     <div className={frame.screen}>
       <div className={frame.body}>
         <div className={frame.column}>
           <div className={frame.titleBlock}>
-            <button
-              type="button"
-              className={frame.back}
-              aria-label={l.text('navigateBack')}
-              onClick={() => router.pop()}
-            >
-              <Glyph name="arrowCircleLeft" size={32} color={ColorPalette.primary} />
-            </button>
+            <BackButton className={frame.back} size={32} color={ColorPalette.primary} />
             <h1 className={frame.title}>{title}</h1>
           </div>
           {subtitle !== undefined && <p className={frame.subtitle}>{subtitle}</p>}

@@ -2,7 +2,7 @@ import { Assets } from '../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
 import { FocusWidget } from '../../../core/widget/focus_widget';
-import { Glyph } from '../../../core/widget/glyph';
+import { BackButton } from '../../../core/widget/back_button';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { useRouter } from '../../../platform/router';
@@ -27,14 +27,7 @@ export function RegisterScreen() {
         <img className={styles.header} src={Assets.image.loginHeaderBg} alt="" />
         <div className={styles.content}>
           <div className={styles.titleBlock}>
-            <button
-              type="button"
-              className={styles.back}
-              aria-label={l.text('navigateBack')}
-              onClick={() => router.pop()}
-            >
-              <Glyph name="arrowCircleLeft" size={20} color={ColorPalette.primary} />
-            </button>
+            <BackButton className={styles.back} size={20} color={ColorPalette.primary} />
             <h1 className={styles.title}>{l.text('accountRegisterTitle')}</h1>
             <p className={styles.subtitle}>{l.text('registerSubtitle')}</p>
           </div>

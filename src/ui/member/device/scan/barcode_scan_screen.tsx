@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useAttached } from '../../../../core/hooks/use_attached';
-import { Glyph } from '../../../../core/widget/glyph';
+import { BackButton } from '../../../../core/widget/back_button';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import type { CameraFailure } from '../../../../platform/barcode';
 import { usePageOnTop, useRouter } from '../../../../platform/router';
@@ -51,14 +51,7 @@ export function BarcodeScanScreen() {
         </div>
       </div>
       <div className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={l10n.text('navigateBack')}
-          onClick={() => router.pop()}
-        >
-          <Glyph name="arrowCircleLeft" size={30} color={0xfff8feff} />
-        </button>
+        <BackButton className={styles.back} size={30} color={0xfff8feff} />
         <h1 className={styles.title}>{l10n.text('scanTitle')}</h1>
       </div>
     </div>

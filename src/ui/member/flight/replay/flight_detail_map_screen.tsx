@@ -6,10 +6,9 @@ import { mapStyleUrl } from '../../../../core/map/map_style';
 import { useMapKeyKnown } from '../../../../core/map/use_map_key';
 import type { FlightDetailMapArguments } from '../../../../core/router/app_routes';
 import { MapStyleButton } from '../../../../core/widget/map_style_button';
-import { Glyph } from '../../../../core/widget/glyph';
+import { BackButton } from '../../../../core/widget/back_button';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import { MapView, type CameraPosition, type ZoomLimits } from '../../../../platform/map';
-import { useRouter } from '../../../../platform/router';
 import { useWindowWidth } from './use_window_width';
 import styles from './flight_detail_map_screen.module.css';
 import { BatteryBadge, PlaybackControls, PlaybackPanel } from './replay_views';
@@ -20,7 +19,6 @@ const zoomLimits: ZoomLimits = { min: 13, max: 20 };
 /** The replay of a record's track: the marker walks the points while the panel shows each one. */
 export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
   const l10n = useAppLocalizations();
-  const router = useRouter();
   const width = useWindowWidth();
   const tablet = width > 600;
   const [panelShown, setPanelShown] = useState(true);
@@ -55,14 +53,7 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
         />
       )}
       <div className={styles.topBar} style={{ right: tablet ? (panelShown ? 202 : 42) : 20 }}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={l10n.text('navigateBack')}
-          onClick={() => router.pop()}
-        >
-          <Glyph name="arrowCircleLeft" size={24} color={ColorPalette.bluishWhite} />
-        </button>
+        <BackButton className={styles.back} size={24} color={ColorPalette.bluishWhite} />
         <h1 className={styles.title}>{l10n.text('replayTitle')}</h1>
         <BatteryBadge playback={playback} />
         <MapStyleButton

@@ -1,0 +1,19 @@
+import { useAppLocalizations } from '../../l10n/use_localizations';
+import { useRouter } from '../../platform/router';
+import { Glyph } from './glyph';
+
+/** The round arrow that leaves the page; each screen places and colours it for its header. */
+export function BackButton({ className, size, color }: { className: string; size: number; color: number }) {
+  const l10n = useAppLocalizations();
+  const router = useRouter();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={l10n.text('navigateBack')}
+      onClick={() => router.pop()}
+    >
+      <Glyph name="arrowCircleLeft" size={size} color={color} />
+    </button>
+  );
+}
