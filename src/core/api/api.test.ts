@@ -1,8 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../server/test_support';
 import { recordingCloud } from '../../platform/cloud';
 import { respondWith } from '../../test/network_fixture';
 import { AccountInfoModel } from '../model/account/account_model';
@@ -16,33 +15,20 @@ import { AuthType } from './api_call';
 import { registerDevice } from './cloud_api';
 import { loadInfo, loadSplashInfo, sendLaunchInfo } from './info_api';
 import { loadProvinces } from './location_api';
-import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from '../session/session_store';
+import { signInOperator, standInForFile } from '../../test/stand_in_fixture';
 
 const general = 'Something went wrong, please try again later..';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+const server = standInForFile();
 
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
   recordingCloud.clear();
-  const token = await requestToken(demoAccounts.operator, demoPassword);
-  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  await signInWith(token.model);
+  await signInOperator();
   recordingCloud.clear();
 });
 
@@ -87,7 +73,7 @@ describe('API answers', () => {
   ] as const)(
     '%s is a passing failure with the general message, reported',
     async (_name, path, call, body) => {
-      respondWith(server.state, path, 200, body);
+      respondWith(server().state, path, 200, body);
       const answer = await calls[call]();
       expect(failureOf(answer)).toBe(general);
       // The server's fault, not a refusal: a caller that signs out only on a refusal keeps the session.
@@ -108,15 +94,15 @@ describe('API answers', () => {
       { cloudMessagingId: null },
     ],
   ])('%s, not a failure', async (_name, call, expected) => {
-    respondWith(server.state, 'location/province', 200, envelope(null));
-    respondWith(server.state, 'auth/cloud/device', 200, envelope(null));
+    respondWith(server().state, 'location/province', 200, envelope(null));
+    respondWith(server().state, 'auth/cloud/device', 200, envelope(null));
     expect(await call()).toEqual(expected);
     expect(reasons()).toEqual([]);
   });
 });
 
 describe("the launch's info", () => {
-  const infoRequests = () => server.state.requests.filter((r) => r.path.endsWith('/info')).length;
+  const infoRequests = () => server().state.requests.filter((r) => r.path.endsWith('/info')).length;
 
   it('goes once: the splash takes it the first time, and sends its own after that', async () => {
     sendLaunchInfo(Promise.resolve(true));
@@ -127,7 +113,7 @@ describe("the launch's info", () => {
   });
 
   it('is cancelled with the splash, and then not sent again', async () => {
-    server.state.faults.unshift({ path: 'info', mode: 'respond', status: 200, body: '{}', delayMs: 5_000 });
+    server().state.faults.unshift({ path: 'info', mode: 'respond', status: 200, body: '{}', delayMs: 5_000 });
     sendLaunchInfo(Promise.resolve(true));
     const token = new AbortController();
     const answer = loadSplashInfo(token);

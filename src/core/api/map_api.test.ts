@@ -1,35 +1,21 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../server/test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { standInProbe } from '../../test/network_fixture';
 import { MapClusterModel } from '../model/map/map_cluster_model';
 import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
-import { requestToken } from './account_api';
 import { loadClusters, loadRoutes, type MapRequestForm } from './map_api';
-import { signInWith } from '../../test/session_fixture';
+import { signInOperator, standInForFile } from '../../test/stand_in_fixture';
 
-let server: RunningServer;
-const standIn = standInProbe(() => server);
+const server = standInForFile({ today: new Date('2026-12-21T10:00:00') });
+const standIn = standInProbe(server);
 
-beforeAll(async () => {
-  server = await startServer({ today: new Date('2026-12-21T10:00:00') });
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
-  const token = await requestToken(demoAccounts.operator, demoPassword);
-  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  await signInWith(token.model);
+  await signInOperator();
 });
 
 const base: MapRequestForm = {

@@ -1,40 +1,26 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../server/test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { respondWith } from '../../test/network_fixture';
 import { FlightsOverviewModel } from '../model/report/flights_overview_model';
 import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
-import { requestToken } from './account_api';
 import { dayRangeParams, loadChartDays, loadFlightOverview } from './report_api';
-import { signInWith } from '../../test/session_fixture';
+import { signInOperator, standInForFile } from '../../test/stand_in_fixture';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+const server = standInForFile();
 
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   DioService.lastConnectionCheck = null;
-  const token = await requestToken(demoAccounts.operator, demoPassword);
-  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  await signInWith(token.model);
+  await signInOperator();
 });
 
 const request = () => ({ cancelToken: new AbortController() });
 const sent = (path: string) =>
-  server.state.requests.filter((r) => r.path === `/api/tenant/${path}`).map((r) => r.query);
+  server()
+    .state.requests.filter((r) => r.path === `/api/tenant/${path}`)
+    .map((r) => r.query);
 
 describe('report API', () => {
   it('sends a range from the start of its first day to the end of its last', async () => {
@@ -64,12 +50,12 @@ describe('report API', () => {
     ['with null page numbers', { items: [], page: null, lastPage: null }, { page: 1, lastPage: 1, days: [] }],
     ['with page 2 of 3', { items: [], page: 2, lastPage: 3 }, { page: 2, lastPage: 3, days: [] }],
   ])('reads a chart page %s', async (_case, data, expected) => {
-    respondWith(server.state, 'report/flightsDay', 200, { errCode: 0, errMessage: '', data });
+    respondWith(server().state, 'report/flightsDay', 200, { errCode: 0, errMessage: '', data });
     expect(await loadChartDays({ start: new Date(), end: new Date() }, 1, request())).toEqual(expected);
   });
 
   it('a chart page whose page number is a text is unreadable', async () => {
-    respondWith(server.state, 'report/flightsDay', 200, {
+    respondWith(server().state, 'report/flightsDay', 200, {
       errCode: 0,
       errMessage: '',
       data: { items: [], page: '1', lastPage: 1 },

@@ -1,7 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/test_support';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { respondWith } from '../../test/network_fixture';
 import { loadProvinces } from '../api/location_api';
 import type { ProvinceModel } from '../model/account/province_model';
@@ -9,25 +8,15 @@ import { DioService } from './dio_service';
 import { PagedList } from './paged_list';
 import type { ErrorWithData } from './result/error';
 import { sessionStore } from '../session/session_store';
+import { standInForFile } from '../../test/stand_in_fixture';
 
 const perPage = 3;
 const general = 'Something went wrong, please try again later..';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+const server = standInForFile();
 
 beforeEach(() => {
-  server.state.reset();
+  server().state.reset();
   sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
@@ -59,9 +48,13 @@ function provinceList() {
 }
 
 const seeded = (from: number, to: number): string[] =>
-  server.state.db.provinces.slice(from, to).map((province) => province.name);
+  server()
+    .state.db.provinces.slice(from, to)
+    .map((province) => province.name);
 const pagesAsked = (): string[] =>
-  server.state.requests.filter((r) => r.path.endsWith('location/province')).map((r) => r.query.page);
+  server()
+    .state.requests.filter((r) => r.path.endsWith('location/province'))
+    .map((r) => r.query.page);
 
 describe('PagedList', () => {
   it('replaces the records with page 1 on a reset and appends each further page', async () => {
@@ -86,7 +79,7 @@ describe('PagedList', () => {
   ])('%s, goes back, and scrolling asks for that page again', async (_name, status, body, messages) => {
     const { list, failures, scrollToEnd, names } = provinceList();
     await list.reset();
-    respondWith(server.state, 'location/province', status, body, { times: 1 });
+    respondWith(server().state, 'location/province', status, body, { times: 1 });
     scrollToEnd();
     await vi.waitFor(() => expect(pagesAsked()).toHaveLength(2));
     await vi.waitFor(() => expect(list.pagination.isLoadingMore).toBe(false));
@@ -103,7 +96,7 @@ describe('PagedList', () => {
   ])('a failed page 1 %s', async (_name, clearFirst, left) => {
     const { list, failures, names } = provinceList();
     await list.reset();
-    respondWith(server.state, 'location/province', 500, { message: 'Down' }, { times: 1 });
+    respondWith(server().state, 'location/province', 500, { message: 'Down' }, { times: 1 });
     if (clearFirst) list.clear();
     expect(await list.reset()).toBe(false);
     expect(failures).toEqual(['Down']);
@@ -114,7 +107,7 @@ describe('PagedList', () => {
     const { list, scrollToEnd, names } = provinceList();
     await list.reset();
     respondWith(
-      server.state,
+      server().state,
       'location/province',
       200,
       { errCode: 0, data: { items: [], page: 2, size: 3, total: 6, lastPage: 2 } },
@@ -129,7 +122,7 @@ describe('PagedList', () => {
 
   it('takes no answer once detached, and loads again once attached again', async () => {
     const { list, failures, names } = provinceList();
-    respondWith(server.state, 'location/province', 500, { message: 'Late' }, { delayMs: 200, times: 1 });
+    respondWith(server().state, 'location/province', 500, { message: 'Late' }, { delayMs: 200, times: 1 });
     const shown = list.reset();
     await vi.waitFor(() => expect(pagesAsked()).toHaveLength(1));
     list.detach();

@@ -1,38 +1,24 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../../server/test_support';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { recordingCloud } from '../../../platform/cloud';
 import { respondWith } from '../../../test/network_fixture';
 import * as track from '../../model/flight/flight_detail_model';
 import * as routes from '../../model/map/map_wayline_model';
 import { DioService } from '../../service/dio_service';
 import { ErrorWithData } from '../../service/result/error';
-import { signInWith } from '../../../test/session_fixture';
-import { requestToken } from '../account_api';
 import { UnreadableAnswer } from '../api_call';
 import { loadFlightTrack } from '../flight_api';
 import { loadRoutes, type MapRequestForm } from '../map_api';
+import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
 
-let server: RunningServer;
+const server = standInForFile();
 
-beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
-  const token = await requestToken(demoAccounts.operator, demoPassword);
-  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  await signInWith(token.model);
+  await signInOperator();
   recordingCloud.clear();
 });
 
@@ -99,7 +85,7 @@ const path = (from: number, length: number) => ({
 describe('large answers read off the main thread', () => {
   it('give the routes as the model reads them, each point a model of its own', async () => {
     const data = [route('a', 3), route('b', 1)];
-    respondWith(server.state, 'map/flightRoute', 200, envelope(data));
+    respondWith(server().state, 'map/flightRoute', 200, envelope(data));
     const answer = await fetchRoutes();
     if (!Array.isArray(answer)) throw new Error(`expected routes, got ${String(answer)}`);
     expect(answer).toEqual(data.map((json) => routes.MapWaylineModel.fromJson(json)));
@@ -113,12 +99,12 @@ describe('large answers read off the main thread', () => {
 
   it('give the same models again for the very same answer, and read any other answer anew', async () => {
     const data = [route('a', 3), route('b', 2)];
-    respondWith(server.state, 'map/flightRoute', 200, envelope(data), { times: 2 });
+    respondWith(server().state, 'map/flightRoute', 200, envelope(data), { times: 2 });
     const first = await fetchRoutes();
     const again = await fetchRoutes();
     if (!Array.isArray(first) || !Array.isArray(again)) throw new Error('expected routes');
     expect(again.every((model, i) => model === first[i])).toBe(true);
-    respondWith(server.state, 'map/flightRoute', 200, envelope([data[1], data[0]]), { times: 1 });
+    respondWith(server().state, 'map/flightRoute', 200, envelope([data[1], data[0]]), { times: 1 });
     const other = await fetchRoutes();
     if (!Array.isArray(other)) throw new Error('expected routes');
     expect(other.map((r) => r.flightRecordId)).toEqual(['b', 'a']);
@@ -128,7 +114,7 @@ describe('large answers read off the main thread', () => {
 
   it('give the track in its order across slices, the points with their models and derived values', async () => {
     const data = [path(0, trackPoints), path(trackPoints, 2)];
-    respondWith(server.state, 'FlightRecord/map', 200, envelope(data));
+    respondWith(server().state, 'FlightRecord/map', 200, envelope(data));
     const answer = await fetchTrack();
     if (!Array.isArray(answer)) throw new Error(`expected paths, got ${String(answer)}`);
     expect(answer.map((p) => p.data.length)).toEqual([trackPoints, 2]);
@@ -179,7 +165,7 @@ describe('large answers read off the main thread', () => {
   ] as [string, string, unknown[], Read][])(
     'fail as a whole on %s, reporting the model’s own error',
     async (_name, at, data, read) => {
-      respondWith(server.state, at, 200, envelope(data));
+      respondWith(server().state, at, 200, envelope(data));
       const answer = at === 'map/flightRoute' ? await fetchRoutes() : await fetchTrack();
       expect(answer).toBeInstanceOf(UnreadableAnswer);
       const [report] = recordingCloud.records;
@@ -189,13 +175,13 @@ describe('large answers read off the main thread', () => {
   );
 
   it('pass the server’s refusals and unreadable bodies on as before', async () => {
-    respondWith(server.state, 'FlightRecord/map', 200, { errCode: 7, errMessage: 'No track', data: null });
+    respondWith(server().state, 'FlightRecord/map', 200, { errCode: 7, errMessage: 'No track', data: null });
     expect(await fetchTrack()).toMatchObject({ errMessage: 'No track' });
-    respondWith(server.state, 'FlightRecord/map', 200, 'not json');
+    respondWith(server().state, 'FlightRecord/map', 200, 'not json');
     expect(await fetchTrack()).toBeInstanceOf(ErrorWithData);
-    respondWith(server.state, 'FlightRecord/map', 200, envelope(null));
+    respondWith(server().state, 'FlightRecord/map', 200, envelope(null));
     expect(await fetchTrack()).toBeNull();
-    respondWith(server.state, 'map/flightRoute', 200, envelope({ routes: [] }));
+    respondWith(server().state, 'map/flightRoute', 200, envelope({ routes: [] }));
     expect(await fetchRoutes()).toBeInstanceOf(UnreadableAnswer);
   });
 });

@@ -1,34 +1,17 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../../server/test_support';
-import { requestToken } from '../../../core/api/account_api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioService } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
 import { useDeviceList } from './use_device_list';
-import { signInWith } from '../../../test/session_fixture';
 import { sessionStore } from '../../../core/session/session_store';
+import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
+const server = standInForFile();
 
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
-  const token = await requestToken(demoAccounts.operator, demoPassword);
-  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  await signInWith(token.model);
+  await signInOperator();
 });
 
 afterEach(() => {
@@ -42,14 +25,14 @@ describe('useDeviceList', () => {
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.devices.map((d) => d.bodyCode)).toEqual(
-      [...server.state.db.devices]
+      [...server().state.db.devices]
         .sort((a, b) => b.created.getTime() - a.created.getTime() || b.tenantDeviceId - a.tenantDeviceId)
         .map((d) => d.bodyCode),
     );
   });
 
   it('starts nothing for a search or a pull while page 1 is on its way', async () => {
-    server.state.faults.unshift({ path: 'device/get', mode: 'hang', times: 1 });
+    server().state.faults.unshift({ path: 'device/get', mode: 'hang', times: 1 });
     const { result, unmount } = renderHook(() => useDeviceList());
     expect(result.current.loading).toBe(true);
     // The network service is entered synchronously by every load, so no call here means no load.

@@ -1,37 +1,22 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../../server/test_support';
-import { requestToken } from '../../../core/api/account_api';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioService } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
 import { FakeMap } from '../../../test/fake_map';
 import { standInProbe } from '../../../test/network_fixture';
 import { clusterCircleLayer, clusterSource } from './cluster_layer';
 import { boundsOf, FieldMapState, longPressTargetZoom } from './field_map_state';
-import { signInWith } from '../../../test/session_fixture';
+import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
 
-let server: RunningServer;
-const standIn = standInProbe(() => server);
+const server = standInForFile({ today: new Date('2026-12-21T10:00:00') });
+const standIn = standInProbe(server);
 
-beforeAll(async () => {
-  server = await startServer({ today: new Date('2026-12-21T10:00:00') });
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
-  const token = await requestToken(demoAccounts.operator, demoPassword);
-  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  await signInWith(token.model);
-  server.state.requests = [];
+  await signInOperator();
+  server().state.requests = [];
 });
 
 /** The field map state on a fake map whose style has loaded, with its clusters loaded. */

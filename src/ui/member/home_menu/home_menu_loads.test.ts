@@ -1,9 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../../server/test_support';
-import { requestToken } from '../../../core/api/account_api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { OverviewModel } from '../../../core/model/report/overview_model';
 import { WeatherModel } from '../../../core/model/weather/weather_model';
@@ -18,8 +15,8 @@ import {
   type HomeMenuServices,
   type HomeMenuState,
 } from './home_menu_loads';
-import { signInWith } from '../../../test/session_fixture';
 import { sessionStore } from '../../../core/session/session_store';
+import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
 
 /** A village the weather service knows, and its position. */
 const tlogo = { latitude: -7.7421, longitude: 110.4957 };
@@ -56,28 +53,16 @@ afterEach(() => {
 });
 
 describe('HomeMenuLoads against the stand-in', () => {
-  let server: RunningServer;
-  const requests = (path: string) => server.state.requests.filter((r) => r.path === path);
+  const server = standInForFile({}, ['VITE_WEATHER_BASE_URL']);
+  const requests = (path: string) => server().state.requests.filter((r) => r.path === path);
   const envelope = (data: unknown) => ({ errCode: 0, errMessage: '', data });
 
-  beforeAll(async () => {
-    server = await startServer();
-    vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-    vi.stubEnv('VITE_WEATHER_BASE_URL', server.origin);
-    DioService.configureDio();
-  });
-  afterAll(async () => {
-    vi.unstubAllEnvs();
-    await server.close();
-  });
   beforeEach(async () => {
-    server.state.reset();
+    server().state.reset();
     sessionStore.resetForTest();
     DioService.lastConnectionCheck = null;
-    const token = await requestToken(demoAccounts.operator, demoPassword);
-    if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-    await signInWith(token.model);
-    server.state.requests = [];
+    await signInOperator();
+    server().state.requests = [];
   });
 
   it('loads the totals, the latest day and the forecast of the village the device stands in', async () => {
@@ -109,7 +94,7 @@ describe('HomeMenuLoads against the stand-in', () => {
   });
 
   it('an overview that fails is marked failed until a later load brings it', async () => {
-    respondWith(server.state, 'report/homeOverview', 500, { message: 'Server sibuk' }, { times: 1 });
+    respondWith(server().state, 'report/homeOverview', 500, { message: 'Server sibuk' }, { times: 1 });
     const { loads, errors } = start();
     await loads.getReportOverview();
     expect(loads.state).toMatchObject({ overview: null, overviewFailed: true, overviewLoading: false });
@@ -128,7 +113,7 @@ describe('HomeMenuLoads against the stand-in', () => {
     await loads.load();
     await chainEnded(loads);
     const forecast = loads.state.weather;
-    server.state.requests = [];
+    server().state.requests = [];
     await loads.load();
     await chainEnded(loads);
     expect(requests('/api/tenant/report/homeOverview')).toHaveLength(1);
@@ -141,33 +126,33 @@ describe('HomeMenuLoads against the stand-in', () => {
   it.each([
     [
       'a sub-district answer without its code',
-      () => respondWith(server.state, 'location/subdistrict', 200, envelope({ name: 'Tlogo' })),
+      () => respondWith(server().state, 'location/subdistrict', 200, envelope({ name: 'Tlogo' })),
       ['Gagal mendapatkan lokasi'],
     ],
     ['a position outside the service area', () => undefined, ['Lokasi di luar wilayah layanan.']],
     [
       'a weather answer that is not a JSON object',
-      () => respondWith(server.state, '/publik/prakiraan-cuaca', 200, 'Service under maintenance'),
+      () => respondWith(server().state, '/publik/prakiraan-cuaca', 200, 'Service under maintenance'),
       [],
     ],
     [
       'a weather answer the model cannot read',
-      () => respondWith(server.state, '/publik/prakiraan-cuaca', 200, { lokasi: { adm1: '33' }, data: [] }),
+      () => respondWith(server().state, '/publik/prakiraan-cuaca', 200, { lokasi: { adm1: '33' }, data: [] }),
       [genericFailureMessage],
     ],
     [
       'a weather answer without its location',
-      () => respondWith(server.state, '/publik/prakiraan-cuaca', 200, { data: [] }),
+      () => respondWith(server().state, '/publik/prakiraan-cuaca', 200, { data: [] }),
       [genericFailureMessage],
     ],
     [
       'a weather service fault',
-      () => respondWith(server.state, '/publik/prakiraan-cuaca', 503, { message: 'busy' }),
+      () => respondWith(server().state, '/publik/prakiraan-cuaca', 503, { message: 'busy' }),
       [genericFailureMessage],
     ],
     [
       'a dropped weather connection',
-      () => void server.state.faults.push({ path: '/publik/prakiraan-cuaca', mode: 'drop' }),
+      () => void server().state.faults.push({ path: '/publik/prakiraan-cuaca', mode: 'drop' }),
       ['Tidak ada koneksi internet'],
     ],
   ])('%s ends the chain without a forecast, with its message', async (name, arrange, messages) => {
@@ -193,13 +178,13 @@ describe('HomeMenuLoads against the stand-in', () => {
     expect(latestDay).not.toBeNull();
 
     respondWith(
-      server.state,
+      server().state,
       'report/flightsDay',
       200,
       envelope({ items: [], page: 1, size: 1, total: 0, lastPage: 1 }),
     );
     respondWith(
-      server.state,
+      server().state,
       'report/homeOverview',
       200,
       envelope({ deviceCount: '12', totalDurationSeconds: 1, totalWorkArea: 1 }),
@@ -210,7 +195,7 @@ describe('HomeMenuLoads against the stand-in', () => {
     expect(loads.state.overview).toBe(overview);
     expect(errors).toEqual([]);
 
-    respondWith(server.state, 'report/homeOverview', 422, {
+    respondWith(server().state, 'report/homeOverview', 422, {
       errCode: 422,
       errMessage: 'Tenant tidak aktif',
       data: null,

@@ -1,37 +1,21 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoAccounts, demoPassword } from '../../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../../server/test_support';
-import { requestToken } from '../../../core/api/account_api';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { chartDaysPerPage } from '../../../core/api/report_api';
-import { DioService } from '../../../core/service/dio_service';
-import { ErrorWithData } from '../../../core/service/result/error';
-import { signInWith } from '../../../test/session_fixture';
 import { standInProbe } from '../../../test/network_fixture';
 import { ReportFlightDailyLoads } from './report_flight_daily_loads';
+import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
 
 const today = new Date('2026-12-21T10:00:00');
-let server: RunningServer;
-const standIn = standInProbe(() => server);
+const server = standInForFile({ today });
+const standIn = standInProbe(server);
 const failures: string[] = [];
 let stop: () => void = () => undefined;
 
-beforeAll(async () => {
-  server = await startServer({ today });
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   failures.length = 0;
-  const token = await requestToken(demoAccounts.operator, demoPassword);
-  if (token === null || token instanceof ErrorWithData) throw new Error('no member session');
-  await signInWith(token.model);
+  await signInOperator();
 });
 afterEach(() => stop());
 
@@ -57,7 +41,7 @@ describe('ReportFlightDailyLoads', () => {
     const loads = await openedReport();
     await loads.chart.older();
     expect(loads.chart.state.value.page).toBe(2);
-    server.state.requests = [];
+    server().state.requests = [];
     // The new range has more than one page too: a refresh would stay on the second.
     void loads.pickRange({ start: new Date('2026-09-01T00:00:00'), end: new Date('2026-11-30T00:00:00') });
     await vi.waitFor(() => expect(loads.chart.state.value.days.length).toBeGreaterThan(0));
@@ -70,7 +54,7 @@ describe('ReportFlightDailyLoads', () => {
   it('refreshes the chart page in view', async () => {
     const loads = await openedReport();
     await loads.chart.older();
-    server.state.requests = [];
+    server().state.requests = [];
     await loads.refresh();
     await vi.waitFor(() => expect(loads.chart.state.value.days.length).toBeGreaterThan(0));
     expect(loads.chart.state.value.page).toBe(2);
