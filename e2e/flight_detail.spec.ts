@@ -55,6 +55,24 @@ async function openFlightTab(page: Page): Promise<void> {
   await expect(cards(page).first()).toBeVisible();
 }
 
+/** The operator signs in and opens the first record of the flight list. */
+async function openFirstRecordAsOperator(page: Page): Promise<void> {
+  await signInToHome(page, 'operator@demo.test');
+  await openFlightTab(page);
+  await cards(page).first().click();
+}
+
+/** Every record's detail answers with this one. */
+async function answerDetailWith(record: object): Promise<void> {
+  await standin.fail({
+    path: 'FlightRecord/detail',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 0, errMessage: '', data: record }),
+    contentType: 'application/json',
+  });
+}
+
 async function mails(): Promise<{ email: string; number: string; memberId: number }[]> {
   return (await fetch(`${serverOrigin}/__control/mails`)).json();
 }
@@ -73,9 +91,7 @@ async function exportPdf(page: Page, address: string): Promise<void> {
 test('a record opens by its id with its track, and its PDF goes by e-mail to a remembered address', async ({
   page,
 }, testInfo) => {
-  await signInToHome(page, 'operator@demo.test');
-  await openFlightTab(page);
-  await cards(page).first().click();
+  await openFirstRecordAsOperator(page);
   await expect(page).toHaveURL(/\/flight_detail$/);
   await expect(page.getByRole('heading', { name: 'Detail Catatan Penerbangan' })).toBeVisible();
   const detail = (await standin.requests('FlightRecord/detail')).at(-1)!;
@@ -170,16 +186,8 @@ test('a record without flights shows its own rows, without flight rows or button
     weight: 12.5,
     workLaps: 3,
   };
-  await standin.fail({
-    path: 'FlightRecord/detail',
-    mode: 'respond',
-    status: 200,
-    body: JSON.stringify({ errCode: 0, errMessage: '', data: record }),
-    contentType: 'application/json',
-  });
-  await signInToHome(page, 'operator@demo.test');
-  await openFlightTab(page);
-  await cards(page).first().click();
+  await answerDetailWith(record);
+  await openFirstRecordAsOperator(page);
   await expect(page.getByText('Informasi Penerbangan')).toBeVisible();
   await expect(page.getByText('12.5 kg')).toBeVisible();
   await expect(page.getByText('1.50 kg')).toBeVisible();
@@ -200,9 +208,7 @@ test('a failed PDF send shows the server message and keeps no recipient', async 
     contentType: 'application/json',
     times: 1,
   });
-  await signInToHome(page, 'operator@demo.test');
-  await openFlightTab(page);
-  await cards(page).first().click();
+  await openFirstRecordAsOperator(page);
   await exportPdf(page, 'gagal@sawah.id');
   await expect(page.getByText('Laporan belum siap.')).toBeVisible();
   await expect(page.getByText(/berhasil dikirim/)).toHaveCount(0);
@@ -233,16 +239,8 @@ test('a track whose points all lie in one place is framed at the zoom the previe
     weight: 0,
     workLaps: 0,
   };
-  await standin.fail({
-    path: 'FlightRecord/detail',
-    mode: 'respond',
-    status: 200,
-    body: JSON.stringify({ errCode: 0, errMessage: '', data: record }),
-    contentType: 'application/json',
-  });
-  await signInToHome(page, 'operator@demo.test');
-  await openFlightTab(page);
-  await cards(page).first().click();
+  await answerDetailWith(record);
+  await openFirstRecordAsOperator(page);
   await previewFitted(page);
   const camera = await page.locator('[data-preview-map] [data-map]').evaluate((element) => {
     type Map = { getZoom(): number; getCenter(): { lat: number; lng: number } };
