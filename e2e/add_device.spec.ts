@@ -1,10 +1,9 @@
-import { chromium, expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { unregisteredDrones } from '../server/seed/devices';
 import { settled, signInToHome } from './support/account_journeys';
-import { chromiumPath } from './support/chromium';
-import { writeQrVideo } from './support/qr_camera';
+import { withCamera, writeQrVideo } from './support/qr_camera';
 import { shot, standin } from './support/standin';
 
 const member = 'operator@demo.test';
@@ -66,37 +65,6 @@ test('a drone is registered by typing its name and serial number', async ({ page
   await success.getByRole('button', { name: 'Tutup' }).click();
   await expect(page).toHaveURL(/\/home_menu$/);
 });
-
-/** A browser whose fake camera shows `video`, granted; without a video the camera is refused. */
-async function withCamera(
-  testInfo: TestInfo,
-  video: string | null,
-  journey: (page: Page) => Promise<void>,
-): Promise<void> {
-  const project = testInfo.project.use;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--use-angle=swiftshader',
-      '--use-fake-device-for-media-stream',
-      // Without it the permission prompt is answered "no".
-      ...(video ? ['--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`] : []),
-    ],
-  });
-  try {
-    const context = await browser.newContext({
-      baseURL: project.baseURL,
-      viewport: project.viewport,
-      isMobile: project.isMobile,
-      hasTouch: project.hasTouch,
-      deviceScaleFactor: project.deviceScaleFactor,
-    });
-    if (video) await context.grantPermissions(['camera']);
-    await journey(await context.newPage());
-  } finally {
-    await browser.close();
-  }
-}
 
 test('a drone is registered from the QR code the camera sees', async ({
   browserName: _browser,

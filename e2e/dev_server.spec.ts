@@ -1,12 +1,11 @@
-import { chromium, expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { format, subDays } from 'date-fns';
 import { unregisteredDrones } from '../server/seed/devices';
 import { settled, signInToHome } from './support/account_journeys';
-import { chromiumPath } from './support/chromium';
 import { pickDays } from './support/date_range_picker';
-import { writeQrVideo } from './support/qr_camera';
+import { withCamera, writeQrVideo } from './support/qr_camera';
 import { shot } from './support/standin';
 
 // The app as `npm start` serves it: Vite's development server, where React mounts every screen, unmounts
@@ -42,27 +41,9 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
   mkdirSync(testInfo.outputDir, { recursive: true });
   // The code comes into view after the scanner's first frames, as when a phone is pointed at it.
   writeQrVideo(video, drone.bodyCode, { blankSeconds: 1.5 });
-  const project = testInfo.project.use;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--use-angle=swiftshader',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ],
-  });
-  try {
-    const context = await browser.newContext({
-      baseURL: project.baseURL,
-      viewport: project.viewport,
-      isMobile: project.isMobile,
-      hasTouch: project.hasTouch,
-      deviceScaleFactor: project.deviceScaleFactor,
-    });
-    await context.grantPermissions(['camera']);
+  await withCamera(testInfo, video, async (page) => {
     // Counts the camera openings: one a scanner, also through the second mount.
-    await context.addInitScript(() => {
+    await page.addInitScript(() => {
       const media = navigator.mediaDevices;
       const open = media.getUserMedia.bind(media);
       Object.assign(window, { cameraOpenings: 0 });
@@ -73,7 +54,6 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
         return open(constraints);
       };
     });
-    const page = await context.newPage();
     // The first page waits for the development server to compile the app's start, slow on a loaded machine.
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible({ timeout: 60_000 });
@@ -124,7 +104,5 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
     await page.getByRole('button', { name: 'Berhenti' }).click();
     await settled(page);
     await shot(page, testInfo, 'replay');
-  } finally {
-    await browser.close();
-  }
+  });
 });

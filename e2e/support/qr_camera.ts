@@ -1,5 +1,7 @@
+import { chromium, type Page, type TestInfo } from '@playwright/test';
 import { writeFileSync } from 'node:fs';
 import QRCode from 'qrcode';
+import { chromiumPath } from './chromium';
 
 const width = 640;
 const height = 480;
@@ -41,4 +43,35 @@ export function writeQrVideo(path: string, text: string, { blankSeconds = 0 } = 
       ...Array.from({ length: codeFrames }, () => frame(luma)).flat(),
     ]),
   );
+}
+
+/** A browser whose fake camera shows `video`, granted; without a video the camera is refused. */
+export async function withCamera(
+  testInfo: TestInfo,
+  video: string | null,
+  journey: (page: Page) => Promise<void>,
+): Promise<void> {
+  const project = testInfo.project.use;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--use-angle=swiftshader',
+      '--use-fake-device-for-media-stream',
+      // Without it the permission prompt is answered "no".
+      ...(video ? ['--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`] : []),
+    ],
+  });
+  try {
+    const context = await browser.newContext({
+      baseURL: project.baseURL,
+      viewport: project.viewport,
+      isMobile: project.isMobile,
+      hasTouch: project.hasTouch,
+      deviceScaleFactor: project.deviceScaleFactor,
+    });
+    if (video) await context.grantPermissions(['camera']);
+    await journey(await context.newPage());
+  } finally {
+    await browser.close();
+  }
 }
