@@ -58,12 +58,12 @@ const t = {
  */
 async function startInEnglish(page: Page): Promise<void> {
   const initial = /new (\w+)\(`id`\)/g;
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+  // The notifier lives in whichever chunk the bundler puts it; only one chunk may hold it.
+  await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
     const response = await route.fetch();
     const source = await response.text();
     const found = source.match(initial) ?? [];
-    if (found.length !== 1)
-      throw new Error(`the language notifier is not found once in the entry (${found.length})`);
+    if (found.length > 1) throw new Error(`the language notifier is not found once in a chunk (${found.length})`);
     await route.fulfill({ response, body: source.replace(initial, 'new $1(`en`)') });
   });
 }
