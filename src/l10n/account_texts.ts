@@ -38,6 +38,7 @@ export const accountTexts = {
   },
   forgotVerifyFillFirst: { id: 'Mohon diisi terlebih dahulu', en: 'Please fill in first' },
   forgotVerifyButton: { id: 'Verifikasi', en: 'Verify' },
+  forgotVerifyDigit: { id: 'Digit kode', en: 'Code digit' },
 
   // Password recovery: new password
   forgotNewPasswordTitle: { id: 'Lupa kata sandi', en: 'Forgot password' },

@@ -93,6 +93,7 @@ export const memberTexts = {
   // Change password
   changePasswordCurrentHint: { id: 'Kata Sandi Saat Ini', en: 'Current Password' },
   changePasswordConfirmHint: { id: 'Konfirmasi Kata Sandi', en: 'Confirm Password' },
+  changePasswordNewLabel: { id: 'Kata Sandi Baru', en: 'New Password' },
   changePasswordSave: { id: 'Simpan', en: 'Save' },
   changePasswordSuccess: { id: 'Berhasil Ubah Kata Sandi', en: 'Change Password Success' },
 
@@ -175,6 +176,10 @@ export const memberTexts = {
   reportOperationDays: { id: 'Hari Operasi', en: 'Operation Days' },
   reportLift: { id: 'Angkat', en: 'Lift' },
   reportFlightTrend: { id: 'Tren Penerbangan', en: 'Flight Trend' },
+  reportChartSummary: {
+    id: 'Batang hijau: area tercakup (ha); batang biru: total muatan (kg); hari',
+    en: 'Green bars: area covered (ha); blue bars: total payload (kg); days',
+  },
   reportOlderDays: { id: 'Hari sebelumnya', en: 'Older days' },
   reportNewerDays: { id: 'Hari berikutnya', en: 'Newer days' },
   reportNoData: { id: 'Data tidak tersedia', en: 'No data available' },

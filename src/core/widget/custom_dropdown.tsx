@@ -47,6 +47,8 @@ export interface DropdownButtonStyle {
 export interface CustomDropdownProps<T> {
   /** Shown inside the trigger: a placeholder or the chosen entry's name. */
   child: ReactNode;
+  /** The control's name for a screen reader (its label on screen). */
+  label?: string;
   /** Runs once the list has closed after a choice, with the entry's value and position. */
   onChange: (value: T, index: number) => void;
   items: ValueListenable<readonly DropdownItem<T>[]>;
@@ -65,6 +67,7 @@ export interface CustomDropdownProps<T> {
  */
 export function CustomDropdown<T>({
   child,
+  label,
   onChange,
   items,
   dropdownStyle = {},
@@ -98,6 +101,7 @@ export function CustomDropdown<T>({
       ref={anchorRef}
       className={styles.dropdown}
       role="combobox"
+      aria-label={label}
       tabIndex={0}
       aria-expanded={phase === 'open'}
       aria-haspopup="listbox"

@@ -58,6 +58,21 @@ describe('text inputs', () => {
     expect(onFieldSubmitted).toHaveBeenCalledWith('Budi');
   });
 
+  it('is named by its label, else by its hint, and keeps the name once typed over', () => {
+    render(
+      <>
+        <CustomInputPassword hintText="Kata Sandi" label="Kata Sandi Baru" obscureText />
+        <CustomInputEmail />
+        <CustomInput />
+      </>,
+    );
+    const named = screen.getByRole('textbox', { name: 'E-mail' });
+    fireEvent.change(named, { target: { value: 'a@b.id' } });
+    expect(screen.getByRole('textbox', { name: 'E-mail' })).toBe(named);
+    expect(screen.getByLabelText('Kata Sandi Baru')).toHaveAttribute('placeholder', 'Kata Sandi');
+    expect(screen.getAllByRole('textbox').at(-1)).not.toHaveAttribute('aria-label');
+  });
+
   it('asks the caller to toggle the password eye and changes nothing itself', () => {
     const onToggle = vi.fn();
     render(<CustomInputPassword hintText="Kata Sandi" obscureText={false} onToggle={onToggle} />);

@@ -13,6 +13,8 @@ export interface CommonInputProps {
   focusNode?: FocusNode;
   onFieldSubmitted?: (text: string) => void;
   hintText?: string;
+  /** The field's name for a screen reader, when its hint does not name it. */
+  label?: string;
   errorText?: string | null;
   borderColor?: number;
   errorColor?: number;

@@ -33,6 +33,8 @@ export interface TextFieldProps {
   onChanged?: (text: string) => void;
   keyboardType: KeyboardType;
   hintText?: string;
+  /** The name a screen reader reads; the hint when absent, which vanishes from sight once typed over. */
+  label?: string;
   errorText?: string | null;
   borderColor: number;
   errorColor: number;
@@ -113,6 +115,7 @@ export function TextField(props: TextFieldProps) {
     style: fieldStyle,
     value: text,
     placeholder: props.hintText,
+    'aria-label': props.label ?? props.hintText,
     readOnly: props.readOnly,
     inputMode: inputModes[props.keyboardType],
     maxLength: props.maxLength,

@@ -64,6 +64,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
 
   const lock = <img src={Assets.svg.lock} alt="" width={24} height={24} className={styles.prefix} />;
   const field = (
+    label: TextKey,
     controller: TextEditingController,
     focusNode: FocusNode,
     hidden: boolean,
@@ -76,6 +77,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
       controller={controller}
       focusNode={focusNode}
       hintText={l.text('loginPassword')}
+      label={l.text(label)}
       hintStyle={accountHintStyle}
       textStyle={accountTextStyle}
       prefixIcon={lock}
@@ -103,6 +105,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
         <Form ref={form}>
           <span className={`${styles.label} ${styles.first}`}>{l.text('forgotNewPasswordLabel')}</span>
           {field(
+            'forgotNewPasswordLabel',
             password,
             passwordFocus,
             passwordHidden,
@@ -115,6 +118,7 @@ export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenP
             {l.text('forgotNewPasswordConfirmLabel')}
           </span>
           {field(
+            'forgotNewPasswordConfirmLabel',
             confirm,
             confirmFocus,
             confirmHidden,

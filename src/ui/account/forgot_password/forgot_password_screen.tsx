@@ -82,7 +82,7 @@ export function ForgotPasswordScreen() {
               borderColor={0xffe2ece5}
               errorText={emailError && l.text(emailError)}
               readOnly={false}
-              onFieldSubmitted={dropFocus}
+              onFieldSubmitted={submit}
               validator={validateEmail}
             />
           </Form>

@@ -83,7 +83,9 @@ export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreen
             focusNode={focusNodes[index]}
             next={focusNodes[index + 1] ?? null}
             label={`${index + 1}`}
+            name={`${l.text('forgotVerifyDigit')} ${index + 1}`}
             onPin={checkPin}
+            onLastSubmitted={submit}
           />
         ))}
       </div>

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { textRoleStyle } from '../../../constant/theme_vars';
 import { CustomInput } from '../../../core/widget/custom_input';
-import { dropFocus, type FocusNode } from '../../../core/widget/focus_node';
+import type { FocusNode } from '../../../core/widget/focus_node';
 import type { TextEditingController } from '../../../core/widget/text_editing_controller';
 import styles from './otp_digit_input.module.css';
 
@@ -22,6 +22,10 @@ export interface OtpDigitInputProps {
   next: FocusNode | null;
   /** The box's number (1 to 4), marked on the box. */
   label: string;
+  /** What a screen reader calls the box. */
+  name: string;
+  /** The last box's submit key: the code is sent. */
+  onLastSubmitted: () => void;
   /** Spreads a four-character entry over the boxes. */
   onPin: (text: string) => void;
 }
@@ -30,13 +34,22 @@ export interface OtpDigitInputProps {
  * One box of the code: takes whatever is typed or pasted. An entry moves the focus on; deleting the
  * box's content leaves the focus where it is.
  */
-export function OtpDigitInput({ controller, focusNode, next, label, onPin }: OtpDigitInputProps) {
+export function OtpDigitInput({
+  controller,
+  focusNode,
+  next,
+  label,
+  name,
+  onPin,
+  onLastSubmitted,
+}: OtpDigitInputProps) {
   return (
     <div className={styles.box} data-otp-box={label}>
       <CustomInput
         controller={controller}
         focusNode={focusNode}
         keyboardType="number"
+        label={name}
         fillColor={0xffffffff}
         readOnly={false}
         radius={12}
@@ -48,7 +61,7 @@ export function OtpDigitInput({ controller, focusNode, next, label, onPin }: Otp
           onPin(text);
           next?.requestFocus();
         }}
-        onFieldSubmitted={() => (next ? next.requestFocus() : dropFocus())}
+        onFieldSubmitted={() => (next ? next.requestFocus() : onLastSubmitted())}
       />
     </div>
   );

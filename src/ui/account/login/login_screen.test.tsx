@@ -59,6 +59,18 @@ describe('LoginScreen', () => {
     },
   );
 
+  it('signs in from the keyboard: Enter in the e-mail field moves on, Enter in the password field signs in', async () => {
+    const router = await openLogin();
+    fill(demoAccounts.operator, demoPassword);
+    fireEvent.keyDown(screen.getByPlaceholderText('E-mail'), { key: 'Enter' });
+    expect(screen.getByPlaceholderText('Password')).toHaveFocus();
+    expect(tokenRequests()).toHaveLength(0);
+    await act(async () => fireEvent.keyDown(screen.getByPlaceholderText('Password'), { key: 'Enter' }));
+    await waitFor(() => expect(router.location).toBe('/home_menu'));
+    expect(tokenRequests()).toHaveLength(1);
+    await pushRegistered();
+  });
+
   it('signs an approved member in: session kept and stored, kick-out reset, home with nothing below', async () => {
     sessionStore.kickedOut();
     const router = await openLogin();

@@ -147,7 +147,7 @@ export function LoginScreen() {
                 textStyle={accountTextStyle}
                 prefixIcon={prefix(Assets.svg.lock)}
                 prefixIconConstraints={accountPrefixConstraints}
-                onFieldSubmitted={dropFocus}
+                onFieldSubmitted={submit}
                 validator={validateLoginPassword}
               />
             </Form>

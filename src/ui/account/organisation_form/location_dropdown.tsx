@@ -87,6 +87,7 @@ export function LocationDropdown<T extends { name: string }>({
   return (
     <div aria-label={label} role="group" className={styles.dropdown}>
       <CustomDropdown<T>
+        label={label}
         items={items}
         dropdownStyle={dropdownStyle}
         buttonStyle={dropdownButtonStyle}

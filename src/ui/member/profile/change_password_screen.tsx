@@ -71,11 +71,13 @@ export function ChangePasswordScreen() {
     hint: TextKey,
     check: (text: string) => TextKey | null,
     onSubmitted: () => void,
+    label: TextKey = hint,
   ) => (
     <CustomInputPassword
       controller={parts.controller}
       focusNode={parts.focusNode}
       hintText={l.text(hint)}
+      label={l.text(label)}
       obscureText={parts.hidden}
       onToggle={parts.setHidden}
       prefixIcon={lock}
@@ -95,7 +97,14 @@ export function ChangePasswordScreen() {
             {field(current, 'changePasswordCurrentHint', passwordMessage, () =>
               next.focusNode.requestFocus(),
             )}
-            {field(next, 'loginPassword', passwordMessage, () => confirm.focusNode.requestFocus())}
+            {field(
+              next,
+              'loginPassword',
+              passwordMessage,
+              () => confirm.focusNode.requestFocus(),
+              // Its hint alone would read like the current password's.
+              'changePasswordNewLabel',
+            )}
             {field(
               confirm,
               'changePasswordConfirmHint',

@@ -10,7 +10,7 @@ import type { DeviceModel } from '../../../../core/model/device/device_model';
 import { DroneImage } from '../../../../core/model/device/drone_image';
 import { ErrorWithData } from '../../../../core/service/result/error';
 import { CustomAppBar } from '../../../../core/widget/custom_app_bar';
-import { CustomInput } from '../../../../core/widget/custom_input';
+import { CustomInput, fieldTextStyle } from '../../../../core/widget/custom_input';
 import { dropFocus, FocusNode } from '../../../../core/widget/focus_node';
 import { SvgIcon } from '../../../../core/widget/svg_icon';
 import { TextEditingController } from '../../../../core/widget/text_editing_controller';
@@ -24,6 +24,9 @@ import { routes } from '../../../../core/router/app_routes';
 export function validateDevice(name: string, bodyCode: string): { name: boolean; bodyCode: boolean } {
   return { name: name.trim() !== '', bodyCode: bodyCode.trim() !== '' };
 }
+
+/** The kit's hint grey, so an empty field does not look filled. */
+const hintStyle = { ...fieldTextStyle('bodyMedium'), color: argbToCss(ColorPalette.greyBox) };
 
 /** Registers a drone by a name and its aircraft serial number, typed or scanned from its QR code. */
 export function AddDeviceScreen() {
@@ -89,22 +92,25 @@ export function AddDeviceScreen() {
       <main className={styles.body}>
         <p className={styles.subtitle}>{l10n.text('addDeviceSubtitle')}</p>
         <form className={styles.card} noValidate onSubmit={(event) => event.preventDefault()}>
-          <label className={styles.label}>{l10n.text('deviceInfoName')}</label>
+          <p className={styles.label}>{l10n.text('deviceInfoName')}</p>
           <CustomInput
             controller={form.name}
             focusNode={form.nameFocus}
             hintText={l10n.text('addDeviceNameHint')}
+            label={l10n.text('deviceInfoName')}
+            hintStyle={hintStyle}
             errorText={errors.name}
             prefixIcon={<SvgIcon src={Assets.svg.identity} size={20} color={ColorPalette.greyBox} />}
             onFieldSubmitted={() => form.bodyCodeFocus.requestFocus()}
           />
-          <label className={styles.label}>{l10n.text('deviceInfoAircraftSn')}</label>
+          <p className={styles.label}>{l10n.text('deviceInfoAircraftSn')}</p>
           <div className={styles.serialRow}>
             <div className={styles.serialField}>
               <CustomInput
                 controller={form.bodyCode}
                 focusNode={form.bodyCodeFocus}
                 hintText={l10n.text('deviceInfoAircraftSn')}
+                hintStyle={hintStyle}
                 errorText={errors.bodyCode}
                 prefixIcon={<SvgIcon src={Assets.svg.drone} size={20} color={ColorPalette.greyBox} />}
                 onFieldSubmitted={() => dropFocus()}
