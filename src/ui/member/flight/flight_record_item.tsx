@@ -35,7 +35,7 @@ export function FlightRecordItem({ record, onTap }: { record: FlightRecordModel;
       </span>
       <span className={styles.row}>
         <ModeBadge mode={FlightModeExtension.fromValue(record.workMode)} />
-        <span className={styles.device}>
+        <span className={styles.device} data-ellipsis="">
           {record.tenantDevice.deviceName} · {place}
         </span>
       </span>

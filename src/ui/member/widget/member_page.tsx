@@ -15,7 +15,10 @@ export function MemberPage({
   return (
     <div className={styles.screen}>
       {CustomAppBar.bar(title, { centerTitle })}
-      <main className={styles.body}>{children}</main>
+      {/* Focusable, so the keys scroll a page that holds nothing else to focus. */}
+      <main className={styles.body} tabIndex={0}>
+        {children}
+      </main>
     </div>
   );
 }

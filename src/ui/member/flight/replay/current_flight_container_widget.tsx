@@ -10,6 +10,8 @@ export interface CurrentFlightContainerWidgetProps {
   width: number;
   collapsed: boolean;
   onToggle: () => void;
+  /** Hands over the panel's element, so the screen can keep its map above it. */
+  panelRef?: (element: HTMLElement | null) => void;
 }
 
 /** The telemetry of the replay's current point, collapsible, as a bottom sheet or a right column. */
@@ -19,6 +21,7 @@ export function CurrentFlightContainerWidget({
   width,
   collapsed,
   onToggle,
+  panelRef,
 }: CurrentFlightContainerWidgetProps) {
   const l10n = useAppLocalizations();
   const tablet = width > 600;
@@ -32,6 +35,7 @@ export function CurrentFlightContainerWidget({
       : 'M6 9l6 6 6-6';
   return (
     <aside
+      ref={panelRef}
       className={styles.panel}
       data-layout={tablet ? 'tablet' : 'phone'}
       data-collapsed={collapsed || undefined}
@@ -48,8 +52,9 @@ export function CurrentFlightContainerWidget({
           <path d={arrow} fill="none" stroke="#068233" strokeWidth="2.5" strokeLinecap="round" />
         </svg>
       </button>
+      {/* Focusable, so the keys scroll the tablet's column. */}
       {!collapsed && (
-        <div className={styles.entries}>
+        <div className={styles.entries} tabIndex={0}>
           {rows.map((row) => (
             <div key={row.label} className={styles.entry}>
               <p className={styles.value} data-muted={row.muted || undefined}>

@@ -10,6 +10,7 @@ import { BackButton } from '../../../../core/widget/back_button';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import { MapView, type CameraPosition, type ZoomLimits } from '../../../../platform/map';
 import { useWindowWidth } from './use_window_width';
+import { useElementHeight } from './use_element_height';
 import styles from './flight_detail_map_screen.module.css';
 import { BatteryBadge, PlaybackControls, PlaybackPanel } from './replay_views';
 import { useReplay } from './use_replay';
@@ -35,7 +36,11 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
   const replay = useReplay(args);
   const { playback } = replay;
   const mapRight = tablet ? (panelShown ? 190 : 30) : 0;
-  const mapBottom = tablet ? '0px' : `calc(env(safe-area-inset-bottom) + ${panelShown ? 300 : 30}px)`;
+  // A panel whose labels wrap onto second lines grows past its 300: the map and its controls stay above it.
+  const [panelHeight, panelRef] = useElementHeight();
+  const mapBottom = tablet
+    ? '0px'
+    : `max(calc(env(safe-area-inset-bottom) + ${panelShown ? 300 : 30}px), ${panelShown ? panelHeight : 0}px)`;
 
   return (
     <div className={styles.screen}>
@@ -80,6 +85,7 @@ export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
         width={width}
         collapsed={!panelShown}
         onToggle={() => setPanelShown(!panelShown)}
+        panelRef={panelRef}
       />
     </div>
   );

@@ -132,11 +132,13 @@ export function PlaybackPanel({
   width,
   collapsed,
   onToggle,
+  panelRef,
 }: {
   playback: ReplayPlayback;
   width: number;
   collapsed: boolean;
   onToggle: () => void;
+  panelRef: (element: HTMLElement | null) => void;
 }) {
   usePlaybackFrame(playback);
   const current = playback.current();
@@ -147,6 +149,7 @@ export function PlaybackPanel({
       width={width}
       collapsed={collapsed}
       onToggle={onToggle}
+      panelRef={panelRef}
     />
   );
 }
