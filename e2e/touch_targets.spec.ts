@@ -1,87 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openSignIn, settled, signIn, signInToHome } from './support/account_journeys';
 import { shot, standin } from './support/standin';
-
-/** The smallest side a finger can hit reliably, in CSS pixels. */
-const minTarget = 48;
-
-const tappable = [
-  'button',
-  'a[href]',
-  'label',
-  'input',
-  'textarea',
-  '[role="button"]',
-  '[role="combobox"]',
-  '[role="option"]',
-  '[role="tab"]',
-  '[role="checkbox"]',
-  '[role="radio"]',
-].join(', ');
-
-/**
- * Every control on show whose hit area does not cover the 48 × 48 square around its centre, as
- * "name width×height". Each one is scrolled into view and probed at the square's edges; a text field
- * counts with the box around it that takes its taps (its shell or its outline).
- */
-async function smallTargets(page: Page, scope: string): Promise<string[]> {
-  await settled(page);
-  return page.evaluate(
-    ({ selector, half }) => {
-      const small: string[] = [];
-      for (const element of document.querySelectorAll<HTMLElement>(selector)) {
-        if (!element.checkVisibility({ visibilityProperty: true })) continue;
-        if (element.closest('[inert]')) continue;
-        // A link inside a sentence is as tall as the sentence's lines, like the words around it.
-        const inSentence = [...(element.parentElement?.childNodes ?? [])].some(
-          (node) => node.nodeType === Node.TEXT_NODE && /\S/.test(node.textContent ?? ''),
-        );
-        if (inSentence && element.matches('p > button')) continue;
-        const area =
-          (element.matches('input, textarea, [role="combobox"]') &&
-            element.closest<HTMLElement>('label, [data-tap-area]')) ||
-          element;
-        area.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
-        const rect = area.getBoundingClientRect();
-        const x = rect.left + rect.width / 2;
-        const y = rect.top + rect.height / 2;
-        const probes = [
-          [x - half, y],
-          [x + half, y],
-          [x, y - half],
-          [x, y + half],
-        ];
-        const missed = probes
-          .map(([px, py]) => document.elementFromPoint(px, py))
-          .find((hit) => hit === null || !area.contains(hit));
-        if (missed === undefined) continue;
-        const name =
-          element.getAttribute('aria-label') ??
-          element.getAttribute('placeholder') ??
-          (element.textContent ?? '').trim().slice(0, 40);
-        const size = `${Math.round(rect.width)}×${Math.round(rect.height)}`;
-        const taker = missed ? `${missed.tagName.toLowerCase()}.${missed.className}` : 'nothing';
-        small.push(`${element.tagName.toLowerCase()} "${name}" ${size}, taken by ${taker}`);
-      }
-      return small;
-    },
-    {
-      selector: scope
-        .split(',')
-        .map((part) =>
-          tappable
-            .split(', ')
-            .map((one) => `${part} ${one}`)
-            .join(', '),
-        )
-        .join(', '),
-      half: minTarget / 2 - 1,
-    },
-  );
-}
+import { smallTargets } from './support/touch_targets';
 
 /** Checks the controls inside `scope` (the page, or an overlay open over it). */
 async function expectLargeTargets(page: Page, screen: string, scope = 'body'): Promise<void> {
+  await settled(page);
   expect.soft(await smallTargets(page, scope), screen).toEqual([]);
 }
 

@@ -1,8 +1,10 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { cutTexts, seriousFindings } from './support/accessibility';
 import { demoPassword, settled } from './support/account_journeys';
 import { memberData } from './support/member_data';
 import { writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
+import { smallTargets } from './support/touch_targets';
 
 type Language = 'id' | 'en';
 type Orientation = 'portrait' | 'landscape';
@@ -100,6 +102,12 @@ interface Walk {
   orientation: Orientation;
 }
 
+/**
+ * Hit areas a screen's fixed spacing keeps under 48: the field map's street button stands 2 from the
+ * filter and 8 from the satellite button, which leaves it the 44 between them.
+ */
+const reviewedTargets = [/^button "(Peta jalan|Street map)" hit 44×48$/];
+
 /** Waits for the screen to settle, checks its width and key text, and takes its picture. */
 async function screen(walk: Walk, name: string, key: Pair | RegExp): Promise<void> {
   const { page, testInfo, language, orientation } = walk;
@@ -107,7 +115,11 @@ async function screen(walk: Walk, name: string, key: Pair | RegExp): Promise<voi
   await expect(text.filter({ visible: true }).first()).toBeVisible();
   await settled(page);
   expect(await overflowing(page), `${name}: text out of the screen`).toEqual([]);
+  expect.soft(await cutTexts(page), `${name}: text cut short`).toEqual([]);
   await shot(page, testInfo, `walk-${language}-${orientation}-${name}`);
+  expect.soft(await seriousFindings(page), `${name}: accessibility`).toEqual([]);
+  const small = (await smallTargets(page)).filter((found) => !reviewedTargets.some((ok) => ok.test(found)));
+  expect.soft(small, `${name}: controls under 48 × 48`).toEqual([]);
 }
 
 interface MapView {
