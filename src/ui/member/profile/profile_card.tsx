@@ -1,3 +1,4 @@
+import { Fragment, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
@@ -40,7 +41,7 @@ export function ProfileCard({ account }: { account: AccountInfoModel | null }) {
       <hr className={styles.divider} />
       <div className={styles.columns}>
         <div className={styles.column}>
-          <InfoLine icon={Assets.svg.email} text={card.email} />
+          <InfoLine icon={Assets.svg.email} text={<EmailText email={card.email} />} />
           <InfoLine icon={Assets.svg.call} text={card.phone} />
           <InfoLine icon={Assets.svg.location} text={card.address} />
         </div>
@@ -59,11 +60,24 @@ export function ProfileCard({ account }: { account: AccountInfoModel | null }) {
   );
 }
 
-function InfoLine({ icon, text, label }: { icon: string; text: string; label?: string }) {
+function InfoLine({ icon, text, label }: { icon: string; text: ReactNode; label?: string }) {
   return (
     <p className={styles.infoLine}>
       <SvgIcon src={icon} size={16} color={green} />
-      <span>{label === undefined ? text : `${label} : ${text}`}</span>
+      <span>
+        {label !== undefined && `${label} : `}
+        {text}
+      </span>
     </p>
   );
+}
+
+/** An address that breaks after its "@" or before a "." rather than in the middle of a name. */
+function EmailText({ email }: { email: string }) {
+  return email.split(/(?<=@)|(?=\.)/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
 }
