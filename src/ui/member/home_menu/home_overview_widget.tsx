@@ -78,9 +78,7 @@ export function HomeOverviewItemWidget({ value, caption }: { value: ReactNode; c
   return (
     <div className={`${styles.cell} ${styles.tile}`}>
       <div className={styles.value}>{value}</div>
-      <div className={styles.caption} data-ellipsis="">
-        {caption}
-      </div>
+      <div className={styles.caption}>{caption}</div>
     </div>
   );
 }

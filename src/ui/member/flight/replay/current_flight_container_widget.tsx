@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import type * as flight_detail_model from '../../../../core/model/flight/flight_detail_model';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import styles from './current_flight_container_widget.module.css';
@@ -58,7 +59,7 @@ export function CurrentFlightContainerWidget({
           {rows.map((row) => (
             <div key={row.label} className={styles.entry}>
               <p className={styles.value} data-muted={row.muted || undefined}>
-                {row.value}
+                <SlashBreaks text={row.value} />
                 {row.unit !== undefined && <span className={styles.unit}>{row.unit}</span>}
               </p>
               <p className={styles.label}>{row.label}</p>
@@ -68,4 +69,14 @@ export function CurrentFlightContainerWidget({
       )}
     </aside>
   );
+}
+
+/** A value such as "Silinder/Besar" may break after its slash rather than inside a word. */
+function SlashBreaks({ text }: { text: string }) {
+  return text.split(/(?<=\/)/).map((part, index) => (
+    <Fragment key={index}>
+      {index > 0 && <wbr />}
+      {part}
+    </Fragment>
+  ));
 }
