@@ -43,7 +43,8 @@ export function BatteryBadge({ playback }: { playback: ReplayPlayback }) {
   const battery = playback.dataAt(playback.index)?.innerFlightStatus?.batteryLevel ?? null;
   if (battery === null) return null;
   return (
-    <span className={styles.battery} aria-label={`${l10n.text('replayBattery')} ${battery}`}>
+    // One picture for a screen reader: "Baterai 88%" rather than the bare number beside an icon.
+    <span className={styles.battery} role="img" aria-label={`${l10n.text('replayBattery')} ${battery}%`}>
       <BatteryIcon bars={batteryBars(battery)} />
       {battery}
     </span>
