@@ -33,4 +33,10 @@ describe('CustomAppBar.bar', () => {
     expect(screen.queryByRole('button', { name: 'Kembali' })).not.toBeInTheDocument();
     expect(screen.getByText('custom')).toBeInTheDocument();
   });
+
+  it('leaves out the heading when the title is empty, so the page keeps its own as the only one', () => {
+    render(CustomAppBar.bar(''));
+    expect(screen.queryByRole('heading')).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Kembali' })).toBeInTheDocument();
+  });
 });

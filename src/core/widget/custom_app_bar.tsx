@@ -54,14 +54,16 @@ export class CustomAppBar {
           )}
         </div>
         <div className={styles.title}>
-          {titleWidget ?? (
-            <h1
-              className={styles.titleText}
-              style={Fonts.poppins({ color: tint, fontSize: 20, fontWeight: 700, height: 1.2 })}
-            >
-              {title}
-            </h1>
-          )}
+          {/* A bar without a title leaves the page's heading to the page. */}
+          {titleWidget ??
+            (title !== '' && (
+              <h1
+                className={styles.titleText}
+                style={Fonts.poppins({ color: tint, fontSize: 20, fontWeight: 700, height: 1.2 })}
+              >
+                {title}
+              </h1>
+            ))}
         </div>
         <div className={styles.actions}>{actions}</div>
       </header>
