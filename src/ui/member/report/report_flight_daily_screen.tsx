@@ -18,7 +18,7 @@ import { useRouter } from '../../../platform/router';
 import { HomeSummaryItemWidget } from '../widget/home_summary_item_widget';
 import type { ChartState, FlightChart } from './flight_chart';
 import styles from './report_flight_daily_screen.module.css';
-import { useElementWidth } from './use_element_width';
+import { useElementContentWidth } from '../../../core/hooks/use_element_measure';
 import { useReportFlightDaily } from './use_report_flight_daily';
 import { routes } from '../../../core/router/app_routes';
 
@@ -159,7 +159,7 @@ interface ChartCardProps {
 }
 
 function ChartCard({ l10n, chart, state }: ChartCardProps) {
-  const [width, boxRef] = useElementWidth();
+  const [width, boxRef] = useElementContentWidth();
   const cardArea = window.innerWidth - 40;
   const height = width / (cardArea < wideChartFrom ? 1.66 : 4.0);
   const shimmer = <CustomShimmer height={height} radius={0} />;

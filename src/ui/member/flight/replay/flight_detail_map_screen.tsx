@@ -10,7 +10,7 @@ import { BackButton } from '../../../../core/widget/back_button';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
 import { MapView, type CameraPosition, type ZoomLimits } from '../../../../platform/map';
 import { useWindowWidth } from './use_window_width';
-import { useElementHeight } from './use_element_height';
+import { useElementHeight } from '../../../../core/hooks/use_element_measure';
 import styles from './flight_detail_map_screen.module.css';
 import { BatteryBadge, PlaybackControls, PlaybackPanel } from './replay_views';
 import { useReplay } from './use_replay';
