@@ -65,7 +65,8 @@ async function startInEnglish(page: Page): Promise<void> {
     const response = await route.fetch();
     const source = await response.text();
     const found = source.match(initial) ?? [];
-    if (found.length > 1) throw new Error(`the language notifier is not found once in a chunk (${found.length})`);
+    if (found.length > 1)
+      throw new Error(`the language notifier is not found once in a chunk (${found.length})`);
     await route.fulfill({ response, body: source.replace(initial, 'new $1(`en`)') });
   });
 }

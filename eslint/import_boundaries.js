@@ -101,7 +101,8 @@ export const importBoundaries = {
         '{{from}} does not import {{to}}: screens of another area open through a route; shared pieces belong in src/core/.',
       memberArea:
         '{{from}} does not import {{to}}: member areas meet through routes; what two areas share lives in {{shared}}.',
-      coreToUi: 'src/core/ does not import src/ui/ (only the route lists of src/core/router/route_table/ do).',
+      coreToUi:
+        'src/core/ does not import src/ui/ (only the route lists of src/core/router/route_table/ do).',
       platformUp: 'src/platform/ imports neither src/core/ nor src/ui/.',
       layer: '{{lower}} sits below {{upper}} and does not import it.',
       library:

@@ -50,7 +50,11 @@ for (const dir of readdirSync(res).filter((name) => name.startsWith('drawable'))
   const { height } = await sharp(logo).metadata();
   await sharp({ create: { width: size.width, height: size.height, channels: 4, background: white } })
     .composite([
-      { input: logo, left: Math.round((size.width - width) / 2), top: Math.round((size.height - height) / 2) },
+      {
+        input: logo,
+        left: Math.round((size.width - width) / 2),
+        top: Math.round((size.height - height) / 2),
+      },
     ])
     .png()
     .toFile(file);

@@ -5,14 +5,17 @@ type Measured = [number, (element: HTMLElement | null) => void];
 /** A size read off an element as it lays out and resizes, with the callback ref to hand to it. */
 function useMeasured(read: (element: HTMLElement) => number): Measured {
   const [size, setSize] = useState(0);
-  const ref = useCallback((element: HTMLElement | null) => {
-    if (!element) return;
-    setSize(read(element));
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setSize(read(element)));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [read]);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      if (!element) return;
+      setSize(read(element));
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(() => setSize(read(element)));
+      observer.observe(element);
+      return () => observer.disconnect();
+    },
+    [read],
+  );
   return [size, ref];
 }
 

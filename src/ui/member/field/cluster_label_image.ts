@@ -7,7 +7,10 @@ export const labelHalo = 1.5;
 const font = `${fontSize}px Roboto`;
 
 /** The label's lines, centred, as one picture at the screen's density; its edge is the halo's. */
-export async function drawClusterLabel(text: string, pixelRatio = window.devicePixelRatio || 1): Promise<MapImage> {
+export async function drawClusterLabel(
+  text: string,
+  pixelRatio = window.devicePixelRatio || 1,
+): Promise<MapImage> {
   // The app's own font arrives on demand; drawn before it, the label would keep a fallback face.
   await document.fonts.load(font);
   const lines = text.split('\n');
