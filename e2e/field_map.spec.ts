@@ -27,7 +27,7 @@ async function probe(page: Page): Promise<MapProbe> {
         maplibreMap: {
           getZoom(): number;
           getCenter(): { lng: number; lat: number };
-          getStyle(): { layers: Layer[]; sources: Record<string, unknown> };
+          getStyle(): { layers: Layer[]; sources: Record<string, unknown> } | undefined;
           getLayer(id: string): unknown;
           queryRenderedFeatures(options: { layers: string[] }): Feature[];
           querySourceFeatures(id: string): Feature[];
@@ -35,7 +35,8 @@ async function probe(page: Page): Promise<MapProbe> {
         };
       }
     ).maplibreMap;
-    const style = map.getStyle();
+    // While a new style loads there is none to read: the map holds and draws nothing of ours yet.
+    const style = map.getStyle() ?? { layers: [], sources: {} };
     const ours = ['plot-layer', 'plot-count', 'flight-path-layer'];
     const rendered: Record<string, number> = {};
     for (const id of ours)
