@@ -65,12 +65,16 @@ test('a tab keeps its scroll position, and a page pushed from it covers the bar 
   await nav.getByRole('button', { name: 'Profil' }).click();
   expect(await list.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
-  // The click scrolls its row into view first; the position it leaves is the one to come back to.
-  await page.getByRole('button', { name: /^Ubah Kata Sandi/ }).click();
-  await expect(page).toHaveURL(/\/change_password$/);
-  await expect(nav).toBeHidden();
+  // The row is brought clear of the bar first, so the click itself need not scroll: a click that had to
+  // try again could scroll the list anywhere.
+  const row = page.getByRole('button', { name: /^Ubah Kata Sandi/ });
+  await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const covered = await list.evaluate((element) => element.scrollTop);
   expect(covered).toBeGreaterThan(0);
+  await row.click();
+  await expect(page).toHaveURL(/\/change_password$/);
+  await expect(nav).toBeHidden();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(covered);
   await page.getByRole('button', { name: 'Kembali', exact: true }).click();
   await expect(page).toHaveURL(/\/profile_menu$/);
   await expect(nav.getByRole('button', { name: 'Profil' })).toHaveAttribute('aria-current', 'page');
