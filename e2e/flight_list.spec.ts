@@ -9,6 +9,16 @@ test.beforeEach(async () => {
 });
 
 const cards = (page: Page) => page.locator('[data-record]');
+
+/** The "yyyy-MM-dd HH:mm:ss" moment three calendar months before another, the day clamped to its month. */
+function threeMonthsBefore(moment: string): string {
+  const [year, month, day] = moment.slice(0, 10).split('-').map(Number);
+  const months = year * 12 + month - 1 - 3;
+  const [y, m] = [Math.floor(months / 12), (months % 12) + 1];
+  const d = Math.min(day, new Date(Date.UTC(y, m, 0)).getUTCDate());
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${y}-${two(m)}-${two(d)}${moment.slice(10)}`;
+}
 const lastListQuery = async () => (await standin.requests('FlightRecord/get')).at(-1)!.query;
 
 /** Scrolls the list that holds the cards to its end (only the rows near the view are drawn). */
@@ -49,6 +59,7 @@ test('the flight tab lists records by day, filters, groups and pages', async ({ 
   expect(first).not.toHaveProperty('bodyCode');
   expect(first).toMatchObject({ perPage: '20', page: '1' });
   expect(first.endDate).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  expect(first.startDate).toBe(threeMonthsBefore(first.endDate));
   await expect(
     page.getByRole('heading', { name: / - (Senin|Selasa|Rabu|Kamis|Jumat|Sabtu|Minggu)$/ }).first(),
   ).toBeVisible();
@@ -60,7 +71,7 @@ test('the flight tab lists records by day, filters, groups and pages', async ({ 
   await expect.poll(async () => (await lastListQuery()).page).toBe('2');
   await expect(cards(page).filter({ hasText: /./ })).not.toHaveCount(0);
 
-  // A pull asks for page 1 again, the default range now ending at the moment of the pull.
+  // A pull asks for page 1 again with the range the list opened with.
   await cards(page)
     .first()
     .evaluate((card) => {
@@ -68,12 +79,10 @@ test('the flight tab lists records by day, filters, groups and pages', async ({ 
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
       scroller?.scrollTo({ top: 0 });
     });
-  await page.waitForTimeout(1100);
   await pullDown(page, page.getByRole('button', { name: /^Tanggal:/ }));
   await expect.poll(async () => (await lastListQuery()).page).toBe('1');
   const pulled = await lastListQuery();
-  expect(pulled.startDate).toBe(first.startDate);
-  expect(pulled.endDate > first.endDate).toBe(true);
+  expect([pulled.startDate, pulled.endDate]).toEqual([first.startDate, first.endDate]);
   await expect(cards(page).first()).toBeVisible();
 
   // The sheet hands back the modes in the order they were picked.

@@ -3,15 +3,10 @@ import { DateTimeBoundariesExtensions } from '../../../core/ex/date_time/boundar
 import { DateTimeSubtractExtendingYearsExtension } from '../../../core/ex/date_time/subtract/extending_years';
 import { DateTimeSubtractMonthsAndYearsExtension } from '../../../core/ex/date_time/subtract/month_and_year';
 
-/** The range the flight list asks for. */
+/** The range the flight list asks for: made once when the list opens, changed only by a pick. */
 export interface FlightDateRange {
   start: Date;
   end: Date;
-  /**
-   * A range nobody picked ends at the moment of each load, so a refresh shows the flights uploaded
-   * since the list opened.
-   */
-  endsNow: boolean;
 }
 
 /** The earliest and latest days the range picker offers: a century either side of the opening. */
@@ -23,8 +18,8 @@ export function pickerLimits(now: Date): { first: Date; last: Date } {
 }
 
 /**
- * The range a list opens with: the one handed in when both ends are, otherwise up to now from 100 years
- * back for one drone's list, 3 months back for the others.
+ * The range a list opens with: the one handed in when both ends are, otherwise up to `now` from 100 years
+ * back for one drone's list, 3 calendar months back for the others; both ends come from the one moment.
  */
 export function initialRange(
   now: Date,
@@ -32,12 +27,12 @@ export function initialRange(
   startDate: Date | null,
   endDate: Date | null,
 ): FlightDateRange {
-  if (startDate !== null && endDate !== null) return { start: startDate, end: endDate, endsNow: false };
+  if (startDate !== null && endDate !== null) return { start: startDate, end: endDate };
   const start =
     (bodyCode ?? '') !== ''
       ? DateTimeSubtractExtendingYearsExtension.subtractCenturies(now, 1)
       : DateTimeSubtractMonthsAndYearsExtension.subtractMonths(now, 3);
-  return { start, end: now, endsNow: true };
+  return { start, end: now };
 }
 
 /** A picked range of whole days: from the start of the first day to the end of the last. */
@@ -45,11 +40,5 @@ export function pickedRange(firstDay: Date, lastDay: Date): FlightDateRange {
   return {
     start: DateTimeBoundariesExtensions.startOfDay(firstDay),
     end: DateTimeBoundariesExtensions.endOfDay(lastDay),
-    endsNow: false,
   };
-}
-
-/** The range as one load sends it. */
-export function rangeAt(range: FlightDateRange, now: Date): FlightDateRange {
-  return range.endsNow ? { ...range, end: now } : range;
 }

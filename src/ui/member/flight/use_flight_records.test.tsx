@@ -33,20 +33,18 @@ describe('useFlightRecords against the stand-in', () => {
     expect(listRequests().at(-1)?.query.search).toBe(name);
   });
 
-  it('asks a refresh of the default range up to the moment of the refresh', async () => {
+  it('keeps the range it opened with for a refresh, ends and all, however late it comes', async () => {
     vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 9, 0, 0) });
     try {
       const { result } = renderHook(() => useFlightRecords(tab));
       await waitFor(() => expect(listRequests()).toHaveLength(1));
       await waitFor(() => expect(result.current.loading).toBe(false));
-      expect(listRequests()[0].query.endDate).toBe('2026-12-21 09:00:00');
+      const opened = { startDate: '2026-09-21 09:00:00', endDate: '2026-12-21 09:00:00' };
+      expect(listRequests()[0].query).toMatchObject(opened);
       vi.setSystemTime(new Date(2026, 11, 21, 11, 30, 0));
       await act(() => result.current.refresh());
-      expect(listRequests()[1].query).toMatchObject({
-        startDate: '2026-09-21 09:00:00',
-        endDate: '2026-12-21 11:30:00',
-      });
-      expect(result.current.range.end).toEqual(new Date(2026, 11, 21, 11, 30, 0));
+      expect(listRequests()[1].query).toMatchObject(opened);
+      expect(result.current.range.end).toEqual(new Date(2026, 11, 21, 9, 0, 0));
     } finally {
       vi.useRealTimers();
     }

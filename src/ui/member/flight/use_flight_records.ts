@@ -7,7 +7,7 @@ import type { PageRequest } from '../../../core/service/paged_list';
 import { usePagedList } from '../../../core/service/use_paged_list';
 import { FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
-import { initialRange, pickedRange, pickerLimits, rangeAt, type FlightDateRange } from './flight_date_range';
+import { initialRange, pickedRange, pickerLimits, type FlightDateRange } from './flight_date_range';
 
 /** The filter sheet's choices. */
 export interface FlightFilter {
@@ -89,7 +89,7 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
   const firstPage = (changes: { search?: string; range?: FlightDateRange; filter?: FlightFilter }) => {
     const nextFilter = changes.filter ?? latestFilter.current;
     latestFilter.current = nextFilter;
-    const sent = rangeAt(changes.range ?? latestRange.current, new Date());
+    const sent = changes.range ?? latestRange.current;
     latestRange.current = sent;
     setRange(sent);
     if (changes.filter) setFilter(nextFilter);
