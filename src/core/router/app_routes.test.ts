@@ -16,7 +16,7 @@ describe('reading the route arguments', () => {
       { id: null, missionId: 'M-9' },
       { id: null, sortieNumber: null, missionId: 'M-9' },
     ],
-    ['no extra at all', undefined, { id: null, sortieNumber: null, missionId: null }],
+    ['an empty extra', {}, { id: null, sortieNumber: null, missionId: null }],
   ])('"/flight_detail" reads %s', (_case, extra, expected) => {
     expect(routes.flightDetail.read({ extra })).toEqual(expected);
   });
@@ -98,6 +98,11 @@ describe('reading the route arguments', () => {
       /date-time/,
     ],
     ['an extra that is not a map', () => routes.flightDetail.read({ extra: '42' }), /must be a map/],
+    [
+      '"/flight_detail" without the extra of its pusher (a reload)',
+      () => routes.flightDetail.read({ extra: undefined }),
+      /needs the extra of its pusher/,
+    ],
     [
       '"/weather" with a list that is not one',
       () => routes.weather.read({ extra: { weatherList: 'sunny' } }),

@@ -188,6 +188,7 @@ export const routes = {
   }),
   flightDetail: route('/flight_detail', {
     name: 'flight_detail',
+    pushedOnly: true,
     extra: { id: field.textForm, sortieNumber: field.text, missionId: field.text },
   }),
   deviceInformation: route('/device_information', {
