@@ -104,5 +104,19 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
     await page.getByRole('button', { name: 'Berhenti' }).click();
     await settled(page);
     await shot(page, testInfo, 'replay');
+
+    // Reloaded, a page whose values came only with its pusher has nothing to show: the not-found screen.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/flight_detail$/);
+    await page.reload();
+    await expect(page.getByText("Can't find a page")).toBeVisible({ timeout: 30_000 });
+
+    // Typed, a pushed page has nothing below it: its back arrow opens the tab shell in the running app.
+    await page.goto('/flight_report_daily');
+    await page.evaluate(() => Object.assign(window, { sameApp: true }));
+    await page.getByRole('button', { name: 'Kembali' }).click();
+    await expect(page).toHaveURL(/\/home_menu$/);
+    await expect(tab(page, 'Perangkat')).toBeVisible();
+    expect(await page.evaluate(() => 'sameApp' in window)).toBe(true);
   });
 });

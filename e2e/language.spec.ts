@@ -33,6 +33,16 @@ test('switching the language keeps the language page open and changes its texts'
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Bahasa' })).toBeVisible();
   await expect(page).toHaveURL(/\/language$/);
+
+  // Opened by its address, the page has nothing below: its back arrow goes to the tab shell of the running
+  // app, still in the language picked.
+  await page.getByRole('button', { name: 'Inggris' }).click();
+  await page.evaluate(() => Object.assign(window, { sameApp: true }));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home_menu$/);
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Device' })).toBeVisible();
+  expect(await page.evaluate(() => 'sameApp' in window)).toBe(true);
+  await shot(page, testInfo, 'language-left-en');
 });
 
 test('the notification page shows its three sample entries, also in the dark theme', async ({

@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingCloud } from '../../platform/cloud';
 import { RouterView } from '../../platform/router';
+import { createDatabase } from '../../../server/seed/database';
+import { defaultSizes } from '../../../server/seed/sizes';
+import { accountJson } from '../../../server/answers/account';
+import { demoAccounts } from '../../../server/seed/accounts';
+import { AccountInfoModel } from '../model/account/account_model';
 import { OauthModel } from '../service/model/oauth_model';
+import { bindRootNavigator } from '../widget/overlay/root_navigator';
 import { Routers } from './routers';
 import { sessionStore } from '../session/session_store';
 
@@ -25,6 +31,17 @@ function start(location = '/') {
 /** A member session in memory, as start-up leaves it when one is stored. */
 function signedIn(): void {
   sessionStore.restored(new OauthModel('Bearer', 3600, 'not-a-jwt', null));
+}
+
+/** The account the stand-in answers for a demo member. */
+function accountOf(email: string): AccountInfoModel {
+  const db = createDatabase(1, new Date(2026, 11, 21), { ...defaultSizes, drones: 1, records: 1 });
+  return AccountInfoModel.fromJson(
+    accountJson(
+      db,
+      db.members.find((member) => member.email === email)!,
+    ),
+  );
 }
 
 beforeEach(() => {
@@ -67,7 +84,7 @@ describe('Routers', () => {
     expect(screen.getByText('Page Not Found')).toBeInTheDocument();
   });
 
-  it.each(['/device_information', '/flight_detail_map', '/info_dialog', '/option_dialog'])(
+  it.each(['/device_information', '/flight_detail_map', '/flight_detail', '/info_dialog', '/option_dialog'])(
     'opens the not-found screen on a reload of %s',
     (path) => {
       signedIn();
@@ -90,6 +107,32 @@ describe('Routers', () => {
   ])('a launch at %s with session %s opens %s', (location, session, opened) => {
     if (session !== null) signedIn();
     expect(start(location).location).toBe(opened);
+  });
+
+  it.each([
+    ['/language', 'a member without an account loaded yet', '/home_menu'],
+    ['/language', 'an approved member', '/home_menu'],
+    ['/language', 'a member whose organisation waits', '/register_pending'],
+    ['/forgot_password', 'no session', '/login'],
+  ])('the back arrow of %s opened by its address goes, for %s, to %s', (location, who, opened) => {
+    if (who !== 'no session') signedIn();
+    if (who === 'an approved member') sessionStore.accountLoaded(accountOf(demoAccounts.operator));
+    if (who.includes('waits')) sessionStore.accountLoaded(accountOf(demoAccounts.pending));
+    const router = start(location);
+    // The app bar's arrow reaches the router through the root navigator.
+    const unbind = bindRootNavigator(router);
+    const before = router.root[0];
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    unbind();
+    expect(router.location).toBe(opened);
+    expect(router.root).not.toContain(before);
+  });
+
+  it('the back arrow of a pushed page still goes to the page below', () => {
+    const router = start('/forgot_password');
+    act(() => void router.push('/register'));
+    fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(router.location).toBe('/forgot_password');
   });
 
   it('leaves the way out of the member area to its sign-out: a session ending later moves nothing', () => {

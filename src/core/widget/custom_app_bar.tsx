@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss, ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
+import { leavePage } from '../router/leave_page';
 import { navigatorKey } from '../router/navigator_key';
 import styles from './custom_app_bar.module.css';
 import { Glyph } from './glyph';
@@ -19,7 +20,7 @@ export interface CustomAppBarOptions {
 }
 
 export class CustomAppBar {
-  /** A page's top bar: the back icon (popping the current route) and the title. */
+  /** A page's top bar: the back icon (leaving the page, `leavePage`) and the title. */
   static bar(
     title: string,
     {
@@ -47,7 +48,10 @@ export class CustomAppBar {
               type="button"
               className={styles.back}
               aria-label={currentLocalizations().text('navigateBack')}
-              onClick={() => navigatorKey.currentState?.pop()}
+              onClick={() => {
+                const navigator = navigatorKey.currentState;
+                if (navigator !== null) leavePage(navigator);
+              }}
             >
               <Glyph name="arrowCircleLeft" size={20} color={tint} />
             </button>

@@ -12,6 +12,7 @@ import { RegisterFormFields } from './register_form_fields';
 import { useRegisterForm } from './use_register_form';
 import styles from './register_screen.module.css';
 import { routes } from '../../../core/router/app_routes';
+import { leavePage } from '../../../core/router/leave_page';
 
 const white = 0xffffffff;
 
@@ -69,7 +70,7 @@ export function RegisterScreen() {
             })}
             <p className={styles.signIn}>
               {l.text('registerHaveAccount')}{' '}
-              <button type="button" className={styles.signInLink} onClick={() => router.pop()}>
+              <button type="button" className={styles.signInLink} onClick={() => leavePage(router)}>
                 {l.text('registerLoginHere')}
               </button>
             </p>
