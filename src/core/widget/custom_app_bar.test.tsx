@@ -10,7 +10,7 @@ afterEach(() => {
 describe('CustomAppBar.bar', () => {
   it('defaults to a scaffold bar with a green back icon that pops and a centred bold green title', () => {
     const pop = vi.fn();
-    navigatorKey.currentState = { pop } as unknown as RootNavigator;
+    navigatorKey.currentState = { pop, canPop: () => true } as unknown as RootNavigator;
     render(CustomAppBar.bar('Detail Penerbangan'));
     const title = screen.getByRole('heading', { name: 'Detail Penerbangan' });
     expect(title.style.color).toBe('rgb(6, 130, 51)');
