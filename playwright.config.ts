@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { chromiumPath } from './e2e/support/chromium';
+import { requestTimeLimitMs } from './e2e/support/request_time_limit';
 
 /** Asks the system for a free port (synchronously: the config is read before anything starts). */
 function freePort(): string {
@@ -85,6 +86,7 @@ export default defineConfig({
         VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
         VITE_WEATHER_BASE_URL: serverOrigin,
         VITE_MAP_STYLE_ORIGIN: serverOrigin,
+        VITE_REQUEST_TIME_LIMIT_MS: String(requestTimeLimitMs),
       },
       reuseExistingServer: false,
       timeout: 240_000,

@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { callApi, tokenFor } from '../server/test_support';
 import { choose, openSignIn, signIn, signInToHome, submitSignIn } from './support/account_journeys';
+import { requestTimeLimitMs } from './support/request_time_limit';
 import { readStore } from './support/secure_store';
 import { seedRecordsWithinThisYear, serverOrigin, shot, standin } from './support/standin';
 
@@ -518,9 +519,12 @@ async function runCase(page: Page, testInfo: TestInfo, c: Case): Promise<void> {
   }
 }
 
+/** The client's time limit and the time the screen then takes to answer. */
+const hangWaitMs = requestTimeLimitMs + 15_000;
+
 async function expectOutcome(page: Page, c: Case): Promise<void> {
-  // A hang lasts the client's 60-second time limit before the screen may answer.
-  const within = faults[c.fault].mode === 'hang' ? 70_000 : 15_000;
+  // A hang lasts the client's time limit before the screen may answer.
+  const within = faults[c.fault].mode === 'hang' ? hangWaitMs : 15_000;
   await expect(page.getByText(c.sees, { exact: true }).filter({ visible: true }).first()).toBeVisible({
     timeout: within,
   });
@@ -544,7 +548,7 @@ for (const group of groups) {
   }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the answers, not the layout, are under test');
     const hangs = groupCases.filter((c) => faults[c.fault].mode === 'hang').length;
-    test.setTimeout(30_000 * groupCases.length + 70_000 * hangs);
+    test.setTimeout(30_000 * groupCases.length + hangWaitMs * hangs);
     // Every case runs and reports; the group fails at the end with all of them.
     const failed: string[] = [];
     for (const c of groupCases) {

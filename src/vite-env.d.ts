@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_WEB_FONT_CSS_ORIGIN?: string;
   readonly VITE_WEB_FONT_FILE_ORIGIN?: string;
   readonly VITE_COPYRIGHT_HOLDER?: string;
+  readonly VITE_REQUEST_TIME_LIMIT_MS?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
   readonly VITE_FIREBASE_APP_ID?: string;
   readonly VITE_FIREBASE_SENDER_ID?: string;

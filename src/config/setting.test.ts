@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Environment, environmentText } from './env';
-import { Setting } from './setting';
+import { requestTimeLimitFrom, Setting } from './setting';
 
 function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,6 +20,18 @@ describe('Setting', () => {
     expect(setting.domain).toBe(new URL(origin).hostname);
     expect(setting.baseUrl).toBe(`${setting.origin}/api/tenant/`);
     expect(new URL('device/get', setting.baseUrl).pathname).toBe('/api/tenant/device/get');
+  });
+
+  it.each([
+    ['', 60_000],
+    ['5000', 5000],
+    [' 8000 ', 8000],
+    ['0', 60_000],
+    ['-5', 60_000],
+    ['1.5', 60_000],
+    ['ten', 60_000],
+  ])('reads the request time limit %j as %i ms', (value, ms) => {
+    expect(requestTimeLimitFrom(value)).toBe(ms);
   });
 
   it('names the environments as "Environment." and the member', () => {

@@ -1,6 +1,14 @@
 import { buildSetting } from './build_env';
 import { Environment } from './env';
 
+const defaultRequestTimeLimitMs = 60_000;
+
+/** A whole number of milliseconds above zero, or the default when the build names none (or nonsense). */
+export function requestTimeLimitFrom(value: string): number {
+  const ms = /^\d+$/.test(value.trim()) ? Number(value) : 0;
+  return ms > 0 ? ms : defaultRequestTimeLimitMs;
+}
+
 /**
  * The compile-time settings. A plain object: make a fresh one wherever a value is needed.
  * Hosts are full origins (scheme, host and port) so that the stand-in server can run on plain HTTP.
@@ -27,6 +35,8 @@ export class Setting {
   readonly webFontFileOrigin = buildSetting('VITE_WEB_FONT_FILE_ORIGIN');
   /** Who the profile's copyright line names; the app's title when the build names nobody. */
   readonly copyrightHolder = buildSetting('VITE_COPYRIGHT_HOLDER');
+  /** How long a request may go without its answer before it is given up; the tests' build shortens it. */
+  readonly requestTimeLimitMs = requestTimeLimitFrom(buildSetting('VITE_REQUEST_TIME_LIMIT_MS'));
 
   private get serverUrl(): URL {
     return new URL(this.hosts[this.environment]);

@@ -8,8 +8,6 @@ interface HttpLibrary {
   install: (instance: AxiosInstance) => void;
 }
 
-const timeoutMs = 60_000;
-
 let library: Promise<HttpLibrary> | null = null;
 let loaded: HttpLibrary | null = null;
 
@@ -55,8 +53,9 @@ export function isAxiosError(error: unknown): error is AxiosError {
 }
 
 function apply({ dio, install }: HttpLibrary): void {
-  dio.defaults.baseURL = new Setting().baseUrl;
-  dio.defaults.timeout = timeoutMs;
+  const setting = new Setting();
+  dio.defaults.baseURL = setting.baseUrl;
+  dio.defaults.timeout = setting.requestTimeLimitMs;
   // Every status is an answer; the service decides what each one means.
   dio.defaults.validateStatus = () => true;
   // Writes to the traffic log through `dioLogService`, bodies limited to 1,000,000 characters.
