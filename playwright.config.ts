@@ -20,6 +20,21 @@ const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
 const devAppOrigin = `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT}`;
 /** The journey through the app as `npm start` serves it, which only the development project runs. */
 const devServerJourney = /dev_server\.spec\.ts$/;
+/**
+ * The journeys through screens that lay out otherwise when the window is wider than tall: the shell (rail
+ * or bar), the dashboard, the map, the replay, the daily charts, the lists and their filter sheets. The
+ * walk-through meets every other screen in both layouts; their journeys run on the phone alone.
+ */
+const layoutJourneys = [
+  'walk_through',
+  'home_shell',
+  'dashboard',
+  'field_map',
+  'flight_replay',
+  'flight_list',
+  'device_list',
+  'daily_report',
+].map((name) => new RegExp(`/${name}\\.spec\\.ts$`));
 const phone = {
   ...devices['Pixel 7'],
   browserName: 'chromium' as const,
@@ -57,7 +72,7 @@ export default defineConfig({
     { name: 'phone', testIgnore: devServerJourney, use: phone },
     {
       name: 'tablet',
-      testIgnore: devServerJourney,
+      testMatch: layoutJourneys,
       use: {
         browserName: 'chromium',
         viewport: { width: 1280, height: 800 },
