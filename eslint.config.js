@@ -3,6 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { importBoundaries } from './eslint/import_boundaries.js';
+import { importCycles } from './eslint/import_cycles.js';
 
 export default tseslint.config(
   {
@@ -12,9 +13,10 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, modules: { rules: { 'no-cycle': importCycles } } },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      'modules/no-cycle': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // A leading underscore reads as "private" in TypeScript: what other modules reach goes without one.
       '@typescript-eslint/naming-convention': [

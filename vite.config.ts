@@ -130,6 +130,10 @@ export default defineConfig(({ mode }) => ({
         extends: true,
         test: { name: 'scripts', include: ['scripts/**/*.test.ts'], environment: 'node' },
       },
+      {
+        extends: true,
+        test: { name: 'lint', include: ['eslint/**/*.test.js'], environment: 'node' },
+      },
     ],
   },
 }));

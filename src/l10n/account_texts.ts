@@ -1,5 +1,4 @@
-import { registerTexts } from './text_registry';
-import type { TextPair } from './texts';
+import { registerTexts, type TextPair } from './text_store';
 
 /**
  * The texts of the account screens (sign-in, registration, registration pending, password recovery), as Indonesian/English pairs. They register when this module is evaluated, so the area's page

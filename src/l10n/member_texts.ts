@@ -1,5 +1,4 @@
-import { registerTexts } from './text_registry';
-import type { TextPair } from './texts';
+import { registerTexts, type TextPair } from './text_store';
 
 /**
  * The texts of the member area's screens (the tabs, the screens they open and the profile pages), as Indonesian/English pairs. They register when this module is evaluated, so the area's page

@@ -1,11 +1,6 @@
 import type { accountTexts } from './account_texts';
 import type { memberTexts } from './member_texts';
-
-/** One text in both languages. */
-export interface TextPair {
-  readonly id: string;
-  readonly en: string;
-}
+import type { TextPair } from './text_store';
 
 /**
  * The texts of the start-up, the failure screens, the network service, the view kit and the models, as

@@ -10,6 +10,7 @@ import { createPortal } from 'react-dom';
 import { argbToCss, ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
 import { useValueListenable, type ValueListenable } from '../notifier';
+import type { DropdownItem } from './dropdown_item';
 import { insetsToCss, type EdgeInsets } from './edge_insets';
 import {
   measureAnchor,
@@ -19,11 +20,7 @@ import {
 } from './use_dropdown_toggle';
 import styles from './custom_dropdown.module.css';
 
-/** One entry of the list: the value reported when chosen, and the row shown for it. */
-export interface DropdownItem<T> {
-  value: T;
-  child: ReactNode;
-}
+export type { DropdownItem } from './dropdown_item';
 
 /** The look of the open list. */
 export interface DropdownStyle {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ValueListenable } from '../notifier';
 import { dropFocus } from './focus_node';
-import type { DropdownItem } from './custom_dropdown';
+import type { DropdownItem } from './dropdown_item';
 
 /** How long the list takes to open or close, in milliseconds. */
 export const dropdownAnimationMs = 200;
