@@ -144,8 +144,16 @@ test('a search and a picked range reload the list; the range runs to the end of 
   await expect.poll(async () => (await lastListQuery()).search).toBe(name);
   await expect(cards(page).first()).toContainText(name);
 
+  // On the tab nothing lies below: back closes the open picker and stays in the app.
   await page.getByRole('button', { name: /^Tanggal:/ }).click();
   const picker = page.getByRole('dialog');
+  await expect(picker).toBeVisible();
+  await page.goBack();
+  await expect(picker).toHaveCount(0);
+  await expect(page).toHaveURL(/\/flight_menu$/);
+  await expect(cards(page).first()).toContainText(name);
+
+  await page.getByRole('button', { name: /^Tanggal:/ }).click();
   await pickDays(picker, '2026-12-01', '2026-12-03');
   await settled(page);
   await shot(page, testInfo, 'flight-range-picker');

@@ -5,6 +5,7 @@ import { enUS, id } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { argbToCss } from '../../constant/color_palette';
 import { useAppLocalizations } from '../../l10n/use_localizations';
+import { usePopGuard } from '../../platform/router';
 import { formatDate } from '../ex/date_format';
 import styles from './date_range_picker.module.css';
 
@@ -63,6 +64,8 @@ export function DateRangePicker({ firstDate, lastDate, initialRange, onClose }: 
   });
   const titleId = useId();
   useFocusReturn();
+  // While the picker is open, back closes it instead of the page below (or of the app).
+  usePopGuard(false, () => onClose(null));
   const from = selected.from;
   const to = selected.to ?? from;
   const shown = (day: Date | undefined, placeholder: string) =>

@@ -32,6 +32,17 @@ function GuardedDialog() {
   return <button onClick={() => router.pop('closed')}>close dialog</button>;
 }
 
+/** A page with a sheet open over it, which the back button closes. */
+function PageWithSheet() {
+  const [open, setOpen] = useState(true);
+  return open ? <OpenSheet onClose={() => setOpen(false)} /> : <p>sheet closed</p>;
+}
+
+function OpenSheet({ onClose }: { onClose: () => void }) {
+  usePopGuard(false, onClose);
+  return <p>sheet open</p>;
+}
+
 const built: string[] = [];
 const builder = (title: string) => () => {
   built.push(title);
@@ -83,6 +94,7 @@ function makeRouter(overrides: Partial<RouterConfig> = {}): AppRouter {
           return <Screen title="Needs" />;
         },
       }),
+      route({ path: '/with_sheet', builder: () => <PageWithSheet /> }),
       route({ path: '/404', builder: (state) => <p>not found {String(state.extra)}</p> }),
     ],
     onException: (state, router) => router.go('/404', { extra: state.uri }),
@@ -536,5 +548,23 @@ describe('address bar', () => {
     await waitFor(() => expect(router.location).toBe('/'));
     await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'base' }));
     expect(window.location.pathname).toBe('/');
+  });
+
+  it.each([
+    ['the only page', []],
+    ['a pushed page', ['/a']],
+  ])('closes a sheet open on %s before anything else on the browser back button', async (_case, below) => {
+    const router = makeRouter({ initialLocation: below[0] ?? '/with_sheet' });
+    if (below.length > 0) void router.push('/with_sheet');
+    render(<RouterView router={router} />);
+    expect(screen.getByText('sheet open')).toBeInTheDocument();
+    await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'guard' }));
+    act(() => window.history.back());
+    await screen.findByText('sheet closed');
+    expect(router.location).toBe('/with_sheet');
+    // With the sheet gone, the guard entry stays only while there is a page to go back to.
+    await waitFor(() =>
+      expect(window.history.state).toEqual({ __navigator: below.length > 0 ? 'guard' : 'base' }),
+    );
   });
 });

@@ -85,6 +85,7 @@ const maxNestedExceptions = 3;
 export class AppRouter {
   private readonly matcher: RouteMatcher;
   private readonly listeners = new Set<() => void>();
+  private readonly guardListeners = new Set<() => void>();
   private readonly popBlockers = new Set<() => boolean>();
   private rootStack: RootEntry[] = [];
   private nextKey = 0;
@@ -105,6 +106,7 @@ export class AppRouter {
     this.rootStack.forEach(settleEntry);
     this.rootStack = [];
     this.listeners.clear();
+    this.guardListeners.clear();
   }
 
   // ---- what the view and the address bar read ----
@@ -159,6 +161,30 @@ export class AppRouter {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Puts a pop guard on a page; gives the function that takes it off again. */
+  addPopGuard(entry: PageEntry, guard: PopGuard): () => void {
+    entry.guards.add(guard);
+    this.guardsChanged();
+    return () => {
+      entry.guards.delete(guard);
+      this.guardsChanged();
+    };
+  }
+
+  /** Hears each pop guard put on a page or taken off, which the stacks do not show. */
+  subscribeGuards(listener: () => void): () => void {
+    this.guardListeners.add(listener);
+    return () => this.guardListeners.delete(listener);
+  }
+
+  /**
+   * Whether a back from outside has something to do in the app: a page to close, or a guard of the top
+   * page that takes it (an open sheet or picker closes instead).
+   */
+  takesBack(): boolean {
+    return this.canPop() || [...(this.topEntry?.guards ?? [])].some((guard) => !guard.canPop);
   }
 
   // ---- operations ----
@@ -283,6 +309,10 @@ export class AppRouter {
 
   private namedLocation(name: string, options: NamedNavigationOptions): string {
     return withQuery(this.matcher.pathOf(name, options.pathParameters), options.queryParameters);
+  }
+
+  private guardsChanged(): void {
+    for (const listener of [...this.guardListeners]) listener();
   }
 
   private emit(): void {

@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useRef,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -65,15 +66,18 @@ export function usePageOnTop(): () => boolean {
  * are refused; `router.pop()` still closes it. `onPopInvoked` hears of every such request.
  */
 export function usePopGuard(canPop: boolean, onPopInvoked?: (didPop: boolean) => void): void {
+  const router = useContext(RouterContext);
   const entry = useContext(PageContext);
+  // The latest callback, so that a new one each render does not put the guard off and on again.
+  const invoked = useRef(onPopInvoked);
   useEffect(() => {
-    if (entry === null) return;
-    const guard: PopGuard = { canPop, onPopInvoked };
-    entry.guards.add(guard);
-    return () => {
-      entry.guards.delete(guard);
-    };
-  }, [entry, canPop, onPopInvoked]);
+    invoked.current = onPopInvoked;
+  });
+  useEffect(() => {
+    if (entry === null || router === null) return;
+    const guard: PopGuard = { canPop, onPopInvoked: (didPop) => invoked.current?.(didPop) };
+    return router.addPopGuard(entry, guard);
+  }, [router, entry, canPop]);
 }
 
 function useRouterVersion(router: AppRouter): number {

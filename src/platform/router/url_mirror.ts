@@ -19,14 +19,15 @@ export function launchLocation(): string {
  * into a pop. Only the path is written: query parameters (which may carry e-mail addresses and
  * one-time codes) never reach the address bar or the browser history.
  *
- * The history holds at most two entries of ours: a base entry and, while the router can pop, a guard
- * entry above it. Back leaves the guard entry; the mirror then asks the router to pop (pop guards may
+ * The history holds at most two entries of ours: a base entry and, while the router can pop or the top
+ * page takes the back button (an open sheet or picker), a guard entry above it. Back leaves the guard entry; the mirror then asks the router to pop (pop guards may
  * refuse) and puts the guard back while there is still something to pop.
  */
 export class UrlMirror {
   private armed = false;
   private awaitingBack = false;
   private unsubscribe: (() => void) | null = null;
+  private unsubscribeGuards: (() => void) | null = null;
 
   constructor(private readonly router: AppRouter) {}
 
@@ -35,19 +36,22 @@ export class UrlMirror {
     this.armed = slotOf(window.history.state) === 'guard';
     window.addEventListener('popstate', this.onPopState);
     this.unsubscribe = this.router.subscribe(this.sync);
+    this.unsubscribeGuards = this.router.subscribeGuards(this.sync);
     this.sync();
   }
 
   detach(): void {
     window.removeEventListener('popstate', this.onPopState);
     this.unsubscribe?.();
+    this.unsubscribeGuards?.();
     this.unsubscribe = null;
+    this.unsubscribeGuards = null;
   }
 
   private readonly sync = (): void => {
     if (this.awaitingBack) return;
     const path = this.router.addressState?.path ?? '/';
-    const wantsGuard = this.router.canPop();
+    const wantsGuard = this.router.takesBack();
     if (wantsGuard && !this.armed) {
       window.history.pushState({ [marker]: 'guard' }, '', path);
       this.armed = true;
