@@ -329,18 +329,83 @@ describe('requests', () => {
     }
   });
 
-  it('shows the no-connection notice at once, with nothing sent, on a device that knows it is offline', async () => {
-    vi.stubGlobal('navigator', { onLine: false });
-    const probe = vi.spyOn(globalThis, 'fetch');
+  it.each([
+    ['before any check', null],
+    ['right after an answer', 0],
+    ['once the last check is older than 10 s', 11_000],
+  ])(
+    'on a device that knows it is offline, %s: the notice at once with nothing sent, and back online its retry goes out',
+    async (_case, age) => {
+      if (age !== null) DioService.lastConnectionCheck = new Date(Date.now() - age);
+      respond('info', 200, { errCode: 0, data: { ok: true } });
+      const device = { onLine: false };
+      vi.stubGlobal('navigator', device);
+      const probe = vi.spyOn(globalThis, 'fetch');
+      try {
+        const pending = execute(AuthType.guest, 'info');
+        await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));
+        expect(probe).not.toHaveBeenCalled();
+        expect(server.state.requests).toEqual([]);
+        device.onLine = true;
+        const [notice] = navigator.snackBars;
+        notice.request.action?.onPressed();
+        notice.close('action');
+        expect(await pending).toEqual({ ok: true });
+        expect(requestsTo('info')).toHaveLength(1);
+        expect(navigator.snackBars).toHaveLength(1);
+      } finally {
+        vi.unstubAllGlobals();
+        probe.mockRestore();
+      }
+    },
+  );
+
+  it('retries with a fresh check once the kept "no connection" is older than 10 s, and the call goes out', async () => {
+    // The server cannot be reached: the request fails to connect and the probe finds nothing either.
+    vi.stubEnv('VITE_SERVER_ORIGIN', 'http://127.0.0.1:9');
+    DioService.configureDio();
+    grantGuest(localGuest());
+    const pending = execute(AuthType.guest, 'info', {}, { methodRequest: MethodRequest.get });
     try {
-      const pending = execute(AuthType.guest, 'info');
       await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));
-      navigator.snackBars[0].close('timeout');
-      expect(await pending).toBeNull();
-      expect(probe).not.toHaveBeenCalled();
-      expect(server.state.requests).toEqual([]);
+      expect(DioService.lastConnectionResult).toBe(false);
     } finally {
-      vi.unstubAllGlobals();
+      vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+      DioService.configureDio();
+    }
+    // The connection is back, and what the last check found is 11 s old.
+    DioService.lastConnectionCheck = new Date(Date.now() - 11_000);
+    respond('info', 200, { errCode: 0, data: { ok: true } });
+    const [notice] = navigator.snackBars;
+    notice.request.action?.onPressed();
+    notice.close('action');
+    expect(await pending).toEqual({ ok: true });
+    expect(requestsTo('info')).toHaveLength(1);
+    expect(navigator.snackBars).toHaveLength(1);
+    expect(DioService.lastConnectionResult).toBe(true);
+  });
+
+  it('lets every request wait for the probe that looks again after a "no connection"', async () => {
+    DioService.lastConnectionCheck = new Date(Date.now() - 11_000);
+    DioService.lastConnectionResult = false;
+    const realFetch = globalThis.fetch;
+    let answerProbe!: () => void;
+    const probeHeld = new Promise<void>((resolve) => (answerProbe = resolve));
+    const probe = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (input, init) =>
+        init?.method === 'HEAD' ? probeHeld.then(() => realFetch(input, init)) : realFetch(input, init),
+      );
+    try {
+      respond('info', 200, { errCode: 0, data: { ok: true } });
+      const first = execute(AuthType.guest, 'info');
+      const second = execute(AuthType.guest, 'info');
+      await vi.waitFor(() => expect(probe).toHaveBeenCalled());
+      answerProbe();
+      expect(await Promise.all([first, second])).toEqual([{ ok: true }, { ok: true }]);
+      expect(probe.mock.calls.filter(([, init]) => init?.method === 'HEAD')).toHaveLength(1);
+      expect(navigator.snackBars).toEqual([]);
+    } finally {
       probe.mockRestore();
     }
   });
