@@ -24,7 +24,15 @@ const reportLimit = 20;
 export class CollectorImpl {
   private sentCount = 0;
   private initialized = false;
+  /** Thrown objects already reported: one error reaching two hooks is reported once. */
   private readonly sentErrors = new WeakSet<object>();
+  /**
+   * Thrown values that are not objects (a rejection with a string, a "Script error." without an error) have
+   * no identity to remember for the run. The window hooks one of them reaches, the guarded zone's and ours,
+   * run one inside the other in the same dispatch: such a value is remembered until that task's microtasks
+   * run, so a later error of the same text is still reported.
+   */
+  private readonly sentThisTask = new Set<unknown>();
 
   constructor(readonly options: CollectorOptions) {}
 
@@ -71,13 +79,22 @@ export class CollectorImpl {
     };
   }
 
+  /** Whether the thrown value has been reported already; remembers it otherwise. */
+  private alreadySent(source: unknown): boolean {
+    if (typeof source === 'object' && source !== null) {
+      if (this.sentErrors.has(source)) return true;
+      this.sentErrors.add(source);
+      return false;
+    }
+    if (this.sentThisTask.has(source)) return true;
+    if (this.sentThisTask.size === 0) queueMicrotask(() => this.sentThisTask.clear());
+    this.sentThisTask.add(source);
+    return false;
+  }
+
   /** Starts the POST of one report; the promise settles when it is over and never rejects. */
   send(report: CollectorErrorReport): Promise<void> {
-    const source = report.source;
-    if (typeof source === 'object' && source !== null) {
-      if (this.sentErrors.has(source)) return Promise.resolve();
-      this.sentErrors.add(source);
-    }
+    if (this.alreadySent(report.source)) return Promise.resolve();
     if (this.sentCount >= this.options.limit) return Promise.resolve();
     this.sentCount += 1;
     const controller = new AbortController();
