@@ -211,14 +211,14 @@ test('a forced update downloads the package and, with the install unknown, goes 
   await expect(progress).toHaveCount(0);
 });
 
-test('a failed package download shows its message and the splash stays', async ({ page }) => {
+test("a failed package download says so in the UI's language and the splash stays", async ({ page }) => {
   await standin.setInfo({ androidMinVersion: 5, androidLastVersion: 5 });
   await standin.fail({ path: '/downloads/vexa-tracking.apk', mode: 'respond', status: 404, body: 'gone' });
   await page.goto('/');
   await page.getByRole('dialog').getByRole('button', { name: 'Update' }).click();
-  await expect(
-    page.getByText('Download failed: HttpException: Failed to download file: 404 Not Found'),
-  ).toBeVisible();
+  await expect(page.getByText('Pembaruan gagal diunduh. Silakan coba lagi nanti.')).toBeVisible();
+  // The failure's own text stays in the log.
+  await expect(page.getByText(/HttpException|404/)).toHaveCount(0);
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 });

@@ -157,7 +157,7 @@ test('the update check tells of no update, offers one, and requires one with a d
   await expect(page.getByText('Download Completed')).toBeVisible();
 });
 
-test('a failed or cancelled update download says so', async ({ page }) => {
+test('a failed update download closes its card in silence, a cancelled one says so', async ({ page }) => {
   await openProfile(page);
   await standin.setInfo({ androidMinVersion: 2, androidLastVersion: 2 });
   await standin.fail({
@@ -169,10 +169,10 @@ test('a failed or cancelled update download says so', async ({ page }) => {
   });
   await row(page, 'Periksa Pembaruan Aplikasi').click();
   await page.getByRole('dialog').getByRole('button', { name: 'Update' }).click();
-  await expect(
-    page.getByText('Download failed: HttpException: Failed to download file: 404 Not Found'),
-  ).toBeVisible();
+  await expect.poll(async () => (await standin.requests('/downloads/vexa-tracking.apk')).length).toBe(1);
   await expect(page.getByTestId('update-progress')).toHaveCount(0);
+  // The card goes in the same step as a message would come: none has.
+  await expect(page.getByRole('status')).toHaveCount(0);
 
   await standin.fail({ path: '/downloads/vexa-tracking.apk', mode: 'hang', times: 1 });
   await row(page, 'Periksa Pembaruan Aplikasi').click();

@@ -44,6 +44,14 @@ export const texts = {
     en: 'New version of your app is not supported. Click the UPDATE button to update your app.',
   },
   splashDownloadProgress: { id: 'Progres Unduhan Pembaruan', en: 'Download Progress' },
+  splashDownloadFailed: {
+    id: 'Pembaruan gagal diunduh. Silakan coba lagi nanti.',
+    en: 'The update could not be downloaded. Please try again later.',
+  },
+  splashInstallFailed: {
+    id: 'Pembaruan tidak dapat dipasang. Silakan coba lagi nanti.',
+    en: 'The update could not be installed. Please try again later.',
+  },
 
   // View kit: text inputs
   inputEmailHint: { id: 'E-mail', en: 'E-mail' },

@@ -37,10 +37,6 @@ export function isDownloadCancelled(error: unknown): boolean {
   return String(error).includes('cancelled');
 }
 
-/** What the update flows show for a download that failed for any other reason. */
-export function downloadFailedText(error: unknown): string {
-  return `Download failed: ${String(error)}`;
-}
 /** A transfer that brings no byte for this long is given up; one that keeps bringing bytes never is. */
 const stallLimitMs = 60_000;
 const stalledMessage = 'no data received for 60 seconds';

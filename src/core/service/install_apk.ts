@@ -8,11 +8,6 @@ export class InstallError extends Error {
   }
 }
 
-/** What the update flows show for a package the installer could not be given. */
-export function installFailedText(error: unknown): string {
-  return `Installation failed: ${String(error)}`;
-}
-
 /**
  * Hands the downloaded package to the system installer and gives the answer's "status": "cancelled" and
  * "unknown" mean nothing was installed; any other value means the installer took over.

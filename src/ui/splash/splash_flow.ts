@@ -5,13 +5,9 @@ import { loadSplashInfo } from '../../core/api/info_api';
 import { navigatorKey, type SnackBarHandle } from '../../core/router/navigator_key';
 import { CancelSlot } from '../../core/service/cancel_slot';
 import { AuthType, DioService } from '../../core/service/dio_service';
-import {
-  DownloadFile,
-  downloadFailedText,
-  isDownloadCancelled,
-  type DownloadProgress,
-} from '../../core/service/download_file';
-import { installApk, installFailedText } from '../../core/service/install_apk';
+import { DownloadFile, isDownloadCancelled, type DownloadProgress } from '../../core/service/download_file';
+import { installApk } from '../../core/service/install_apk';
+import { LogCat } from '../../core/log/log';
 import type { DocumentFile } from '../../platform/files/documents';
 import { ErrorWithData } from '../../core/service/result/error';
 import { inMemberArea } from '../../core/session/account_info';
@@ -113,7 +109,10 @@ export class SplashFlow {
     } catch (error) {
       if (!this.view.mounted()) return;
       this.view.showProgress(null);
-      if (!isDownloadCancelled(error)) DioService.messageDialog(downloadFailedText(error));
+      if (isDownloadCancelled(error)) return;
+      // The failure's own text is for the log; the user reads a sentence in the UI's language.
+      LogCat.log('Download failed: ', error);
+      DioService.messageDialog(text('splashDownloadFailed'));
       return;
     }
     if (!this.view.mounted()) return;
@@ -122,7 +121,8 @@ export class SplashFlow {
       const status = await installApk(file);
       if (status === 'cancelled' || status === 'unknown') void this.session();
     } catch (error) {
-      DioService.messageDialog(installFailedText(error));
+      LogCat.log('Installation failed: ', error);
+      DioService.messageDialog(text('splashInstallFailed'));
     }
   }
 

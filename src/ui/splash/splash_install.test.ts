@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { startServer, type RunningServer } from '../../../server/test_support';
 import { navigatorKey } from '../../core/router/navigator_key';
 import { FakeNavigator } from '../../test/network_fixture';
+import { languageMode, type LanguageCode } from '../../l10n/language_mode';
 import { SplashFlow } from './splash_flow';
 
 // The Android host side's answer to the installation, as each case sets it.
@@ -34,13 +35,13 @@ describe('the splash installing a downloaded update', () => {
       'a platform error',
       () => Promise.reject(new Error('no installer')),
       false,
-      ['Installation failed: Exception: Failed to install APK: Error: no installer'],
+      ['Pembaruan tidak dapat dipasang. Silakan coba lagi nanti.'],
     ],
     [
       'an answer that is not a map',
       async () => 'done',
       false,
-      ['Installation failed: Exception: Failed to install APK: the answer done is not a map'],
+      ['Pembaruan tidak dapat dipasang. Silakan coba lagi nanti.'],
     ],
   ])('answered with %s', async (_case, answer, goesOn, messages) => {
     navigator = new FakeNavigator();
@@ -58,4 +59,27 @@ describe('the splash installing a downloaded update', () => {
     expect(session).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     expect(navigator.snackBars.map((bar) => bar.request.text)).toEqual(messages);
   });
+
+  it.each<[LanguageCode, string]>([
+    ['id', 'Pembaruan gagal diunduh. Silakan coba lagi nanti.'],
+    ['en', 'The update could not be downloaded. Please try again later.'],
+  ])(
+    "says that a download failed in the UI's language (%s), never with the failure's text",
+    async (language, sentence) => {
+      navigator = new FakeNavigator();
+      navigatorKey.currentState = navigator;
+      languageMode.value = language;
+      try {
+        const progress: unknown[] = [];
+        const flow = new SplashFlow({ mounted: () => true, showProgress: (p) => progress.push(p) });
+        flow.update(`${server.origin}/downloads/missing.apk`);
+        await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1), { timeout: 5000 });
+        expect(navigator.snackBars[0].request.text).toBe(sentence);
+        expect(progress.at(-1)).toBeNull();
+        expect(installer.installApk).not.toHaveBeenCalled();
+      } finally {
+        languageMode.value = 'id';
+      }
+    },
+  );
 });

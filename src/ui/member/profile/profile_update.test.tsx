@@ -7,9 +7,10 @@ import { FakeNavigator } from '../../../test/network_fixture';
 import { ProfileUpdate } from './profile_update';
 
 // The host side that installs a package is not there in a browser; here it refuses.
-vi.mock('../../../platform/file_provider', () => ({
-  FileProvider: { installApk: () => Promise.reject(new Error('no installer')) },
+const installer = vi.hoisted(() => ({
+  installApk: (_options: { path: string }): Promise<unknown> => Promise.reject(new Error('no installer')),
 }));
+vi.mock('../../../platform/file_provider', () => ({ FileProvider: installer }));
 
 let server: RunningServer;
 let navigator: FakeNavigator;
@@ -50,24 +51,30 @@ describe('ProfileUpdate', () => {
     expect(infoAsked()).toBe(1);
   });
 
-  it('says so when the downloaded package cannot be handed to the installer', async () => {
+  it('says only "Download Completed" when the downloaded package cannot be handed to the installer', async () => {
     const shown = vi.spyOn(navigator, 'showOverlay');
     const update = new ProfileUpdate();
     update.attach();
+    const asked = vi.spyOn(installer, 'installApk');
     update.update(`${server.origin}/downloads/vexa-tracking.apk`);
-    await vi.waitFor(() => expect(snackTexts()).toHaveLength(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce(), { timeout: 10_000 });
+    // Once the refusal has come, anything it made the profile say is on screen.
+    await Promise.allSettled([asked.mock.results[0].value]);
+    await new Promise((resolve) => setTimeout(resolve));
     expect(shown).toHaveBeenCalledTimes(1);
-    expect(snackTexts()).toEqual([
-      'Download Completed',
-      'Installation failed: Exception: Failed to install APK: Error: no installer',
-    ]);
+    expect(snackTexts()).toEqual(['Download Completed']);
   });
 
-  it('says so when the download fails', async () => {
+  it.each([
+    ['an empty address', () => ''],
+    ['a missing package', () => `${server.origin}/downloads/missing.apk`],
+  ])('closes the card without a message when the download fails: %s', async (_case, address) => {
+    const hidden = vi.fn();
+    vi.spyOn(navigator, 'showOverlay').mockReturnValue(hidden);
     const update = new ProfileUpdate();
     update.attach();
-    update.update('');
-    await vi.waitFor(() => expect(snackTexts()).toHaveLength(1), { timeout: 5_000 });
-    expect(snackTexts()[0]).toMatch(/^Download failed: /);
+    update.update(address());
+    await vi.waitFor(() => expect(hidden).toHaveBeenCalledOnce(), { timeout: 5_000 });
+    expect(snackTexts()).toEqual([]);
   });
 });

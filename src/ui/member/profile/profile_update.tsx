@@ -4,13 +4,13 @@ import { buildNumberOf, type AppInfo } from '../../../core/model/app_info';
 import { ValueNotifier } from '../../../core/notifier';
 import { navigatorKey } from '../../../core/router/navigator_key';
 import { DioService } from '../../../core/service/dio_service';
+import { LogCat } from '../../../core/log/log';
 import {
   DownloadFile,
-  downloadFailedText,
   isDownloadCancelled,
   type DownloadProgress,
 } from '../../../core/service/download_file';
-import { installApk, installFailedText } from '../../../core/service/install_apk';
+import { installApk } from '../../../core/service/install_apk';
 import { ErrorWithData } from '../../../core/service/result/error';
 import {
   showUpdateOfferedDialog,
@@ -19,6 +19,7 @@ import {
 import { currentLocalizations } from '../../../l10n/app_localizations';
 import type { TextKey } from '../../../l10n/texts';
 import { installedBuild } from '../../../platform/app_build';
+import type { DocumentFile } from '../../../platform/files/documents';
 import { UpdateProgressCard } from './update_progress_card';
 
 /** What the profile's check makes of the installed build; maintenance plays no part here. */
@@ -85,25 +86,27 @@ export class ProfileUpdate implements Attachable {
     const hide = this.showUpdateDialog(progress);
     const download = new DownloadFile({ cancelToken: new AbortController() });
     this.download = download;
+    let file: DocumentFile;
     try {
-      const file = await download.download(url, (report) => {
+      file = await download.download(url, (report) => {
         if (this.attached) progress.value = report;
       });
-      hide();
-      DioService.messageDialog(text('updateDownloadCompleted'));
-      try {
-        await installApk(file);
-      } catch (error) {
-        // Shown as the splash shows it, so a package that cannot be installed does not pass in silence.
-        DioService.messageDialog(installFailedText(error));
-      }
     } catch (error) {
       hide();
-      DioService.messageDialog(
-        isDownloadCancelled(error) ? text('updateDownloadCancelled') : downloadFailedText(error),
-      );
+      // Only a cancel is worth a word; any other failure closes the card and goes to the log alone.
+      if (isDownloadCancelled(error)) DioService.messageDialog(text('updateDownloadCancelled'));
+      else LogCat.log('Download failed: ', error);
+      return;
     } finally {
       this.download = null;
+    }
+    hide();
+    DioService.messageDialog(text('updateDownloadCompleted'));
+    try {
+      await installApk(file);
+    } catch (error) {
+      // "Download Completed" has been said; the installer's failure is for the log.
+      LogCat.log('Installation failed: ', error);
     }
   }
 
