@@ -46,6 +46,10 @@ test('a forgotten password is reset with the mailed code, then the new one signs
   await page.getByRole('button', { name: 'Kirim Kode' }).click();
   await expect(page).toHaveURL(/\/forgot_password_verify$/);
   await expect(page.getByText(email)).toBeVisible();
+  // A reload keeps the address the code went to, which the address bar never shows.
+  await page.reload();
+  await expect(page.getByText(email)).toBeVisible();
+  await expect(page).toHaveURL(/\/forgot_password_verify$/);
 
   await verify(page);
   await expect(page.getByText('Mohon diisi terlebih dahulu')).toBeVisible();
@@ -53,6 +57,11 @@ test('a forgotten password is reset with the mailed code, then the new one signs
   await typeCode(page, code);
   await shot(page, testInfo, 'recovery-code');
   await verify(page);
+  await expect(page).toHaveURL(/\/forgot_new_password$/);
+  const [verified] = await standin.requests('/api/tenant/auth/verifyOTP');
+  expect(verified.form).toMatchObject({ email, verifyCode: code });
+  // So does the new password's step, with the code too.
+  await page.reload();
   await expect(page).toHaveURL(/\/forgot_new_password$/);
 
   await page.getByRole('button', { name: 'Simpan' }).click();

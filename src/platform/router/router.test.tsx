@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dialogPage } from './page';
 import { lazyPage, preloadOpenPages, preloadPagesWhenIdle } from './lazy_page';
 import { AppRouter, type RouterConfig } from './router';
+import { launchLocation } from './url_mirror';
 import { route, shellRoute } from './routes';
 import {
   RouterView,
@@ -539,7 +540,12 @@ describe('address bar', () => {
     // A dialog lives on its pusher's extra: the address keeps the page below.
     expect(window.location.pathname).toBe('/item/9');
     act(() => window.history.back());
-    await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'guard' }));
+    await waitFor(() =>
+      expect(window.history.state).toEqual({
+        __navigator: 'guard',
+        location: '/item/9?email=a%40b.id&otp=1234',
+      }),
+    );
     expect(router.location).toBe('/dialog');
     expect(window.location.pathname).toBe('/item/9');
 
@@ -548,6 +554,22 @@ describe('address bar', () => {
     await waitFor(() => expect(router.location).toBe('/'));
     await waitFor(() => expect(window.history.state).toEqual({ __navigator: 'base' }));
     expect(window.location.pathname).toBe('/');
+  });
+
+  it('keeps the query in the history entry beside the path, so that a reload of it reopens the page with it', async () => {
+    const router = makeRouter();
+    render(<RouterView router={router} />);
+    act(() => void router.push('/item/9?email=a%40b.id&otp=1234'));
+    await waitFor(() => expect(window.location.pathname).toBe('/item/9'));
+    expect(window.location.search).toBe('');
+    expect(launchLocation()).toBe('/item/9?email=a%40b.id&otp=1234');
+    const reloaded = makeRouter({ initialLocation: launchLocation() });
+    expect(reloaded.currentState?.queryParameters).toEqual({ email: 'a@b.id', otp: '1234' });
+    // An address typed afresh opens an entry of its own, which keeps nothing.
+    window.history.pushState(null, '', '/item/9');
+    expect(launchLocation()).toBe('/item/9');
+    window.history.replaceState({ __navigator: 'base', location: '/a?x=1' }, '', '/item/9');
+    expect(launchLocation()).toBe('/item/9');
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { parseLocation } from './location';
 import type { AppRouter } from './router';
 
 const marker = '__navigator';
@@ -9,19 +10,34 @@ function slotOf(state: unknown): Slot | null {
   return slot === 'base' || slot === 'guard' ? slot : null;
 }
 
-/** The location the browser was opened at: path and query, as a deep link or a reload gives them. */
-export function launchLocation(): string {
-  return `${window.location.pathname}${window.location.search}` || '/';
+/** The location a history entry of ours keeps beside its address: the page's, query included. */
+function keptLocation(state: unknown): string | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const location = (state as Record<string, unknown>).location;
+  return typeof location === 'string' ? location : null;
 }
 
 /**
- * Mirrors the path of the router's top page (below any dialogs) in the address bar and turns the browser's back button
- * into a pop. Only the path is written: query parameters (which may carry e-mail addresses and
- * one-time codes) never reach the address bar or the browser history.
+ * The location the browser was opened at: path and query, as a deep link or a reload gives them. A reload
+ * of an entry of ours reopens the page with the query its entry keeps (the address shows the path only).
+ */
+export function launchLocation(): string {
+  const { pathname, search } = window.location;
+  const kept = keptLocation(window.history.state);
+  if (search === '' && kept !== null && parseLocation(kept).path === pathname) return kept;
+  return `${pathname}${search}` || '/';
+}
+
+/**
+ * Mirrors the path of the router's top page (below any dialogs) in the address bar and turns the browser's
+ * back button into a pop. Only the path is written: query parameters (which may carry e-mail addresses and
+ * one-time codes) never reach the address bar or the list of visited addresses; the entry's state keeps
+ * the whole location, so that a reload reopens the page with them.
  *
  * The history holds at most two entries of ours: a base entry and, while the router can pop or the top
- * page takes the back button (an open sheet or picker), a guard entry above it. Back leaves the guard entry; the mirror then asks the router to pop (pop guards may
- * refuse) and puts the guard back while there is still something to pop.
+ * page takes the back button (an open sheet or picker), a guard entry above it. Back leaves the guard
+ * entry; the mirror then asks the router to pop (pop guards may refuse) and puts the guard back while
+ * there is still something to pop.
  */
 export class UrlMirror {
   private armed = false;
@@ -50,17 +66,22 @@ export class UrlMirror {
 
   private readonly sync = (): void => {
     if (this.awaitingBack) return;
-    const path = this.router.addressState?.path ?? '/';
+    const shown = this.router.addressState;
+    const path = shown?.path ?? '/';
+    const entry = (slot: Slot) => ({
+      [marker]: slot,
+      ...(shown !== null && shown.uri !== path ? { location: shown.uri } : {}),
+    });
     const wantsGuard = this.router.takesBack();
     if (wantsGuard && !this.armed) {
-      window.history.pushState({ [marker]: 'guard' }, '', path);
+      window.history.pushState(entry('guard'), '', path);
       this.armed = true;
     } else if (!wantsGuard && this.armed) {
       // Drop the guard entry; the base entry gets the path once the browser is back on it.
       this.awaitingBack = true;
       window.history.back();
     } else {
-      window.history.replaceState({ [marker]: this.armed ? 'guard' : 'base' }, '', path);
+      window.history.replaceState(entry(this.armed ? 'guard' : 'base'), '', path);
     }
   };
 
