@@ -1,17 +1,20 @@
 import { splashPaths } from './core/router/splash_paths';
 import { loadHttp } from './core/service/dio_client';
 import { AuthType } from './core/service/types';
+import { sendLaunchGrant } from './core/session/launch_grant';
 import { Session } from './core/session/session';
 import { installErrorGuard, startUp } from './start_up';
 
 // Installed first, so that every later failure, a failing start-up step included, is reported.
 installErrorGuard();
 
+// The splash's first request goes out with a guest token: its grant leaves now, before the start-up steps
+// and before any other script has arrived. A launch straight into another screen may need no guest token.
+if (splashPaths.has(window.location.pathname)) sendLaunchGrant();
+
 /**
- * The splash's first request goes out with a guest token. Asked for while the store opens (the grant's log
- * entries and the token wait for it there), the grant runs beside the start-up steps and the first frame
- * instead of after them, and the splash's request with it. A launch straight into another screen may
- * need no guest token.
+ * Takes the launch's grant into the session once the store opens (the grant's log entries and the token
+ * wait for it there), so that the splash's request can follow its answer.
  */
 function askGuestTokenEarly(): void {
   if (!splashPaths.has(window.location.pathname)) return;

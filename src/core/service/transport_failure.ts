@@ -116,10 +116,20 @@ export function trackPhase(fields: readonly WireField[]): PhaseTracker {
       phase: () => Promise.resolve(phase),
     };
   }
-  return {
-    hooks: { onDownloadProgress },
-    phase: async () => (phase === 'receive' || (await serverReachable()) ? 'receive' : 'connect'),
-  };
+  return { hooks: { onDownloadProgress }, phase: () => phaseWithoutUpload(phase === 'receive') };
+}
+
+/**
+ * The phase of a failed attempt that sent no file: waiting for its answer once one had begun to arrive,
+ * or when the server can be reached (it took the request and kept its answer back); else connecting.
+ */
+export async function phaseWithoutUpload(answerBegun: boolean): Promise<AttemptPhase> {
+  return answerBegun || (await serverReachable()) ? 'receive' : 'connect';
+}
+
+/** The kind of a time-out in each phase. */
+export function timeoutKind(phase: AttemptPhase): TransportFailureKind {
+  return timeoutKinds[phase];
 }
 
 /**
@@ -130,7 +140,7 @@ export async function classifyTransportFailure(
   error: AxiosError,
   tracker: PhaseTracker,
 ): Promise<TransportFailureKind> {
-  if (isTimeout(error)) return timeoutKinds[await tracker.phase()];
+  if (isTimeout(error)) return timeoutKind(await tracker.phase());
   const code = error.code ?? '';
   if (connectionCodes.has(code)) return 'connectionError';
   if (isTlsFailure(code)) return 'badCertificate';

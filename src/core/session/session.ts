@@ -4,7 +4,8 @@ import { genericFailureMessage } from '../service/result/error';
 import { AuthType } from '../service/types';
 import { Storages } from '../storage/storages';
 import { sessionStore } from './session_store';
-import type { GrantOutcome } from './token_grant';
+import { takeLaunchGrant } from './launch_grant';
+import { requestGrant as sendGrant, type GrantOutcome } from './token_grant';
 
 /** What a request may go out with. */
 export type Access =
@@ -79,9 +80,9 @@ function afterGuestGrant(outcome: GrantOutcome): Access {
   }
 }
 
-/** One grant of the token endpoint; its code comes with the network service's, beside the first frame. */
+/** One grant of the token endpoint; the first guest grant is the one the launch has already sent. */
 function requestGrant(refreshToken: string | null): Promise<GrantOutcome> {
-  return import('./token_grant').then((grant) => grant.requestGrant(refreshToken));
+  return (refreshToken === null ? takeLaunchGrant() : null) ?? sendGrant(refreshToken);
 }
 
 function refreshMember(): Promise<Access> {

@@ -9,6 +9,7 @@ import {
   connectivityKinds,
   trackPhase,
   transportFailureText,
+  type TransportFailureKind,
 } from '../service/transport_failure';
 import { toFormData, type WireField } from '../service/wire_encoding';
 
@@ -37,11 +38,8 @@ function tokenBody(data: unknown): JsonObject | null {
   }
 }
 
-/**
- * One token request: the refresh-token grant with a refresh token, the client-credentials grant without.
- * No connectivity check, retry, loader or crash report; the traffic log records it like any other.
- */
-export async function requestGrant(refreshToken: string | null): Promise<GrantOutcome> {
+/** The form of a grant: the refresh-token grant with a refresh token, the client-credentials grant without. */
+export function grantFields(refreshToken: string | null): WireField[] {
   const setting = new Setting();
   const fields: WireField[] = [
     ['client_id', setting.clientId],
@@ -49,20 +47,20 @@ export async function requestGrant(refreshToken: string | null): Promise<GrantOu
   ];
   if (refreshToken === null) fields.push(['grant_type', 'client_credentials']);
   else fields.push(['grant_type', 'refresh_token'], ['refresh_token', refreshToken]);
-  const tracker = trackPhase(fields);
-  let response: AxiosResponse<unknown>;
-  try {
-    response = await (await dioClient()).post(tokenPath, toFormData(fields), tracker.hooks);
-  } catch (error) {
-    if (!isAxiosError(error)) throw error;
-    const failure = await classifyTransportFailure(error, tracker);
-    return {
-      kind: 'failed',
-      message: `${transportFailureText[failure]}, please try again later.`,
-      connectivity: connectivityKinds.has(failure),
-    };
-  }
-  const { status, data } = response;
+  return fields;
+}
+
+/** A grant that got no answer through, with the message its kind of failure gives. */
+export function failedGrant(failure: TransportFailureKind): GrantOutcome {
+  return {
+    kind: 'failed',
+    message: `${transportFailureText[failure]}, please try again later.`,
+    connectivity: connectivityKinds.has(failure),
+  };
+}
+
+/** How an answer of the token endpoint reads: only 200 with a token set is a grant. */
+export function grantOutcome(status: number, data: unknown): GrantOutcome {
   if (status === 400 || status === 401) return { kind: 'refused', message: failureMessage(data) };
   if (status !== 200) return { kind: 'failed', message: failureMessage(data), connectivity: false };
   const body = tokenBody(data);
@@ -72,4 +70,21 @@ export async function requestGrant(refreshToken: string | null): Promise<GrantOu
   } catch {
     return { kind: 'unreadable' };
   }
+}
+
+/**
+ * One token request through the shared client. No connectivity check, retry, loader or crash report; the
+ * traffic log records it like any other.
+ */
+export async function requestGrant(refreshToken: string | null): Promise<GrantOutcome> {
+  const fields = grantFields(refreshToken);
+  const tracker = trackPhase(fields);
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await (await dioClient()).post(tokenPath, toFormData(fields), tracker.hooks);
+  } catch (error) {
+    if (!isAxiosError(error)) throw error;
+    return failedGrant(await classifyTransportFailure(error, tracker));
+  }
+  return grantOutcome(response.status, response.data);
 }

@@ -5,7 +5,8 @@ import { startServer, type RunningServer } from '../../../../server/test_support
 import { respondWith } from '../../../test/network_fixture';
 import { openSecureStore } from '../../../platform/secure_store';
 import { Storages } from '../../storage/storages';
-import { DioInterceptor, generateLogId, logBodyLimit, sanitizeBody } from './dio_interceptor';
+import { DioInterceptor } from './dio_interceptor';
+import { generateLogId, logBodyLimit, sanitizeBody } from './log_record';
 import { dioLogService } from './dio_log_service';
 import type { NetworkLogEntry } from './network_log';
 import { maskText } from './mask';
