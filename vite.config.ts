@@ -1,8 +1,9 @@
 import react from '@vitejs/plugin-react';
-import { loadEnv, type HtmlTagDescriptor, type Plugin } from 'vite';
+import { loadEnv, type Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts';
 import { responsiveImageCopies } from './scripts/responsive_images.ts';
+import { preloadStartPath, startChunkOf } from './scripts/start_path.ts';
 
 /** Settings a production build cannot do without; the cloud options are optional. */
 const requiredSettings = [
@@ -32,71 +33,11 @@ function requireSettings(mode: string): Plugin {
   };
 }
 
-/**
- * The lazy modules a launch needs first: the splash and the HTTP library with the traffic log's hooks
- * (the splash's first request). Their chunks download beside the entry instead of after it.
- */
-const firstScreenModules = ['src/ui/splash/splash_screen.tsx', 'src/core/service/log/dio_interceptor.ts'];
-
-/** The view (React and the root view), which the entry asks for itself as its first step. */
-const viewModule = 'src/launch.tsx';
-
-function preloadFirstScreen(): Plugin {
-  let base = '/';
-  return {
-    name: 'preload-first-screen',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return;
-        const chunks = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
-        const entry = chunks.find((chunk) => chunk.isEntry);
-        const loaded = new Set([entry?.fileName, ...(entry?.imports ?? [])]);
-        // Left to the entry's own request, so the code the first request needs comes first on a slow link.
-        const view = chunks.find((c) => c.facadeModuleId?.endsWith(`/${viewModule}`));
-        if (!view) throw new Error(`${viewModule} is not a chunk of the build`);
-        for (const file of [view.fileName, ...view.imports]) loaded.add(file);
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (fileName: string) => {
-          if (loaded.has(fileName) || scripts.has(fileName)) return;
-          const chunk = bundle[fileName];
-          if (chunk?.type !== 'chunk') return;
-          scripts.add(fileName);
-          chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css));
-          chunk.imports.forEach(visit);
-        };
-        for (const module of firstScreenModules) {
-          const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/${module}`));
-          if (!chunk) throw new Error(`${module} is not a chunk of the build`);
-          visit(chunk.fileName);
-        }
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs,
-          injectTo: 'head',
-        });
-        return [
-          ...[...scripts].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: base + file })),
-          // In CORS mode, as the loader asks for the style sheet later: a preload of another mode is not used.
-          ...[...styles].map((file) =>
-            link({ rel: 'preload', as: 'style', crossorigin: true, href: base + file }),
-          ),
-        ];
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     requireSettings(mode),
-    preloadFirstScreen(),
+    preloadStartPath(),
     responsiveImageCopies(),
     contentSecurityPolicyMeta(mode),
   ],
@@ -106,6 +47,12 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.BUILD_OUT_DIR ?? 'dist',
     // Every engine the app runs on (Android's WebView, current browsers) preloads modules itself.
     modulePreload: { polyfill: false },
+    // The start path in a few files instead of dozens, so that a slow link's round trips do not queue them.
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: startChunkOf(), includeDependenciesRecursively: false }] },
+      },
+    },
   },
   test: {
     reporters: ['default', ['json', { outputFile: 'test-output/vitest.json' }]],

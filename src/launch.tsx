@@ -5,7 +5,6 @@ import { MemberFunc } from './core/session/member_func';
 import { appRouters, MyApp } from './my_app';
 import { releaseNativeSplash } from './platform/native_splash';
 import { preloadOpenPages } from './platform/router';
-import { preloadSignInLook } from './sign_in_preload';
 import { reportUncaught } from './start_up';
 import { StartUpFailureScreen } from './ui/failure/start_up_failure_screen';
 import { ThemeRoot } from './ui/theme/default_theme';
@@ -19,10 +18,8 @@ export async function launch(
   started: Promise<void>,
   reload: () => void = () => window.location.reload(),
 ): Promise<void> {
-  // While the start-up steps run: the chunks of the first screens, which depend on the stored session, and
-  // the sign-in's look (the dashboard header's picture too), after the code so as not to slow it.
+  // While the start-up steps run: the chunks of the first screens, which depend on the stored session.
   void preloadStartPath(started.then(() => MemberFunc.oauthModel.value !== null));
-  preloadSignInLook();
   const root = createRoot(container);
   try {
     await started;

@@ -1,16 +1,13 @@
+// First, so that the launch's guest grant leaves before anything else runs.
+import './send_launch_grant';
 import { splashPaths } from './core/router/splash_paths';
 import { loadHttp } from './core/service/dio_client';
 import { AuthType } from './core/service/types';
-import { sendLaunchGrant } from './core/session/launch_grant';
 import { Session } from './core/session/session';
 import { installErrorGuard, startUp } from './start_up';
 
 // Installed first, so that every later failure, a failing start-up step included, is reported.
 installErrorGuard();
-
-// The splash's first request goes out with a guest token: its grant leaves now, before the start-up steps
-// and before any other script has arrived. A launch straight into another screen may need no guest token.
-if (splashPaths.has(window.location.pathname)) sendLaunchGrant();
 
 /**
  * Takes the launch's grant into the session once the store opens (the grant's log entries and the token
@@ -31,13 +28,12 @@ function askGuestTokenEarly(): void {
 }
 
 /**
- * The area of the screen a launch at the splash goes on to, fetched beside the view: the sign-in, or for a
- * stored session the member area, whose chunk then comes while the splash's requests are on their way.
+ * For a stored session, the member area a launch at the splash goes on to, fetched beside the view while
+ * the splash's requests travel (the sign-in's code is on the start path that index.html asks for).
  */
 function fetchNextArea(signedIn: boolean): void {
-  if (!splashPaths.has(window.location.pathname)) return;
-  const area = signedIn ? import('./ui/member/member_pages') : import('./ui/account/account_pages');
-  void area.catch(() => undefined);
+  if (!signedIn || !splashPaths.has(window.location.pathname)) return;
+  void import('./ui/member/member_pages').catch(() => undefined);
 }
 
 // The page loads only what the start-up steps and the first request need. The view (React, the route table,

@@ -14,6 +14,7 @@ import { SplashFunc } from './core/push/splash_func';
 import { ThemeRoot } from './ui/theme/default_theme';
 import './my_app.css';
 import { routes } from './core/router/app_routes';
+import { firstScreenShown, markFirstScreenShown } from './core/router/first_screen';
 
 let routers: Routers | null = null;
 let registered = false;
@@ -26,16 +27,20 @@ function registerForPush(): void {
   else void SplashFunc.register();
 }
 
+/** The first screens that tell for themselves when they are on screen (`markFirstScreenShown`). */
+const screensThatTellShown: ReadonlySet<string> = new Set([routes.login.path, routes.homeMenu.path]);
+
 /**
  * The other screens' chunks follow in idle time, so opening them later seldom waits; only once the
- * splash has gone, so that they never share a slow line with the requests the first screens wait for.
+ * first screen after the splash is on screen, so that they never share a slow line with what it waits for.
  */
-function preloadWhenSplashHasGone(router: AppRouter): () => void {
+function preloadWhenFirstScreenShown(router: AppRouter): () => void {
   const check = (): void => {
     const path = router.currentState?.path;
     if (path === undefined || splashPaths.has(path)) return;
     stop();
-    preloadPagesWhenIdle();
+    if (!screensThatTellShown.has(path)) markFirstScreenShown();
+    void firstScreenShown.then(() => preloadPagesWhenIdle());
   };
   const stop = router.subscribe(check);
   check();
@@ -84,7 +89,7 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  useEffect(() => preloadWhenSplashHasGone(router), [router]);
+  useEffect(() => preloadWhenFirstScreenShown(router), [router]);
 
   // A layout effect: bound before any page's own effects run, so their first steps can navigate.
   useLayoutEffect(() => bindRootNavigator(router), [router]);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Assets } from '../../../constant/assets';
 import { srcSetOf } from '../../../constant/responsive_image';
 import { argbToCss } from '../../../constant/color_palette';
@@ -35,6 +35,7 @@ import { useFieldCheck } from '../widget/use_field_check';
 import { useRequestButton } from '../widget/use_request_button';
 import styles from './login_screen.module.css';
 import { routes } from '../../../core/router/app_routes';
+import { markFirstScreenShown } from '../../../core/router/first_screen';
 
 const errorRed = 0xffd81414;
 const transparent = 0x00000000;
@@ -53,6 +54,8 @@ export function LoginScreen() {
   // The sign-in button comes with the first frame, so the screen is usable the moment it shows.
   const { ref: buttonRef, onLoading: toggleButtonLoading } = useRequestButton();
   const disposed = useDisposed();
+  // Drawn with its button: what a launch that ends here waited for is on screen.
+  useEffect(markFirstScreenShown, []);
   const answered = useAnswered();
   const [emailError, validateEmail] = useFieldCheck(emailMessage);
   const [passwordError, validateLoginPassword] = useFieldCheck(passwordMessage);

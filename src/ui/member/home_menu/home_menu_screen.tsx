@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+import { markFirstScreenShown } from '../../../core/router/first_screen';
 import { useElementWidth } from '../../../core/hooks/use_element_width';
 import { useKeptScroll } from '../../../core/hooks/use_kept_scroll';
 import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
@@ -20,6 +21,11 @@ const wideListWidth = 600;
 export function HomeMenuScreen() {
   const { state, refresh, retryLocation, retryOverview } = useHomeMenu();
   const onOverviewRetry = state.overviewFailed ? retryOverview : undefined;
+  const overviewSettled = state.overview !== null || state.overviewFailed;
+  // Its figures (or their failure) drawn: what a launch that ends here waited for is on screen.
+  useEffect(() => {
+    if (overviewSettled) markFirstScreenShown();
+  }, [overviewSettled]);
   const landscape = useWindowLandscape();
   const [measure, width] = useElementWidth<HTMLDivElement>();
   // The landscape layout is another tree: the portrait list keeps its place for the way back.
