@@ -1,13 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { measureLaunchJs, type LaunchJs } from './first_load';
+import { measureFirstScreen, type FirstScreenLoad } from './first_load';
 
 /**
- * Everything index.html makes the browser fetch at once, gzip-compressed: on a slow link each of these
- * kilobytes comes before the first request.
+ * What a first launch fetches before the sign-in's "Masuk" is presented, fonts and pictures counted, text
+ * gzip-compressed: on a slow link the first screen waits for each of these kilobytes. About 297 KiB today:
+ * React's view and the HTTP library ~135 KiB of the 158 KiB of script, three font files 65 KiB, the splash's
+ * drone picture 45 KiB (a square that a 3:2 picture covers, 1.5 screen widths wide).
  */
-const firstLoadBudgetBytes = 100 * 1024;
+const firstScreenBudgetBytes = 320 * 1024;
 
-/** Areas that load lazily, on the screens that use them; none may reach the first load. */
+/** Areas that load lazily, on the screens that use them; none may come before the first screen. */
 const lazyAreas: [string, RegExp][] = [
   ['the map', /node_modules\/maplibre-gl\/|src\/platform\/map\//],
   ['the charts', /node_modules\/(recharts|victory-vendor|d3-[a-z-]+)\//],
@@ -17,29 +19,28 @@ const lazyAreas: [string, RegExp][] = [
   ['the colour library', /node_modules\/@material\/material-color-utilities\//],
 ];
 
-describe('the first load of a build', () => {
-  let launch: LaunchJs;
-  beforeAll(() => {
-    launch = measureLaunchJs();
+describe('a first launch of a build', () => {
+  let load: FirstScreenLoad;
+  beforeAll(async () => {
+    load = await measureFirstScreen();
   }, 300_000);
 
-  it('stays within its gzip budget', () => {
-    expect(launch.firstLoad.gzipBytes).toBeLessThanOrEqual(firstLoadBudgetBytes);
+  it('fetches no more than its budget before "Masuk" is presented', () => {
+    expect(load.bytes, JSON.stringify(load.files)).toBeLessThanOrEqual(firstScreenBudgetBytes);
   });
 
-  it.each(lazyAreas)('holds nothing of %s', (_, area) => {
-    expect(launch.firstLoadModules.filter((module) => area.test(module))).toEqual([]);
+  it.each(lazyAreas)('fetches nothing of %s before then', (_, area) => {
+    expect(load.modules.filter((module) => area.test(module))).toEqual([]);
   });
 
-  it('holds the start-up steps and the first request, but not the view', () => {
-    for (const module of ['src/start_up.ts', 'src/core/session/token_grant.ts'])
+  it('has the start-up steps, the view, the sign-in, its fonts and its header picture by then', () => {
+    for (const module of ['src/start_up.ts', 'src/launch.tsx', 'src/ui/account/login/login_screen.tsx'])
       expect(
-        launch.firstLoadModules.some((source) => source.endsWith(module)),
+        load.modules.some((source) => source.endsWith(module)),
         module,
       ).toBe(true);
-    expect(launch.firstLoadModules.filter((module) => module.includes('node_modules/react-dom/'))).toEqual(
-      [],
-    );
-    expect(launch.firstLoad.files.some((file) => file.endsWith('.css'))).toBe(true);
+    const paths = load.files.map((file) => file.path);
+    expect(paths.filter((path) => /\/roboto-latin-\d00-normal-[\w-]+\.woff2$/.test(path))).toHaveLength(3);
+    expect(paths.some((path) => path.startsWith('/assets/image/login_header_bg'))).toBe(true);
   });
 });
