@@ -118,6 +118,15 @@ async function pressCluster(page: Page, how: 'hold' | 'menu', zoom: number): Pro
   await expect.poll(async () => (await probe(page)).zoom).toBeCloseTo(zoom, 1);
 }
 
+/** Moves the camera straight to a zoom around its centre, as a pinch would end. */
+async function jumpTo(page: Page, zoom: number): Promise<void> {
+  await page.locator('[data-map]').evaluate((element, to) => {
+    (element as unknown as { maplibreMap: { jumpTo(camera: { zoom: number }): void } }).maplibreMap.jumpTo({
+      zoom: to,
+    });
+  }, zoom);
+}
+
 /** From the start camera down to the routes of one cluster, one long press per level. */
 async function zoomToRoutes(page: Page): Promise<void> {
   await expect.poll(async () => (await probe(page)).rendered['plot-layer']).toBeGreaterThan(0);
@@ -162,6 +171,8 @@ test('the field map shows the clusters of the start camera', async ({ page }, te
 test('long presses zoom in level by level to the routes, and a route row fits the camera and opens the flight', async ({
   page,
 }, testInfo) => {
+  // Four long presses, three route answers and a camera fit, each drawn by software on a shared machine.
+  test.setTimeout(120_000);
   await openFieldMap(page);
   await zoomToRoutes(page);
   const [routeRequest] = await mapRequests('map/flightRoute');
@@ -180,6 +191,43 @@ test('long presses zoom in level by level to the routes, and a route row fits th
     page.getByRole('button', { name: 'Peta satelit' }),
   ];
   for (const control of bar) await control.click({ trial: true, timeout: 2_000 });
+
+  // A failed route answer says so, empties the panel and keeps the lines on the map; an unreadable one does the
+  // same without a word; the next answer brings the panel back.
+  const linesDrawn = async () => {
+    await mapIdle(page);
+    return (await probe(page)).rendered['flight-path-layer'];
+  };
+  const panel = page.getByTestId('wayline-panel');
+  await standin.fail({
+    path: 'map/flightRoute',
+    mode: 'respond',
+    status: 500,
+    body: JSON.stringify({ errCode: 500, errMessage: 'Server sedang sibuk', data: null }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await jumpTo(page, 13.2);
+  await expect(page.getByText('Server sedang sibuk')).toBeVisible();
+  await expect(panel).toBeHidden();
+  expect(await linesDrawn()).toBeGreaterThan(0);
+  await shot(page, testInfo, 'field-map-routes-failed');
+  await standin.fail({
+    path: 'map/flightRoute',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 0, errMessage: '', data: 'routes' }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  const asked = (await mapRequests('map/flightRoute')).length;
+  await jumpTo(page, 13.4);
+  await expect.poll(async () => (await mapRequests('map/flightRoute')).length).toBe(asked + 1);
+  await expect(page.getByRole('progressbar', { name: 'Memuat peta' })).toHaveCount(0);
+  expect(await linesDrawn()).toBeGreaterThan(0);
+  await expect(page.getByText('Something went wrong, please try again later..')).toHaveCount(0);
+  await jumpTo(page, 13);
+  await expect(panel).toBeVisible();
 
   const rows = page
     .getByTestId('wayline-panel')

@@ -344,6 +344,12 @@ const flightDetail = /\/flight_detail$/;
 const flightReplay = /\/flight_detail_map$/;
 const dailyReport = /\/flight_report_daily$/;
 const addDevice = /\/add_device$/;
+/** The field map's date chip as it opens: from the first of January of this year to today. */
+const dayText = (day: Date): string =>
+  [day.getDate(), day.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') +
+  `/${day.getFullYear()}`;
+const today = new Date();
+const fieldMapRange = `${dayText(new Date(today.getFullYear(), 0, 1))} - ${dayText(today)}`;
 const page20 = { perPage: '20' };
 const page10 = { perPage: '10' };
 
@@ -453,7 +459,8 @@ const cases: Case[] = [
   { stage: 'fieldMap', path: 'map/cluster', fault: 'htmlPage', sees: general, at: fieldMap, signedIn: true },
   { stage: 'fieldMap', path: 'map/cluster', fault: 'drop', sees: connection, at: fieldMap, signedIn: true },
   { stage: 'fieldMapRoutes', path: 'map/flightRoute', fault: 'serverError', sees: serverBusy, at: fieldMap, signedIn: true },
-  { stage: 'fieldMapRoutes', path: 'map/flightRoute', fault: 'dataNotObject', sees: general, at: fieldMap, signedIn: true },
+  // Routes that cannot be read are reported, not shown: the map keeps its lines under its date chip.
+  { stage: 'fieldMapRoutes', path: 'map/flightRoute', fault: 'dataNotObject', sees: fieldMapRange, at: fieldMap, signedIn: true },
   { stage: 'fieldMapRoutes', path: 'map/flightRoute', fault: 'drop', sees: connection, at: fieldMap, signedIn: true },
 
   // The drone and flight lists, a record, its replay, the daily report and a drone's registration.

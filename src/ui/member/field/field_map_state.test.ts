@@ -3,7 +3,8 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioService } from '../../../core/service/dio_service';
 import { FakeMap } from '../../../test/fake_map';
-import { standInProbe } from '../../../test/network_fixture';
+import { navigatorKey } from '../../../core/router/navigator_key';
+import { FakeNavigator, standInProbe } from '../../../test/network_fixture';
 import { clusterCircleLayer, clusterSource } from './cluster_layer';
 import { boundsOf, FieldMapState, longPressTargetZoom } from './field_map_state';
 import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
@@ -131,19 +132,48 @@ describe('FieldMapState', () => {
     expect(added.mock.calls.length + updated.mock.calls.length).toBe(1);
   });
 
-  it.each([
-    ['an empty answer', 200, envelope([])],
-    ['a failure', 500, { errCode: 500, errMessage: 'Server sedang sibuk', data: null }],
-  ])('draws no lines after %s to a route request, as the panel lists none', async (_name, status, body) => {
+  it('takes the lines off after an empty answer to a route request, as the panel lists none', async () => {
     const { map, state } = await openedMap();
     await cameraTo(state, map, 13);
     expect(map.hasLayer('flight-path-layer')).toBe(true);
-    standIn.respond('map/flightRoute', status, body);
+    standIn.respond('map/flightRoute', 200, envelope([]));
     await cameraTo(state, map, 13.2);
     expect(state.routes).toEqual([]);
     expect(map.hasLayer('flight-path-layer')).toBe(false);
     expect(map.hasSource('flight-path')).toBe(false);
   });
+
+  it.each([
+    [
+      'a failure',
+      500,
+      { errCode: 500, errMessage: 'Server sedang sibuk', data: null },
+      ['Server sedang sibuk'],
+    ],
+    ['an answer that is not a list', 200, envelope('granted'), []],
+    ['a route without its number', 200, envelope([{ flightRecordId: 'r1' }]), []],
+  ])(
+    'keeps the lines it showed after %s to a route request; only a failure is told',
+    async (_name, status, body, told) => {
+      const navigator = new FakeNavigator();
+      navigatorKey.currentState = navigator;
+      try {
+        const { map, state } = await openedMap();
+        await cameraTo(state, map, 13);
+        const lines = map.sources.get('flight-path');
+        expect(lines?.features.length).toBeGreaterThan(0);
+        standIn.respond('map/flightRoute', status, body);
+        await cameraTo(state, map, 13.2);
+        expect(state.routes).toEqual([]);
+        expect(state.selectedRoute).toBeNull();
+        expect(map.hasLayer('flight-path-layer')).toBe(true);
+        expect(map.sources.get('flight-path')).toBe(lines);
+        expect(navigator.snackBars.map((bar) => bar.request.text)).toEqual(told);
+      } finally {
+        navigatorKey.currentState = null;
+      }
+    },
+  );
 
   it('shows a tapped route alone in spray colours, fits the camera to it, and a second tap shows all', async () => {
     const { map, state } = await openedMap();

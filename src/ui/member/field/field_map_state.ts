@@ -1,4 +1,5 @@
 import { boundsOf, clampLatitude, wrapLongitude } from '../../../core/map/bounds';
+import { UnreadableAnswer } from '../../../core/api/api_call';
 import { loadClusters, loadRoutes, type MapRequestForm } from '../../../core/api/map_api';
 import { loadInfo } from '../../../core/api/info_api';
 import { DateTimeAddExtendingYearsExtension } from '../../../core/ex/date_time/add/extending_years';
@@ -345,9 +346,17 @@ export class FieldMapState implements Attachable {
       const result = await loadRoutes(form, { cancelToken: this.routeSlot.next(), onLoading });
       if (!this.isNewest(request) || result === null) return;
       this.selectedRoute = null;
-      this.routes = result instanceof ErrorWithData ? [] : result;
+      if (result instanceof ErrorWithData) {
+        // The panel lists nothing, and the map keeps the lines it showed. An answer that could not be
+        // read has been reported: it goes to the log, not to the member.
+        this.routes = [];
+        this.onChange();
+        if (result instanceof UnreadableAnswer) LogCat.log('Error fetching wayline: ', result.errMessage);
+        else DioService.messageDialog(result.errMessage);
+        return;
+      }
+      this.routes = result;
       this.onChange();
-      if (result instanceof ErrorWithData) DioService.messageDialog(result.errMessage);
       this.addFlightLine(false, this.routes);
     } catch (error) {
       LogCat.log('Error fetching wayline: ', error, '\n', error instanceof Error ? error.stack : '');
