@@ -24,6 +24,7 @@ const wrappedLibraries = [
   { library: /^@capacitor\/splash-screen$/, adapters: ['native_splash'] },
   { library: /^@capacitor\/status-bar$/, adapters: ['status_bar'] },
   { library: /^@capacitor\//, adapters: [] },
+  { library: /^@aparajita\/capacitor-secure-storage$/, adapters: ['secure_store'] },
   { library: /^(@capacitor-firebase\/|firebase(\/|$))/, adapters: ['cloud'] },
   { library: /^idb$/, adapters: ['secure_store'] },
   { library: /^maplibre-gl(\/|$)/, adapters: ['map'] },

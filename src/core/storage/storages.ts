@@ -1,4 +1,9 @@
-import { installationNamespace, openSecureStore, type SecureStore } from '../../platform/secure_store';
+import {
+  installationNamespace,
+  nativeKeyHolder,
+  openSecureStore,
+  type SecureStore,
+} from '../../platform/secure_store';
 
 /** A JSON object as the store keeps it (the session, the guest token). */
 export type JsonMap = Record<string, unknown>;
@@ -22,7 +27,9 @@ export class Storages {
   static readonly recentRecipientEmailsKey = 'recentRecipientEmails';
 
   static async init(): Promise<void> {
-    const opening = installationNamespace().then(openSecureStore);
+    const opening = installationNamespace().then((namespace) =>
+      openSecureStore(namespace, nativeKeyHolder(namespace)),
+    );
     Storages.opening = opening;
     try {
       Storages.storage = await opening;

@@ -16,6 +16,16 @@ export function generateValueKey(): Promise<CryptoKey> {
   return crypto.subtle.generateKey(aes, false, ['encrypt', 'decrypt']);
 }
 
+/** The bytes of a new value key for a key holder outside the database. */
+export function newRawValueKey(): Uint8Array<ArrayBuffer> {
+  return crypto.getRandomValues(new Uint8Array(aes.length / 8));
+}
+
+/** The value key of raw bytes from a key holder, as a key object that cannot be exported again. */
+export function importValueKey(raw: Uint8Array<ArrayBuffer>): Promise<CryptoKey> {
+  return crypto.subtle.importKey('raw', raw, aes, false, ['encrypt', 'decrypt']);
+}
+
 /** Opens the value key of the earlier form: an AES key wrapped under an RSA-OAEP private key. */
 export function unwrapValueKey(privateKey: CryptoKey, wrappedKey: ArrayBuffer): Promise<CryptoKey> {
   return crypto.subtle.unwrapKey('raw', wrappedKey, privateKey, { name: 'RSA-OAEP' }, aes, false, [

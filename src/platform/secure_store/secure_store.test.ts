@@ -1,14 +1,15 @@
 import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { encryptText } from './crypto';
+import type { KeyHolder } from './key_holder';
 import { databaseName, openSecureStore } from './secure_store';
 import { stableHash } from './namespace';
 
 let counter = 0;
 const freshNamespace = () => `test_${Date.now()}_${counter++}`;
 
-async function fillStore(namespace: string): Promise<void> {
-  const store = await openSecureStore(namespace);
+async function fillStore(namespace: string, holder: KeyHolder | null = null): Promise<void> {
+  const store = await openSecureStore(namespace, holder);
   await store.write('k', 'v');
   await store.write('other', 'w');
 }
@@ -35,6 +36,47 @@ async function fillEarlierStore(namespace: string, values: Record<string, string
   for (const [key, value] of Object.entries(values))
     await db.put('values', await encryptText(valueKey, key, value), key);
   db.close();
+}
+
+/** Writes a store as a browser keeps it: the value key object in the database. */
+async function fillBrowserStore(namespace: string, values: Record<string, string>): Promise<void> {
+  const store = await openSecureStore(namespace);
+  for (const [key, value] of Object.entries(values)) await store.write(key, value);
+}
+
+/** The Keystore's part as the web side sees it: the raw key it was given, or none. */
+interface FakeHolder extends KeyHolder {
+  raw: Uint8Array | null;
+  writes: number;
+}
+
+function fakeHolder(failing: { read?: boolean; write?: boolean } = {}): FakeHolder {
+  const holder: FakeHolder = {
+    raw: null,
+    writes: 0,
+    read: async () => {
+      if (failing.read) throw new Error('The Keystore refused');
+      return holder.raw && new Uint8Array(holder.raw);
+    },
+    write: async (raw) => {
+      holder.writes += 1;
+      if (failing.write) throw new Error('The Keystore refused');
+      holder.raw = new Uint8Array(raw);
+    },
+  };
+  return holder;
+}
+
+/** What the database keeps of the key: the names of the record's fields and whether any is a key. */
+async function keyRecordOf(namespace: string): Promise<{ fields: string[]; holdsKey: boolean }> {
+  const db = await openDB(databaseName(namespace));
+  const record = (await db.get('keys', 'main')) as Record<string, unknown>;
+  db.close();
+  const values = Object.values(record);
+  return {
+    fields: Object.keys(record),
+    holdsKey: values.some((v) => v instanceof CryptoKey || v instanceof ArrayBuffer),
+  };
 }
 
 async function changeRecord(
@@ -208,5 +250,100 @@ describe('openSecureStore', () => {
     expect(stableHash('Vexa Tracking/data/docs')).toBe(stableHash('Vexa Tracking/data/docs'));
     expect(stableHash('a')).not.toBe(stableHash('b'));
     expect(stableHash('a')).toMatch(/^\d+$/);
+  });
+});
+
+describe('openSecureStore with a key holder', () => {
+  const session = { token: '{"access_token":"a","refresh_token":"r"}', theme: 'dark' };
+
+  it('keeps the value key in the holder alone, and opens its values again with it', async () => {
+    const namespace = freshNamespace();
+    const holder = fakeHolder();
+    const store = await openSecureStore(namespace, holder);
+    await store.write('token', session.token);
+
+    expect(holder.raw?.length).toBe(32);
+    expect(await keyRecordOf(namespace)).toEqual({ fields: ['heldOutside'], holdsKey: false });
+    expect(await (await openSecureStore(namespace, holder)).readAll()).toEqual({ token: session.token });
+    expect(holder.writes).toBe(1);
+  });
+
+  it.each([
+    ['as a browser keeps it', fillBrowserStore],
+    ['of the earlier, RSA-wrapped form', fillEarlierStore],
+  ])('moves a store %s to the holder without losing its session', async (_, fill) => {
+    const namespace = freshNamespace();
+    await fill(namespace, session);
+    const holder = fakeHolder();
+
+    const store = await openSecureStore(namespace, holder);
+    expect(await store.readAll()).toEqual(session);
+    expect(await keyRecordOf(namespace)).toEqual({ fields: ['heldOutside'], holdsKey: false });
+    await store.write('weather', 'w');
+    expect(await (await openSecureStore(namespace, holder)).readAll()).toEqual({ ...session, weather: 'w' });
+    expect(holder.writes).toBe(1);
+  });
+
+  it('keeps a store as it is while the holder cannot take its key, and moves it once it can', async () => {
+    const namespace = freshNamespace();
+    await fillBrowserStore(namespace, session);
+
+    expect(await (await openSecureStore(namespace, fakeHolder({ write: true }))).readAll()).toEqual(session);
+    expect(await keyRecordOf(namespace)).toEqual({ fields: ['valueKey'], holdsKey: true });
+    const holder = fakeHolder();
+    expect(await (await openSecureStore(namespace, holder)).readAll()).toEqual(session);
+    expect(await keyRecordOf(namespace)).toEqual({ fields: ['heldOutside'], holdsKey: false });
+  });
+
+  /** Ways the holder's key goes: the member cleared the credentials, another key, a Keystore that fails. */
+  const losses: [string, (holder: FakeHolder) => KeyHolder][] = [
+    ['the holder no longer has the key', (holder) => ({ ...holder, read: async () => null })],
+    [
+      'the holder gives another key',
+      (holder) => ({ ...holder, read: async () => crypto.getRandomValues(new Uint8Array(32)) }),
+    ],
+    [
+      'the holder gives bytes that are no key',
+      (holder) => ({ ...holder, read: async () => new Uint8Array(5) }),
+    ],
+    [
+      'the holder fails to read',
+      (holder) => ({ ...holder, read: () => Promise.reject(new Error('refused')) }),
+    ],
+  ];
+
+  it.each(losses)('starts signed out, and works on, when %s', async (_, lose) => {
+    const namespace = freshNamespace();
+    const holder = fakeHolder();
+    await (await openSecureStore(namespace, holder)).write('token', session.token);
+
+    const reopened = await openSecureStore(namespace, lose(holder));
+    expect(await reopened.read('token')).toBeNull();
+    expect(await reopened.readAll()).toEqual({});
+    await reopened.write('token', 'after');
+    expect(await (await openSecureStore(namespace, holder)).read('token')).toBe('after');
+  });
+
+  it('opens a store for the run when the holder can keep no key, and starts empty the next time', async () => {
+    const namespace = freshNamespace();
+    const holder = fakeHolder({ write: true });
+    const store = await openSecureStore(namespace, holder);
+    await store.write('token', session.token);
+    expect(await store.read('token')).toBe(session.token);
+
+    expect(await (await openSecureStore(namespace, holder)).readAll()).toEqual({});
+  });
+
+  it('empties a store whose value is damaged under the held key, and the holder keeps the new one', async () => {
+    const namespace = freshNamespace();
+    const holder = fakeHolder();
+    await fillStore(namespace, holder);
+    await changeRecord(namespace, 'values', 'k', (r) => ({ ...r, data: flipFirstByte(r.data) }));
+
+    const reopened = await openSecureStore(namespace, holder);
+    expect(await reopened.read('k')).toBeNull();
+    await reopened.write('k', 'after');
+    expect(await keyRecordOf(namespace)).toEqual({ fields: ['heldOutside'], holdsKey: false });
+    expect(await (await openSecureStore(namespace, holder)).readAll()).toEqual({ k: 'after' });
   });
 });

@@ -1,5 +1,14 @@
 import { deleteDB, openDB, type DBSchema, type IDBPDatabase } from 'idb';
-import { decryptText, encryptText, generateValueKey, unwrapValueKey, type SealedValue } from './crypto';
+import {
+  decryptText,
+  encryptText,
+  generateValueKey,
+  importValueKey,
+  newRawValueKey,
+  unwrapValueKey,
+  type SealedValue,
+} from './crypto';
+import type { KeyHolder } from './key_holder';
 
 /** The operations of the encrypted key-value store; every value is a text. */
 export interface SecureStore {
@@ -21,13 +30,22 @@ const valuesStore = 'values';
 const keysStore = 'keys';
 const keyRecordId = 'main';
 
-/** The value key itself; stores made before it kept the key wrapped under an RSA key instead. */
-type KeyRecord = { valueKey: CryptoKey } | WrappedKeyRecord;
+/**
+ * How the value key is kept. In a browser, the key object itself (it cannot be exported); stores made before
+ * that kept it wrapped under an RSA key. With a key holder, only the mark that the holder keeps it.
+ */
+type KeyRecord = { valueKey: CryptoKey } | WrappedKeyRecord | HeldKeyRecord;
 
 interface WrappedKeyRecord {
   privateKey: CryptoKey;
   wrappedKey: ArrayBuffer;
 }
+
+interface HeldKeyRecord {
+  heldOutside: true;
+}
+
+const heldKeyRecord: HeldKeyRecord = { heldOutside: true };
 
 interface Schema extends DBSchema {
   values: { key: string; value: SealedValue };
@@ -44,12 +62,21 @@ export function databaseName(namespace: string): string {
 const schemaVersion = 1;
 
 /**
- * Opens (creating on first use) the store of one namespace. Values are sealed with AES-GCM under a key that
- * cannot be exported; a store whose key is still wrapped by an RSA-OAEP key is moved to the plain key once. Operations run one
- * at a time in the order they are started, those of `background` after every other one waiting. A store whose keys or data can no longer be decrypted is emptied and starts afresh;
- * so is a database that cannot be opened as this store (a newer version, an object store missing).
+ * Opens (creating on first use) the store of one namespace. Values are sealed with AES-GCM. With a key
+ * holder (Android's Keystore) the key is kept by the holder alone, and a store whose key the database still
+ * keeps moves to the holder with every value; without one (a browser) the database keeps a key that cannot
+ * be exported, and a store whose key is still wrapped by an RSA-OAEP key moves to the plain key once.
+ * Operations run one at a time in the order they are started, those of `background` after every other one
+ * waiting. A store whose key or data can no longer be decrypted (the holder lost its key, say) is emptied
+ * and starts afresh; so is a database that cannot be opened as this store (a newer version, an object store
+ * missing).
  */
-export async function openSecureStore(namespace: string): Promise<SecureStore> {
+export async function openSecureStore(
+  namespace: string,
+  holder: KeyHolder | null = null,
+): Promise<SecureStore> {
+  // The holder is asked while the database opens.
+  const held = holder?.read().catch(() => null) ?? Promise.resolve(null);
   const name = databaseName(namespace);
   let db: Db;
   try {
@@ -59,8 +86,9 @@ export async function openSecureStore(namespace: string): Promise<SecureStore> {
     await deleteDB(name);
     db = await openStoreDb(name);
   }
-  const valueKey = await loadValueKey(db);
-  return new QueuedSecureStore(db, valueKey, new Set(await db.getAllKeys(valuesStore)));
+  const keeper = holder ? heldKeyKeeper(db, holder, held) : databaseKeyKeeper(db);
+  const valueKey = await keeper.open(await db.get(keysStore, keyRecordId));
+  return new QueuedSecureStore(db, valueKey, keeper.renew, new Set(await db.getAllKeys(valuesStore)));
 }
 
 /** Opens the database and checks that it has both object stores; a database without them is closed. */
@@ -78,40 +106,124 @@ async function openStoreDb(name: string): Promise<Db> {
   return db;
 }
 
-async function loadValueKey(db: Db): Promise<CryptoKey> {
-  const record = await db.get(keysStore, keyRecordId);
-  if (record && 'valueKey' in record && isValueKey(record.valueKey)) return record.valueKey;
+/** Where the value key lives: `open` gives the key of the stored values, `renew` empties the store under a new one. */
+interface KeyKeeper {
+  open(record: KeyRecord | undefined): Promise<CryptoKey>;
+  renew(): Promise<CryptoKey>;
+}
+
+function databaseKeyKeeper(db: Db): KeyKeeper {
+  const renew = async () => {
+    const valueKey = await generateValueKey();
+    await emptyStore(db, { valueKey });
+    return valueKey;
+  };
+  return {
+    renew,
+    async open(record) {
+      if (record && 'valueKey' in record && isValueKey(record.valueKey)) return record.valueKey;
+      const unwrapped = await databaseKey(record);
+      if (!unwrapped) return renew();
+      // Kept as it is from now on, so later starts skip the RSA step.
+      await db.put(keysStore, { valueKey: unwrapped }, keyRecordId);
+      return unwrapped;
+    },
+  };
+}
+
+function heldKeyKeeper(db: Db, holder: KeyHolder, held: Promise<Uint8Array<ArrayBuffer> | null>): KeyKeeper {
+  const renew = async () => {
+    const raw = newRawValueKey();
+    const valueKey = await importValueKey(raw);
+    // A holder that cannot keep the key leaves it to this run: the next start finds the store unreadable.
+    await holder.write(raw).catch(() => undefined);
+    raw.fill(0);
+    await emptyStore(db, heldKeyRecord);
+    return valueKey;
+  };
+  return {
+    renew,
+    async open(record) {
+      if (record && 'heldOutside' in record) {
+        const raw = await held;
+        if (!raw) return renew();
+        try {
+          return await importValueKey(raw);
+        } catch {
+          return renew();
+        } finally {
+          raw.fill(0);
+        }
+      }
+      const earlier = await databaseKey(record);
+      if (!earlier) return renew();
+      try {
+        return await moveToHolder(db, holder, earlier);
+      } catch (failure) {
+        if (failure instanceof HolderRefused) return earlier;
+        return renew();
+      }
+    },
+  };
+}
+
+/** The key the database itself keeps, in either form; none when it has none or it cannot be opened. */
+async function databaseKey(record: KeyRecord | undefined): Promise<CryptoKey | null> {
+  if (record && 'valueKey' in record) return isValueKey(record.valueKey) ? record.valueKey : null;
   if (record && 'wrappedKey' in record) {
     try {
-      return await moveToPlainKey(db, record);
+      return await unwrapValueKey(record.privateKey, record.wrappedKey);
     } catch {
       // The key material is gone or damaged: nothing stored can be read any more.
     }
   }
-  return resetStore(db);
+  return null;
 }
 
 function isValueKey(key: unknown): key is CryptoKey {
   return key instanceof CryptoKey && key.algorithm.name === 'AES-GCM';
 }
 
-/** Unwraps the earlier form's key once and keeps it as it is, so later starts skip the RSA step. */
-async function moveToPlainKey(db: Db, record: WrappedKeyRecord): Promise<CryptoKey> {
-  const valueKey = await unwrapValueKey(record.privateKey, record.wrappedKey);
-  await db.put(keysStore, { valueKey }, keyRecordId);
-  return valueKey;
-}
+/** The holder could not take the key: the store stays as it was, to move on a later start. */
+class HolderRefused extends Error {}
 
-/** Empties the store and gives it a fresh key. */
-async function resetStore(db: Db): Promise<CryptoKey> {
-  const valueKey = await generateValueKey();
+/**
+ * Seals every value anew under a key that only the holder keeps, and then drops the database's key. A
+ * value that cannot be opened fails the move (the store is unreadable anyway).
+ */
+async function moveToHolder(db: Db, holder: KeyHolder, earlier: CryptoKey): Promise<CryptoKey> {
+  const [keys, sealed] = await Promise.all([db.getAllKeys(valuesStore), db.getAll(valuesStore)]);
+  const raw = newRawValueKey();
+  const valueKey = await importValueKey(raw);
+  const resealed: SealedValue[] = [];
+  for (let i = 0; i < keys.length; i++)
+    resealed.push(await encryptText(valueKey, keys[i], await decryptText(earlier, keys[i], sealed[i])));
+  try {
+    await holder.write(raw);
+  } catch {
+    throw new HolderRefused();
+  } finally {
+    raw.fill(0);
+  }
   const tx = db.transaction([valuesStore, keysStore], 'readwrite');
+  const values = tx.objectStore(valuesStore);
   await Promise.all([
-    tx.objectStore(valuesStore).clear(),
-    tx.objectStore(keysStore).put({ valueKey }, keyRecordId),
+    values.clear(),
+    ...resealed.map((value, i) => values.put(value, keys[i])),
+    tx.objectStore(keysStore).put(heldKeyRecord, keyRecordId),
     tx.done,
   ]);
   return valueKey;
+}
+
+/** Empties the store and keeps the record of its new key. */
+async function emptyStore(db: Db, record: KeyRecord): Promise<void> {
+  const tx = db.transaction([valuesStore, keysStore], 'readwrite');
+  await Promise.all([
+    tx.objectStore(valuesStore).clear(),
+    tx.objectStore(keysStore).put(record, keyRecordId),
+    tx.done,
+  ]);
 }
 
 /**
@@ -129,6 +241,7 @@ class QueuedSecureStore implements SecureStore {
   constructor(
     private readonly db: Db,
     private valueKey: CryptoKey,
+    private readonly renewKey: () => Promise<CryptoKey>,
     private readonly keys: Set<string>,
   ) {
     this.background = this.lane('background');
@@ -206,7 +319,7 @@ class QueuedSecureStore implements SecureStore {
   }
 
   private async reset(): Promise<void> {
-    this.valueKey = await resetStore(this.db);
+    this.valueKey = await this.renewKey();
     this.keys.clear();
   }
 
