@@ -2,7 +2,9 @@
 // `--mode development` for a build against the stand-in server).
 import { spawnSync } from 'node:child_process';
 import { runCapacitor } from './capacitor.mjs';
+import { syncDevCleartextException } from './dev_cleartext.mjs';
 
 const build = spawnSync('npx', ['vite', 'build', ...process.argv.slice(2)], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
+syncDevCleartextException(process.env.CAP_SERVER_URL);
 process.exit(runCapacitor(['sync', 'android']));

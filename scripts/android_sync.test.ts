@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { execFileSync, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { debugNetworkConfig, syncDevCleartextException } from './dev_cleartext.mjs';
 
 // Runs the sync as a developer does and reads what the Capacitor CLI wrote into the native project.
 const project = 'android';
@@ -12,7 +14,16 @@ const androidNs = 'http://schemas.android.com/apk/res/android';
 
 const read = (file: string) => readFileSync(file, 'utf8');
 const xml = (file: string) => new DOMParser().parseFromString(read(file), 'application/xml');
+const toolsNs = 'http://schemas.android.com/tools';
 const attr = (element: Element, name: string) => element.getAttributeNS(androidNs, name);
+const manifestFile = join(app, 'src/main/AndroidManifest.xml');
+
+/** The XML resource a manifest attribute names ("@xml/name"). */
+function xmlResource(reference: string | null): Document {
+  const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+  if (!name) throw new Error(`${reference} names no XML resource`);
+  return xml(join(app, 'src/main/res/xml', `${name}.xml`));
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -67,6 +78,40 @@ describe('the Android project after a sync', () => {
       expect(synced).toContain(plugin);
       expect(settings).toContain(`'../node_modules/${plugin}/android'`);
     }
+    // The store's key holder.
+    expect(synced).toContain('@aparajita/capacitor-secure-storage');
+  });
+
+  it('lets nothing of the app go to a backup or another device', () => {
+    const application = xml(manifestFile).querySelector('application')!;
+    expect(attr(application, 'allowBackup')).toBe('false');
+    const domains = ['root', 'file', 'database', 'sharedpref', 'external'];
+    const excluded = (section: Element | null) =>
+      [...(section?.querySelectorAll('exclude') ?? [])]
+        .filter((rule) => rule.getAttribute('path') === '.')
+        .map((rule) => rule.getAttribute('domain'));
+    const fullBackup = xmlResource(attr(application, 'fullBackupContent'));
+    expect(fullBackup.querySelectorAll('include')).toHaveLength(0);
+    expect(excluded(fullBackup.documentElement)).toEqual(domains);
+    const extraction = xmlResource(attr(application, 'dataExtractionRules'));
+    expect(extraction.querySelectorAll('include')).toHaveLength(0);
+    for (const section of ['cloud-backup', 'device-transfer'])
+      expect(excluded(extraction.querySelector(section)), section).toEqual(domains);
+  });
+
+  it('drops the permissions the notifications plugin asks for that the app does not use', () => {
+    const declared = (file: string) =>
+      [...xml(file).querySelectorAll('uses-permission')].map((p) => [
+        attr(p, 'name'),
+        p.getAttributeNS(toolsNs, 'node'),
+      ]);
+    const unused = ['android.permission.SCHEDULE_EXACT_ALARM', 'android.permission.RECEIVE_BOOT_COMPLETED'];
+    const plugin = declared(
+      'node_modules/@capacitor/local-notifications/android/src/main/AndroidManifest.xml',
+    );
+    expect(plugin.map(([name]) => name)).toEqual(expect.arrayContaining(unused));
+    const app = declared(manifestFile);
+    for (const name of unused) expect(app).toContainEqual([name, 'remove']);
   });
 
   it('keeps the committed project as the CLI writes it', () => {
@@ -85,8 +130,8 @@ describe('the Android project after a sync', () => {
     expect(read(activity)).toContain(`package ${appId};`);
   });
 
-  it('shares the update package with the installer through the provider', () => {
-    const manifest = xml(join(app, 'src/main/AndroidManifest.xml'));
+  it('shares the update package with the installer through the provider, and its folder alone', () => {
+    const manifest = xml(manifestFile);
     const permissions = [...manifest.querySelectorAll('uses-permission')].map((p) => attr(p, 'name'));
     expect(permissions).toContain('android.permission.REQUEST_INSTALL_PACKAGES');
     const provider = [...manifest.querySelectorAll('application > provider')].find(
@@ -97,12 +142,14 @@ describe('the Android project after a sync', () => {
     expect(provider && attr(provider, 'grantUriPermissions')).toBe('true');
     const paths = provider?.querySelector('meta-data');
     expect(paths && attr(paths, 'name')).toBe('android.support.FILE_PROVIDER_PATHS');
-    const resource = /^@xml\/(\w+)$/.exec((paths && attr(paths, 'resource')) ?? '')?.[1];
-    const roots = xml(join(app, 'src/main/res/xml', `${resource}.xml`)).querySelectorAll('paths > *');
+    const roots = xmlResource(paths ? attr(paths, 'resource') : null).querySelectorAll('paths > *');
     // The filesystem plugin's data directory, where the download is written, is the files directory.
-    expect(read('src/platform/files/documents.ts')).toContain('Directory.Data');
+    const documents = read('src/platform/files/documents.ts');
+    expect(documents).toContain('Directory.Data');
+    const folder = /updatePackageFile = '([\w-]+\/)[\w.-]+'/.exec(documents)?.[1];
+    expect(folder).toBe('updates/');
     expect([...roots].map((root) => [root.tagName, root.getAttribute('path')])).toEqual([
-      ['files-path', '.'],
+      ['files-path', folder],
     ]);
   });
 
@@ -112,6 +159,16 @@ describe('the Android project after a sync', () => {
       'android/capacitor-cordova-android-plugins/src/main/AndroidManifest.xml',
     ];
     for (const file of merged) expect(read(file), file).not.toMatch(/usesCleartextTraffic="true"/);
+    // Nor before Android 9, whose default allowed it.
+    const application = xml(manifestFile).querySelector('application')!;
+    const network = xmlResource(attr(application, 'networkSecurityConfig'));
+    expect(
+      network
+        .querySelector('network-security-config > base-config')
+        ?.getAttribute('cleartextTrafficPermitted'),
+    ).toBe('false');
+    expect(network.querySelectorAll('domain-config')).toHaveLength(0);
+    expect(existsSync(join(project, debugNetworkConfig))).toBe(false);
     const config = JSON.parse(read(join(assets, 'capacitor.config.json'))) as {
       server?: { cleartext?: boolean };
     };
@@ -135,5 +192,28 @@ describe('the Android project after a sync', () => {
     );
     expect(parse.stderr, relative('.', sources)).toBe('');
     expect(parse.status).toBe(0);
+  });
+});
+
+describe('the dev server exception of a debug build', () => {
+  const config = (project: string) => xml(join(project, debugNetworkConfig));
+
+  it('allows plain HTTP to the dev server alone, and goes with the next sync without one', () => {
+    const project = mkdtempSync(join(tmpdir(), 'android-'));
+    syncDevCleartextException('http://192.168.1.20:5173', project);
+    expect(config(project).querySelector('base-config')?.getAttribute('cleartextTrafficPermitted')).toBe(
+      'false',
+    );
+    const allowed = [...config(project).querySelectorAll('domain-config')].map((domain) => [
+      domain.getAttribute('cleartextTrafficPermitted'),
+      domain.querySelector('domain')?.textContent,
+    ]);
+    expect(allowed).toEqual([['true', '192.168.1.20']]);
+
+    for (const url of ['https://192.168.1.20:5173', undefined]) {
+      syncDevCleartextException('http://192.168.1.20:5173', project);
+      syncDevCleartextException(url, project);
+      expect(existsSync(join(project, debugNetworkConfig)), String(url)).toBe(false);
+    }
   });
 });
