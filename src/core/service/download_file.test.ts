@@ -2,6 +2,7 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/test_support';
+import { updatePackageFile } from '../../platform/files/documents';
 import { DownloadFile, DownloadProgress } from './download_file';
 
 let server: RunningServer;
@@ -12,12 +13,13 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 describe('DownloadFile', () => {
-  it('saves the package under its file name and reports progress up to the total', async () => {
+  it('saves the package under its fixed name and reports progress up to the total', async () => {
     const reports: DownloadProgress[] = [];
     const file = await new DownloadFile().download(`${server.origin}/downloads/vexa-tracking.apk`, (p) =>
       reports.push(p),
     );
-    expect(file.name).toBe('vexa-tracking.apk');
+    expect(file.name).toBe(updatePackageFile);
+    expect(file.path).toMatch(/\/updates\/update\.apk$/);
     expect(reports.length).toBeGreaterThan(0);
     const last = reports.at(-1)!;
     expect(last.received).toBe(last.total);
@@ -47,7 +49,55 @@ describe('DownloadFile', () => {
     expect(String(await pending.catch((error: unknown) => error))).toBe('Exception: Download cancelled');
     expect(() => downloader.cancelDownload()).not.toThrow();
     const again = await downloader.download(`${server.origin}/downloads/vexa-tracking.apk`, () => undefined);
-    expect(again.name).toBe('vexa-tracking.apk');
+    expect(again.name).toBe(updatePackageFile);
+  });
+});
+
+/** A file host that answers every path with the same bytes, and counts the requests. */
+async function anyPathHost() {
+  const asked: string[] = [];
+  const host = createServer((request, response) => {
+    asked.push(request.url ?? '');
+    response.writeHead(200, { 'content-length': '4', 'access-control-allow-origin': '*' });
+    response.end('PK\x03\x04');
+  });
+  await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+  return {
+    origin: `http://127.0.0.1:${(host.address() as AddressInfo).port}`,
+    asked,
+    close: () => new Promise((resolve) => host.close(resolve)),
+  };
+}
+
+describe('DownloadFile and the address it is given', () => {
+  let host: Awaited<ReturnType<typeof anyPathHost>>;
+  beforeAll(async () => {
+    host = await anyPathHost();
+  });
+  afterAll(() => host.close());
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['a plain file name', '/files/vexa-tracking-2.0.apk'],
+    ['a name that climbs out of the folder', '/files/..%2F..%2Fapp_webview%2FDefault%2Fevil.apk'],
+    ['a name with encoded separators and dots', '/files/%2e%2e%5cshared_prefs%5cx.xml'],
+    ['a name in its query', '/files/get?name=../../evil.apk'],
+  ])('saves %s under the fixed name', async (_case, path) => {
+    const file = await new DownloadFile().download(host.origin + path, () => undefined);
+    expect(file.name).toBe(updatePackageFile);
+    expect(file.path).toMatch(/\/updates\/update\.apk$/);
+  });
+
+  it('takes only an https address in a production build, before any request', async () => {
+    vi.stubEnv('MODE', 'production');
+    const before = host.asked.length;
+    const failure = await new DownloadFile()
+      .download(`${host.origin}/files/vexa-tracking.apk`, () => undefined)
+      .catch((error: unknown) => error);
+    expect(String(failure)).toMatch(
+      /^Exception: Failed to download: Error: An update package is only taken over https/,
+    );
+    expect(host.asked.length).toBe(before);
   });
 });
 
@@ -112,11 +162,11 @@ describe('DownloadFile on a slow connection (fake clock)', { timeout: 30_000 }, 
       // Progress reports come at most three a second by the clock: the first bytes of a part show at once.
       await ioUntil(() => state.received > (sent - 1) * part || state.outcome !== null);
       // Nothing gave up meanwhile; the last part completes the body, so the transfer may end with it.
-      expect(sent < 4 ? [null] : [null, 'slow-update.apk']).toContain(state.outcome);
+      expect(sent < 4 ? [null] : [null, updatePackageFile]).toContain(state.outcome);
     }
     host.end();
     await ioUntil(() => state.outcome !== null);
-    expect(state.outcome).toBe('slow-update.apk');
+    expect(state.outcome).toBe(updatePackageFile);
   });
 
   it('gives up after 60 s without a byte, with a message that says so', async () => {

@@ -1,5 +1,10 @@
 import { isAxiosError, isCancel, plainClient } from './dio_client';
-import { findDocument, writeDocument, type DocumentFile } from '../../platform/files/documents';
+import {
+  findDocument,
+  updatePackageFile,
+  writeDocument,
+  type DocumentFile,
+} from '../../platform/files/documents';
 import { FileFormatter } from '../ex/num_extension';
 
 /** One progress report of a download; `total` is -1 when the transfer does not know the size. */
@@ -41,11 +46,16 @@ export function isDownloadCancelled(error: unknown): boolean {
 const stallLimitMs = 60_000;
 const stalledMessage = 'no data received for 60 seconds';
 
-/** The last segment of the address's path, or none when it has no file name. */
-function fileNameOf(address: string): string | null {
-  const segments = new URL(address).pathname.split('/').filter((segment) => segment.length > 0);
-  const last = segments.at(-1);
-  return last ? decodeURIComponent(last) : null;
+/**
+ * Checks the address of a package: it must name a file (its path's last segment), though the package is
+ * saved under a fixed name, never under one the address picks; a production build takes only https.
+ */
+function checkPackageAddress(address: string): void {
+  const url = new URL(address);
+  if (!url.pathname.split('/').some((segment) => segment.length > 0))
+    throw new Error(`No file name in the address "${address}"`);
+  if (import.meta.env.MODE === 'production' && url.protocol !== 'https:')
+    throw new Error(`An update package is only taken over https, not from "${address}"`);
 }
 
 /** A timer that fires when `touch` has not been called for `limitMs`; it runs from its creation. */
@@ -67,7 +77,7 @@ function stallWatch(limitMs: number, onStall: () => void) {
 }
 
 /**
- * Downloads the update package into the documents directory with a client of its own: no base
+ * Downloads the update package into the documents directory (as `updatePackageFile`) with a client of its own: no base
  * address, no authorisation, no traffic log and no retries. One download at a time per object.
  */
 export class DownloadFile {
@@ -87,8 +97,7 @@ export class DownloadFile {
     else token.signal.addEventListener('abort', forwardCancel, { once: true });
     const stall = stallWatch(stallLimitMs, () => transfer.abort(stalledMessage));
     try {
-      const name = fileNameOf(address);
-      if (!name) throw new Error(`No file name in the address "${address}"`);
+      checkPackageAddress(address);
       // No time-out of the client's own: in a browser it would limit the whole transfer, so a large package
       // on a slow line could never arrive. The stall watch limits it instead.
       const client = await plainClient();
@@ -108,8 +117,8 @@ export class DownloadFile {
           'HttpException',
         );
       }
-      await writeDocument(name, response.data);
-      const file = await findDocument(name);
+      await writeDocument(updatePackageFile, response.data);
+      const file = await findDocument(updatePackageFile);
       if (!file) throw new DownloadError('Downloaded file not found');
       return file;
     } catch (error) {

@@ -1,17 +1,22 @@
 import { WebPlugin } from '@capacitor/core';
-import { readDocument } from '../files/documents';
+import { readDocument, updatePackageFile } from '../files/documents';
 import type { FileProviderPlugin } from './definitions';
 
-/** A browser cannot install a package: it saves the file for the user and reports the outcome as unknown. */
+/** The name a person finds the package under in their downloads. */
+const savedName = 'vexa-tracking.apk';
+
+/**
+ * A browser cannot install a package: it offers the downloaded update package (the one file the app hands
+ * over) to the user and reports the outcome as unknown.
+ */
 export class FileProviderWeb extends WebPlugin implements FileProviderPlugin {
-  async installApk(options: { path: string }): Promise<{ status: string }> {
-    const name = options.path.split('/').pop() ?? '';
-    const content = await readDocument(name);
+  async installApk(_options: { path: string }): Promise<{ status: string }> {
+    const content = await readDocument(updatePackageFile);
     if (content) {
       const url = URL.createObjectURL(content);
       const link = document.createElement('a');
       link.href = url;
-      link.download = name;
+      link.download = savedName;
       link.rel = 'noopener';
       document.body.appendChild(link);
       link.click();

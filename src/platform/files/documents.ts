@@ -7,6 +7,12 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
  */
 const appFiles = Directory.Data;
 
+/**
+ * Where an update package is saved, whatever its address: one fixed name in a folder of its own, the only
+ * folder the Android side lends the installer.
+ */
+export const updatePackageFile = 'updates/update.apk';
+
 /** A file in the app's documents directory. */
 export interface DocumentFile {
   /** The file name inside the documents directory. */

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startServer, type RunningServer } from '../../../server/test_support';
 import { navigatorKey } from '../../core/router/navigator_key';
@@ -23,6 +24,14 @@ afterEach(() => {
   installer.installApk.mockReset();
 });
 
+/** What the Android side answers for a package that is not the app's own update. */
+function refusedStatus(): string {
+  const java = readFileSync('android/app/src/main/java/com/vexa/tracking/FileProviderPlugin.java', 'utf8');
+  const status = /String REFUSED = "(\w+)";/.exec(java)?.[1];
+  if (!status) throw new Error('FileProviderPlugin.java names no answer for a refused package');
+  return status;
+}
+
 /** Lets every step queued behind the installer's answer run. */
 const settled = () => new Promise((resolve) => setTimeout(resolve));
 
@@ -30,6 +39,7 @@ describe('the splash installing a downloaded update', () => {
   it.each<[string, () => Promise<unknown>, boolean, string[]]>([
     ['"cancelled"', async () => ({ status: 'cancelled' }), true, []],
     ['"unknown"', async () => ({ status: 'unknown' }), true, []],
+    ['a refused package', async () => ({ status: refusedStatus() }), true, []],
     ['"installed", the installer having taken over', async () => ({ status: 'installed' }), false, []],
     [
       'a platform error',
@@ -52,7 +62,7 @@ describe('the splash installing a downloaded update', () => {
 
     flow.update(`${server.origin}/downloads/vexa-tracking.apk`);
     await vi.waitFor(() => expect(installer.installApk).toHaveBeenCalledTimes(1), { timeout: 5000 });
-    expect(installer.installApk.mock.calls[0][0].path).toMatch(/vexa-tracking\.apk$/);
+    expect(installer.installApk.mock.calls[0][0].path).toMatch(/\/updates\/update\.apk$/);
     await Promise.allSettled([installer.installApk.mock.results[0].value]);
     await settled();
 

@@ -3,10 +3,15 @@ package com.vexa.tracking;
 import android.app.Activity;
 import android.content.ActivityNotFoundException;
 import android.content.Intent;
+import android.content.pm.PackageInfo;
+import android.content.pm.PackageManager;
+import android.content.pm.Signature;
+import android.content.pm.SigningInfo;
 import android.net.Uri;
 import android.os.Build;
 import android.provider.Settings;
 import androidx.activity.result.ActivityResult;
+import androidx.annotation.RequiresApi;
 import androidx.core.content.FileProvider;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -15,22 +20,34 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.ActivityCallback;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import java.io.File;
+import java.util.Arrays;
+import java.util.HashSet;
+import java.util.List;
 
 /**
  * Hands a downloaded package to the system installer. The answer's "status" is "installed" when the
  * installer reports success (an update of this app usually ends the process first), "cancelled" when the
  * member refused the permission or the installation, and "unknown" when the device has no installer or it
  * failed (it has told the member why). "cancelled" and "unknown" mean that nothing was installed.
+ *
+ * Before the installer sees it, the package is read: one that is not this app, or not signed by the
+ * installed app's signer, is refused with the answer of a failed installation, so the app goes on as then.
  */
 @CapacitorPlugin(name = "FileProvider")
 public class FileProviderPlugin extends Plugin {
 
     private static final String PACKAGE_TYPE = "application/vnd.android.package-archive";
+    /** The answer to a package that is not this app's own update. */
+    private static final String REFUSED = "unknown";
 
     @PluginMethod
     public void installApk(PluginCall call) {
         if (!packageOf(call).isFile()) {
             call.reject("File does not exist: " + call.getString("path"));
+            return;
+        }
+        if (!isOwnUpdate(packageOf(call))) {
+            answer(call, REFUSED);
             return;
         }
         if (mayInstallPackages()) {
@@ -86,6 +103,43 @@ public class FileProviderPlugin extends Plugin {
         String path = call.getString("path", "");
         String filePath = Uri.parse(path).getPath();
         return new File(filePath == null ? "" : filePath);
+    }
+
+    /** Whether the archive is this app, signed by the signer of the installed app. */
+    @SuppressWarnings("deprecation") // GET_SIGNATURES: the one way before Android 9, a fallback after it.
+    private boolean isOwnUpdate(File archive) {
+        PackageManager packages = getContext().getPackageManager();
+        String self = getContext().getPackageName();
+        int flags = Build.VERSION.SDK_INT >= Build.VERSION_CODES.P
+            ? PackageManager.GET_SIGNING_CERTIFICATES | PackageManager.GET_SIGNATURES
+            : PackageManager.GET_SIGNATURES;
+        PackageInfo update = packages.getPackageArchiveInfo(archive.getPath(), flags);
+        if (update == null || !self.equals(update.packageName)) return false;
+        PackageInfo installed;
+        try {
+            installed = packages.getPackageInfo(self, flags);
+        } catch (PackageManager.NameNotFoundException cannotBe) {
+            return false;
+        }
+        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.P && update.signingInfo != null && installed.signingInfo != null) {
+            return signedAlike(installed.signingInfo, update.signingInfo);
+        }
+        return sameSigners(installed.signatures, update.signatures);
+    }
+
+    /** The update's signers are the installed ones, or one signer whose rotated key still names the installed one. */
+    @RequiresApi(api = Build.VERSION_CODES.P)
+    private static boolean signedAlike(SigningInfo installed, SigningInfo update) {
+        if (installed.hasMultipleSigners() || update.hasMultipleSigners()) {
+            return sameSigners(installed.getApkContentsSigners(), update.getApkContentsSigners());
+        }
+        List<Signature> lineage = Arrays.asList(update.getSigningCertificateHistory());
+        return lineage.containsAll(Arrays.asList(installed.getApkContentsSigners()));
+    }
+
+    private static boolean sameSigners(Signature[] installed, Signature[] update) {
+        if (installed == null || update == null || installed.length == 0) return false;
+        return new HashSet<>(Arrays.asList(installed)).equals(new HashSet<>(Arrays.asList(update)));
     }
 
     /** Up to Android 7.1 the installer itself asks whether packages from unknown sources may be installed. */
