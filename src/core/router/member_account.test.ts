@@ -2,7 +2,6 @@
 import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../server/test_support';
 import { openSecureStore } from '../../platform/secure_store';
 import { FakeNavigator, standInProbe } from '../../test/network_fixture';
 import { requestToken } from '../api/account_api';
@@ -16,26 +15,22 @@ import { loadMissingAccount } from './member_account';
 import { navigatorKey } from './navigator_key';
 import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from '../session/session_store';
+import { standInForFile } from '../../test/stand_in_fixture';
 
-let server: RunningServer;
+const server = standInForFile();
 let navigator: FakeNavigator;
-const { respond, requestsTo } = standInProbe(() => server);
+const { respond, requestsTo } = standInProbe(server);
 
 beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
   Storages.storage = await openSecureStore('member-account-test');
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   Storages.storage = null;
-  await server.close();
 });
 
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
   sessionStore.resetForTest();
@@ -45,7 +40,7 @@ beforeEach(async () => {
   const token = await requestToken(demoAccounts.operator, demoPassword);
   if (token === null || token instanceof ErrorWithData) throw new Error('The operator could not sign in');
   await signInWith(token.model);
-  server.state.requests = [];
+  server().state.requests = [];
 });
 
 afterEach(() => {

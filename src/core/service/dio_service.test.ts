@@ -1,8 +1,7 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
-import { startServer, type RunningServer } from '../../../server/test_support';
 import { recordingCloud } from '../../platform/cloud';
 import { navigatorKey } from '../router/navigator_key';
 import { MemberFunc } from '../session/member_func';
@@ -16,11 +15,12 @@ import { real } from './real';
 import { ErrorWithData } from './result/error';
 import { sessionStore } from '../session/session_store';
 import { grantGuest, signInWith } from '../../test/session_fixture';
+import { standInForFile } from '../../test/stand_in_fixture';
 
-let server: RunningServer;
+const server = standInForFile();
 let navigator: FakeNavigator;
 
-const { fault, respond, requestsTo, tokenGrants } = standInProbe(() => server);
+const { fault, respond, requestsTo, tokenGrants } = standInProbe(server);
 
 function execute(
   auth: AuthType,
@@ -47,19 +47,8 @@ const message = (result: ApiResult): string | null =>
 const requestLogs = vi.spyOn(dioLogService, 'writeRequestLog');
 const responseLogs = vi.spyOn(dioLogService, 'writeResponseLog');
 
-beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
-});
-
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
-
 beforeEach(() => {
-  server.state.reset();
+  server().state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
   sessionStore.resetForTest();
@@ -104,7 +93,7 @@ describe('answers', () => {
     expect(sent.reason).toMatch(new RegExp(`^${reason} \\| \\d{4}-\\d\\d-\\d\\dT[\\d:.]+ \\| ${code}$`));
     expect(sent.information.slice(0, 2)).toEqual([
       '{"bodyCode":"T40-1"}',
-      `${server.origin}/api/tenant/device/detail`,
+      `${server().origin}/api/tenant/device/detail`,
     ]);
     expect(sent.fatal).toBe(false);
     if (status === 500) expect(sent.information[2]).toBe(`${general} | <h1>Down</h1>`);
@@ -289,9 +278,9 @@ describe('requests', () => {
       navigator.snackBars[1].close('timeout');
       expect(await pending).toBeNull();
       expect(onLoading.mock.calls).toEqual([[true], [false], [true], [false]]);
-      expect(server.state.requests).toEqual([]);
+      expect(server().state.requests).toEqual([]);
     } finally {
-      vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+      vi.stubEnv('VITE_SERVER_ORIGIN', server().origin);
       DioService.configureDio();
     }
   });
@@ -345,7 +334,7 @@ describe('requests', () => {
         const pending = execute(AuthType.guest, 'info');
         await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));
         expect(probe).not.toHaveBeenCalled();
-        expect(server.state.requests).toEqual([]);
+        expect(server().state.requests).toEqual([]);
         device.onLine = true;
         const [notice] = navigator.snackBars;
         notice.request.action?.onPressed();
@@ -370,7 +359,7 @@ describe('requests', () => {
       await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1));
       expect(DioService.lastConnectionResult).toBe(false);
     } finally {
-      vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
+      vi.stubEnv('VITE_SERVER_ORIGIN', server().origin);
       DioService.configureDio();
     }
     // The connection is back, and what the last check found is 11 s old.
@@ -503,7 +492,7 @@ describe('transport failures', () => {
 
   it('does not retry a bad certificate', async () => {
     grantGuest(localGuest());
-    (await dioClient()).defaults.baseURL = `${server.origin.replace('http:', 'https:')}/api/tenant/`;
+    (await dioClient()).defaults.baseURL = `${server().origin.replace('http:', 'https:')}/api/tenant/`;
     try {
       const result = await execute(AuthType.guest, 'info');
       expect(message(result)).toBe('Bad Certificate, please try again later.');

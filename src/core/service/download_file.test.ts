@@ -1,21 +1,16 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/test_support';
 import { updatePackageFile } from '../../platform/files/documents';
 import { DownloadFile, DownloadProgress } from './download_file';
+import { standInForFile } from '../../test/stand_in_fixture';
 
-let server: RunningServer;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
+const server = standInForFile();
 
 describe('DownloadFile', () => {
   it('saves the package under its fixed name and reports progress up to the total', async () => {
     const reports: DownloadProgress[] = [];
-    const file = await new DownloadFile().download(`${server.origin}/downloads/vexa-tracking.apk`, (p) =>
+    const file = await new DownloadFile().download(`${server().origin}/downloads/vexa-tracking.apk`, (p) =>
       reports.push(p),
     );
     expect(file.name).toBe(updatePackageFile);
@@ -29,11 +24,11 @@ describe('DownloadFile', () => {
   it.each([
     [
       'a 404 answer',
-      () => `${server.origin}/downloads/missing.apk`,
+      () => `${server().origin}/downloads/missing.apk`,
       /^HttpException: Failed to download file: 404 Not Found$/,
     ],
     ['an empty address', () => '', /^Exception: Failed to download: TypeError: /],
-    ['an address without a file name', () => `${server.origin}/`, /^Exception: Failed to download: /],
+    ['an address without a file name', () => `${server().origin}/`, /^Exception: Failed to download: /],
     ['a refused connection', () => 'http://127.0.0.1:9/app.apk', /^Exception: Download failed: /],
   ])('fails on %s with its message', async (_name, address, message) => {
     const failure = await new DownloadFile()
@@ -44,11 +39,14 @@ describe('DownloadFile', () => {
 
   it('ends with "Download cancelled" when cancelled, and a later cancel does nothing', async () => {
     const downloader = new DownloadFile();
-    const pending = downloader.download(`${server.origin}/downloads/vexa-tracking.apk`, () => undefined);
+    const pending = downloader.download(`${server().origin}/downloads/vexa-tracking.apk`, () => undefined);
     setTimeout(() => downloader.cancelDownload(), 100);
     expect(String(await pending.catch((error: unknown) => error))).toBe('Exception: Download cancelled');
     expect(() => downloader.cancelDownload()).not.toThrow();
-    const again = await downloader.download(`${server.origin}/downloads/vexa-tracking.apk`, () => undefined);
+    const again = await downloader.download(
+      `${server().origin}/downloads/vexa-tracking.apk`,
+      () => undefined,
+    );
     expect(again.name).toBe(updatePackageFile);
   });
 });

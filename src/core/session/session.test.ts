@@ -1,9 +1,8 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
 import type { Fault } from '../../../server/state';
-import { startServer, type RunningServer } from '../../../server/test_support';
 import { recordingCloud } from '../../platform/cloud';
 import { openSecureStore, type SecureStore } from '../../platform/secure_store';
 import { gatedStore } from '../../test/gated_store';
@@ -26,11 +25,12 @@ import { MemberFunc } from './member_func';
 import { Session } from './session';
 import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from './session_store';
+import { standInForFile } from '../../test/stand_in_fixture';
 
-let server: RunningServer;
+const server = standInForFile();
 let navigator: FakeNavigator;
 let store: SecureStore;
-const { respond, requestsTo, tokenGrants } = standInProbe(() => server);
+const { respond, requestsTo, tokenGrants } = standInProbe(server);
 
 const general = 'Something went wrong, please try again later..';
 const storedSession = { token_type: 'Bearer', expires_in: 3600, access_token: 'a.b.c', refresh_token: 'r' };
@@ -64,19 +64,11 @@ const message = (result: ApiResult): string | null =>
   result instanceof ErrorWithData ? result.errMessage : null;
 
 beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
   store = await openSecureStore('session-test');
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
-
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
   sessionStore.resetForTest();
@@ -179,7 +171,7 @@ describe('member session over the network service', () => {
   });
 
   it('five requests with an expired token share one refresh and all get their answers', async () => {
-    server.state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
+    server().state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
     await signIn();
     const results = await Promise.all(
       Array.from({ length: 5 }, () =>
@@ -268,7 +260,7 @@ describe('member session over the network service', () => {
 
 describe('member refresh', () => {
   beforeEach(async () => {
-    server.state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
+    server().state.tokens.lifetime = 30; // inside the 60-second margin: expired on arrival
     Storages.storage = store;
     await signInWith((await passwordAnswer()).model);
   });
@@ -305,7 +297,7 @@ describe('member refresh', () => {
     async (_case, answer, shown) => {
       const session = sessionStore.state.member;
       if (answer) respond('oauth/token', answer.status, answer.body, { times: 1 });
-      else server.state.faults.unshift({ path: 'oauth/token', ...dropped, times: 1 });
+      else server().state.faults.unshift({ path: 'oauth/token', ...dropped, times: 1 });
       const results = await Promise.all(Array.from({ length: 5 }, loadAccount));
 
       expect(results.map(message)).toEqual(Array(5).fill(shown));

@@ -3,7 +3,6 @@ import 'fake-indexeddb/auto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
 import type { Fault } from '../../../server/state';
-import { startServer, type RunningServer } from '../../../server/test_support';
 import { requestToken } from '../../core/api/account_api';
 import { navigatorKey } from '../../core/router/navigator_key';
 import { DioService } from '../../core/service/dio_service';
@@ -15,26 +14,22 @@ import { SplashFunc } from '../../core/push/splash_func';
 import { SplashFlow } from './splash_flow';
 import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from '../../core/session/session_store';
+import { standInForFile } from '../../test/stand_in_fixture';
 
-let server: RunningServer;
+const server = standInForFile();
 let navigator: FakeNavigator;
-const { fault, respond } = standInProbe(() => server);
+const { fault, respond } = standInProbe(server);
 
 beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
   Storages.storage = await openSecureStore('splash-flow-test');
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   Storages.storage = null;
-  await server.close();
 });
 
 beforeEach(async () => {
-  server.state.reset();
+  server().state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
   sessionStore.resetForTest();

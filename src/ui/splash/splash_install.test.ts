@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../server/test_support';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigatorKey } from '../../core/router/navigator_key';
 import { FakeNavigator } from '../../test/network_fixture';
 import { languageMode, type LanguageCode } from '../../l10n/language_mode';
 import { SplashFlow } from './splash_flow';
+import { standInForFile } from '../../test/stand_in_fixture';
 
 // The Android host side's answer to the installation, as each case sets it.
 const installer = vi.hoisted(() => ({
@@ -12,13 +12,9 @@ const installer = vi.hoisted(() => ({
 }));
 vi.mock('../../platform/file_provider', () => ({ FileProvider: installer }));
 
-let server: RunningServer;
+const server = standInForFile();
 let navigator: FakeNavigator;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
 afterEach(() => {
   navigatorKey.currentState = null;
   installer.installApk.mockReset();
@@ -60,7 +56,7 @@ describe('the splash installing a downloaded update', () => {
     const flow = new SplashFlow({ mounted: () => true, showProgress: () => undefined });
     const session = vi.spyOn(flow, 'session').mockResolvedValue();
 
-    flow.update(`${server.origin}/downloads/vexa-tracking.apk`);
+    flow.update(`${server().origin}/downloads/vexa-tracking.apk`);
     await vi.waitFor(() => expect(installer.installApk).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(installer.installApk.mock.calls[0][0].path).toMatch(/\/updates\/update\.apk$/);
     await Promise.allSettled([installer.installApk.mock.results[0].value]);
@@ -82,7 +78,7 @@ describe('the splash installing a downloaded update', () => {
       try {
         const progress: unknown[] = [];
         const flow = new SplashFlow({ mounted: () => true, showProgress: (p) => progress.push(p) });
-        flow.update(`${server.origin}/downloads/missing.apk`);
+        flow.update(`${server().origin}/downloads/missing.apk`);
         await vi.waitFor(() => expect(navigator.snackBars).toHaveLength(1), { timeout: 5000 });
         expect(navigator.snackBars[0].request.text).toBe(sentence);
         expect(progress.at(-1)).toBeNull();

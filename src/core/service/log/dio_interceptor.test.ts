@@ -1,7 +1,7 @@
 // @vitest-environment node
 import axios from 'axios';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/test_support';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { startServer } from '../../../../server/test_support';
 import { respondWith } from '../../../test/network_fixture';
 import { openSecureStore } from '../../../platform/secure_store';
 import { Storages } from '../../storage/storages';
@@ -10,14 +10,11 @@ import { generateLogId, logBodyLimit, sanitizeBody } from './log_record';
 import { dioLogService } from './dio_log_service';
 import type { NetworkLogEntry } from './network_log';
 import { maskText } from './mask';
+import { standInForFile } from '../../../test/stand_in_fixture';
 
-let server: RunningServer;
+const server = standInForFile();
 let namespace = 0;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
 beforeEach(async () => {
   Storages.storage = await openSecureStore(`interceptor_${namespace++}`);
 });
@@ -34,14 +31,14 @@ async function answered(count: number): Promise<NetworkLogEntry[]> {
 
 describe('DioInterceptor', () => {
   it('records a token exchange once, with credentials, tokens and Authorization masked', async () => {
-    const client = axios.create({ baseURL: `${server.origin}/api/tenant/` });
+    const client = axios.create({ baseURL: `${server().origin}/api/tenant/` });
     new DioInterceptor().install(client);
     new DioInterceptor().install(client);
     expect(DioInterceptor.isInstalledOn(client)).toBe(true);
     const form = new FormData();
     form.append('grant_type', 'password');
     form.append('client_id', '1');
-    form.append('client_secret', server.state.options.clientSecret);
+    form.append('client_secret', server().state.options.clientSecret);
     form.append('username', 'operator@demo.test');
     form.append('password', 'wrong');
     form.append('password', 'Demo12345');
@@ -56,7 +53,7 @@ describe('DioInterceptor', () => {
     expect((await dioLogService.getAllLogs()).length).toBe(1);
     expect(entry).toMatchObject({
       method: 'POST',
-      url: `${server.origin}/api/tenant/oauth/token?device=android`,
+      url: `${server().origin}/api/tenant/oauth/token?device=android`,
       type: 'response',
       statusCode: 200,
       errorMessage: null,
@@ -74,7 +71,7 @@ describe('DioInterceptor', () => {
     expect(entry.responseHeaders?.['content-type']?.[0]).toContain('application/json');
     expect(entry.durationMs).toBeGreaterThanOrEqual(0);
     const stored = JSON.stringify(await Storages.storage?.readAll());
-    expect(stored).not.toContain(server.state.options.clientSecret);
+    expect(stored).not.toContain(server().state.options.clientSecret);
     expect(stored).not.toContain('Demo12345');
     expect(stored).not.toContain(answer.data.access_token);
     // The request and the answer that travel on are untouched.
@@ -103,8 +100,8 @@ describe('DioInterceptor', () => {
   it('measures an answer as it arrived and never turns a parsed body it will not keep back into text', async () => {
     // Spaces the parser drops: the text that came is over the limit, the parsed value's JSON is not.
     const text = `{"data":"${'x'.repeat(logBodyLimit - 20)}"${' '.repeat(30)}}`;
-    respondWith(server.state, 'big', 200, text);
-    const client = axios.create({ baseURL: `${server.origin}/api/tenant/` });
+    respondWith(server().state, 'big', 200, text);
+    const client = axios.create({ baseURL: `${server().origin}/api/tenant/` });
     new DioInterceptor().install(client);
     const stringify = vi.spyOn(JSON, 'stringify');
     const answer = await client.get<{ data: string }>('big');

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../../../../server/seed/accounts';
-import { startServer, tokenFor, type RunningServer } from '../../../../server/test_support';
+import { tokenFor } from '../../../../server/test_support';
 import { bindRootNavigator } from '../../../core/widget/overlay/root_navigator';
-import { DioService } from '../../../core/service/dio_service';
 import { OauthModel } from '../../../core/service/model/oauth_model';
 import { Storages } from '../../../core/storage/storages';
 import { OverlayController } from '../../../core/widget/overlay/overlay_controller';
@@ -14,23 +13,16 @@ import { AppRouter, route, RouterView } from '../../../platform/router';
 import { ProfileMenuScreen } from './profile_menu_screen';
 import { signInWith } from '../../../test/session_fixture';
 import { sessionStore } from '../../../core/session/session_store';
+import { standInForFile } from '../../../test/stand_in_fixture';
 
-let server: RunningServer;
+const server = standInForFile();
 let close = () => {};
 
 beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
   await Storages.init();
 });
 
-afterAll(async () => {
-  vi.unstubAllEnvs();
-  await server.close();
-});
-
-beforeEach(() => server.state.reset());
+beforeEach(() => server().state.reset());
 
 afterEach(() => {
   close();
@@ -39,7 +31,7 @@ afterEach(() => {
 });
 
 async function openProfile(): Promise<void> {
-  const token = await tokenFor(server.origin, demoAccounts.operator);
+  const token = await tokenFor(server().origin, demoAccounts.operator);
   await signInWith(new OauthModel('Bearer', 300, token, null));
   const router = new AppRouter({
     routes: [route({ path: '/profile_menu', builder: () => <ProfileMenuScreen /> })],
@@ -74,7 +66,7 @@ describe('ProfileMenuScreen', () => {
   });
 
   it("shows a failed reload's message and keeps what the card showed", async () => {
-    respondWith(server.state, '/api/tenant/account/profile/info', 200, {
+    respondWith(server().state, '/api/tenant/account/profile/info', 200, {
       errCode: 1,
       errMessage: 'Akun tidak dapat dimuat.',
       data: null,

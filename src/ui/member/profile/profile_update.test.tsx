@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/test_support';
 import { navigatorKey } from '../../../core/router/navigator_key';
-import { DioService } from '../../../core/service/dio_service';
 import { Storages } from '../../../core/storage/storages';
 import { FakeNavigator } from '../../../test/network_fixture';
 import { ProfileUpdate } from './profile_update';
+import { standInForFile } from '../../../test/stand_in_fixture';
 
 // The host side that installs a package is not there in a browser; here it refuses.
 const installer = vi.hoisted(() => ({
@@ -12,26 +11,21 @@ const installer = vi.hoisted(() => ({
 }));
 vi.mock('../../../platform/file_provider', () => ({ FileProvider: installer }));
 
-let server: RunningServer;
+const server = standInForFile();
 let navigator: FakeNavigator;
 
 const snackTexts = () => navigator.snackBars.map((bar) => bar.request.text);
 
 beforeAll(async () => {
-  server = await startServer();
-  vi.stubEnv('VITE_SERVER_ORIGIN', server.origin);
-  DioService.configureDio();
   await Storages.init();
 });
 
 afterAll(async () => {
   navigatorKey.currentState = null;
-  vi.unstubAllEnvs();
-  await server.close();
 });
 
 beforeEach(() => {
-  server.state.reset();
+  server().state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
   vi.restoreAllMocks();
@@ -39,7 +33,7 @@ beforeEach(() => {
 
 describe('ProfileUpdate', () => {
   it('checks only while attached, and again after the second attach of development mode', async () => {
-    const infoAsked = () => server.state.requests.filter((r) => r.path.endsWith('/info')).length;
+    const infoAsked = () => server().state.requests.filter((r) => r.path.endsWith('/info')).length;
     const update = new ProfileUpdate();
     update.attach();
     update.detach();
@@ -56,7 +50,7 @@ describe('ProfileUpdate', () => {
     const update = new ProfileUpdate();
     update.attach();
     const asked = vi.spyOn(installer, 'installApk');
-    update.update(`${server.origin}/downloads/vexa-tracking.apk`);
+    update.update(`${server().origin}/downloads/vexa-tracking.apk`);
     await vi.waitFor(() => expect(asked).toHaveBeenCalledOnce(), { timeout: 10_000 });
     // Once the refusal has come, anything it made the profile say is on screen.
     await Promise.allSettled([asked.mock.results[0].value]);
@@ -67,7 +61,7 @@ describe('ProfileUpdate', () => {
 
   it.each([
     ['an empty address', () => ''],
-    ['a missing package', () => `${server.origin}/downloads/missing.apk`],
+    ['a missing package', () => `${server().origin}/downloads/missing.apk`],
   ])('closes the card without a message when the download fails: %s', async (_case, address) => {
     const hidden = vi.fn();
     vi.spyOn(navigator, 'showOverlay').mockReturnValue(hidden);
