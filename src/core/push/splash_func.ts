@@ -9,6 +9,12 @@ type Listener = (cloudMessagingId: string) => void;
 // The requests come with the network service's code, which the first frame does not wait for.
 const cloudApi = () => import('../api/cloud_api');
 
+/**
+ * The waits before each repeated registration after a failed one; when they are used up the registration
+ * gives up until its next call.
+ */
+const retryDelaysMs: readonly number[] = [2_000, 8_000, 30_000];
+
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -19,12 +25,6 @@ const underway = new Map<AuthType, { done: Promise<void>; listeners: Listener[] 
 
 /** Registration of this installation for push messages, as a guest or as the member. */
 export class SplashFunc {
-  /**
-   * The waits before each repeated registration after a failed one; when they are used up the
-   * registration gives up until its next call.
-   */
-  static retryDelaysMs: readonly number[] = [2_000, 8_000, 30_000];
-
   /** Whether the messaging services are there; false when the check itself fails. */
   static async checkGms(): Promise<boolean> {
     try {
@@ -90,7 +90,7 @@ export class SplashFunc {
     // An answer without an id is a failed registration too: nothing is kept and nobody is told.
     const id = registration instanceof ErrorWithData ? null : registration.cloudMessagingId;
     if (id === null) {
-      const delay = SplashFunc.retryDelaysMs[failures];
+      const delay = retryDelaysMs[failures];
       if (delay === undefined) return;
       void wait(delay).then(() => SplashFunc._device(auth, listeners, failures + 1));
       return;

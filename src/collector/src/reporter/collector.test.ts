@@ -1,26 +1,34 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startServer, type RunningServer } from '../../../../server/test_support';
-import { createCollector, initErrorCollector, reportError } from './collector';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createCollector, initErrorCollector, reportError, reportTimeoutMs } from './collector';
 import { CollectorErrorReport } from './collector_error_report';
 import { frameworkError } from './framework_error';
+import { standInForFile } from '../../../test/stand_in_fixture';
 
-let server: RunningServer;
-const endpoint = () => `${server.origin}/collector/report?source=app&key=stale`;
-const key = () => server.state.options.collectorKey;
+const server = standInForFile();
+const endpoint = () => `${server().origin}/collector/report?source=app&key=stale`;
+const key = () => server().state.options.collectorKey;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+beforeEach(() => server().state.reset());
 
-async function reports(count: number): Promise<Record<string, unknown>[]> {
-  for (let i = 0; i < 100 && server.state.collectorReports.length < count; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  await new Promise((resolve) => setTimeout(resolve, 50));
-  return server.state.collectorReports as Record<string, unknown>[];
+const realSetTimeout = globalThis.setTimeout;
+
+/** Waits for the condition on the real clock, leaving a fake one where it is (vi.waitFor would move it). */
+async function untilOnRealClock(condition: () => boolean): Promise<void> {
+  while (!condition()) await new Promise((resolve) => realSetTimeout(resolve, 10));
+}
+
+const received = () => server().state.collectorReports as Record<string, unknown>[];
+const marker = 'Error: the last report';
+
+/**
+ * The reports that arrived before a last one sent after them: a report that should not have been sent
+ * would have been on its way before it.
+ */
+async function reportsBeforeMarker(): Promise<Record<string, unknown>[]> {
+  reportError(CollectorErrorReport.fromAsyncError(new Error('the last report')));
+  await expect.poll(() => received().map((report) => report.message), { timeout: 10_000 }).toContain(marker);
+  return received().filter((report) => report.message !== marker);
 }
 
 describe('the error collector over HTTP', () => {
@@ -47,7 +55,7 @@ describe('the error collector over HTTP', () => {
     reportError(CollectorErrorReport.fromAsyncError(thrown));
     expect(previous).toHaveBeenCalledOnce();
 
-    const sent = await reports(3);
+    const sent = await reportsBeforeMarker();
     expect(sent).toHaveLength(3);
     expect(Object.keys(sent[0])).toEqual([
       'message',
@@ -70,7 +78,7 @@ describe('the error collector over HTTP', () => {
     expect(sent[2]).toMatchObject({ message: 'TypeError: bad build', library: 'react', context: null });
     expect(sent[2].type).toBe('framework');
 
-    const posts = server.state.requests.filter((r) => r.path === '/collector/report');
+    const posts = server().state.requests.filter((r) => r.path === '/collector/report');
     expect(posts[0].query).toEqual({ source: 'app', key: key() });
     expect(posts[0].headers['content-type']).toBe('application/json');
   });
@@ -83,22 +91,32 @@ describe('the error collector over HTTP', () => {
       ),
     );
     expect(collector.sent).toBe(20);
-    expect(await reports(20)).toHaveLength(20);
+    // Each send settles once its answer has come, so every report sent has arrived.
+    expect(received()).toHaveLength(20);
   });
 
   it('gives up a report after 5 seconds and counts it, as it counts a refused one', async () => {
-    server.state.faults.push({ path: '/collector/report', mode: 'hang' });
+    server().state.faults.push({ path: '/collector/report', mode: 'hang' });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const collector = createCollector(endpoint(), key());
-    const started = Date.now();
-    await collector.send(CollectorErrorReport.fromAsyncError(new Error('slow')));
-    const elapsed = Date.now() - started;
-    expect(elapsed).toBeGreaterThanOrEqual(4900);
-    expect(elapsed).toBeLessThan(6500);
+    let over = false;
+    const sending = collector.send(CollectorErrorReport.fromAsyncError(new Error('slow'))).then(() => {
+      over = true;
+    });
+    const posts = () => server().state.requests.filter((r) => r.path === '/collector/report');
+    await untilOnRealClock(() => posts().length === 1);
+    // The server never answers: only the time limit ends the send, and not a moment sooner.
+    await vi.advanceTimersByTimeAsync(reportTimeoutMs - 1);
+    expect(over).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await sending;
+    vi.useRealTimers();
+    expect(reportTimeoutMs).toBe(5000);
     const refused = createCollector('http://127.0.0.1:1/collector/report', key());
     await refused.send(CollectorErrorReport.fromAsyncError(new Error('refused')));
     const broken = createCollector('not a url', key());
     await broken.send(CollectorErrorReport.fromAsyncError(new Error('bad url')));
     expect([collector.sent, refused.sent, broken.sent]).toEqual([1, 1, 1]);
-    expect(server.state.collectorReports).toEqual([]);
+    expect(server().state.collectorReports).toEqual([]);
   }, 10_000);
 });
