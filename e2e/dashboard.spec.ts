@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { callApi, tokenFor } from '../server/test_support';
 import { settled, signInToHome } from './support/account_journeys';
+import { pullDown } from './support/gestures';
 import { writeStore } from './support/secure_store';
 import { serverOrigin, shot, standin } from './support/standin';
 
@@ -236,11 +237,7 @@ test('pull-to-refresh loads the totals again but not the forecast it has', async
     testInfo.project.name === 'tablet'
       ? page.getByText('Total Perangkat')
       : page.getByText('Kabupaten Klaten');
-  const box = (await top.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width / 2, box.y + step * 30);
-  await page.mouse.up();
+  await pullDown(page, top);
 
   await expect.poll(async () => (await standin.requests('/api/tenant/report/flightsDay')).length).toBe(1);
   await expect.poll(async () => (await standin.requests('/api/tenant/report/homeOverview')).length).toBe(1);

@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { settled, signInToHome } from './support/account_journeys';
+import { pullDown } from './support/gestures';
 import { writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
 
@@ -32,16 +33,6 @@ async function scrollList(page: Page, to: 'end' | 'top'): Promise<void> {
     while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
     scroller!.scrollTop = where === 'end' ? scroller!.scrollHeight : 0;
   }, to);
-}
-
-/** Drags the list down from its top with the mouse, far enough to start a refresh. */
-async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 5);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 5 + step * 40);
-  await page.mouse.up();
 }
 
 test('the device list pages to its end, searches with the text it was asked for and refreshes', async ({

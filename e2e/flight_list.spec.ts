@@ -1,5 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { settled, signInToHome } from './support/account_journeys';
+import { pullDown } from './support/gestures';
 import { writeStore } from './support/secure_store';
 import { shot, standin } from './support/standin';
 import { pickDays } from './support/date_range_picker';
@@ -30,16 +31,6 @@ async function scrollToEnd(page: Page): Promise<void> {
       while (scroller && getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement;
       scroller?.scrollTo({ top: scroller.scrollHeight });
     });
-}
-
-/** Drags the list down from its top with the mouse, far enough to start a refresh. */
-async function pullDown(page: Page, from: Locator): Promise<void> {
-  const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 5);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(x, box.y + 5 + step * 40);
-  await page.mouse.up();
 }
 
 async function openFlightTab(page: Page): Promise<void> {
