@@ -70,23 +70,6 @@ test('the device list pages to its end, searches with the text it was asked for 
     device: 'android',
   });
 
-  // Offline right after that answer: the no-connection notice at once, with nothing sent; back online, its
-  // retry sends the search.
-  await page.context().setOffline(true);
-  await field.fill('t16');
-  await field.press('Enter');
-  const offline = page.getByText('Tidak ada koneksi internet');
-  await expect(offline).toBeVisible();
-  expect(await deviceQueries()).toHaveLength(4);
-  await shot(page, testInfo, 'devices-offline-search');
-  await page.context().setOffline(false);
-  await page.getByRole('button', { name: 'Coba lagi', exact: true }).click();
-  await expect(offline).toBeHidden();
-  await expect(cards(page).first()).toContainText(/\(t16\)/i);
-  expect((await deviceQueries()).slice(4)).toEqual([
-    { search: 't16', perPage: '20', page: '1', device: 'android' },
-  ]);
-
   // Spaces only go as typed (they match every drone); further pages keep that search even when the field
   // has been changed since without a new search.
   await field.fill('   ');
@@ -173,9 +156,26 @@ test('a failed load leaves the empty text and a pull that tries again; a load on
   await pullDown(page, subtitle);
   await expect(cards(page)).toHaveCount(12);
 
+  // Offline right after that answer: a search gets the no-connection notice at once, with nothing sent; back
+  // online, its retry sends the search.
+  const field = searchField(page);
+  const asked = (await deviceQueries()).length;
+  await page.context().setOffline(true);
+  await field.fill('t16');
+  await field.press('Enter');
+  const offline = page.getByText('Tidak ada koneksi internet');
+  await expect(offline).toBeVisible();
+  expect(await deviceQueries()).toHaveLength(asked);
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'Coba lagi', exact: true }).click();
+  await expect(offline).toBeHidden();
+  await expect(cards(page).first()).toContainText(/\(t16\)/i);
+  expect((await deviceQueries()).slice(asked)).toEqual([
+    { search: 't16', perPage: '20', page: '1', device: 'android' },
+  ]);
+
   // While page 1 of a search is on its way: placeholders, and no empty text.
   await standin.fail({ path: 'device/get', mode: 'hang', times: 1 });
-  const field = searchField(page);
   await field.fill('elang');
   await field.press('Enter');
   await expect(placeholders(page)).toHaveCount(6);
