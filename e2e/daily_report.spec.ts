@@ -102,16 +102,14 @@ test('the daily report shows the last three months, pages its chart and opens a 
   await card.getByRole('button', { name: 'Hari berikutnya' }).click();
   await expect(card.getByText(span)).toBeVisible();
 
-  // A day card opens that day's flights.
-  await page
-    .getByRole('button', { name: /^\d{2} \w{3} \d{4}$/ })
-    .nth(2)
-    .scrollIntoViewIfNeeded();
+  // A day card is named by all it shows, and opens that day's flights.
+  const dayCards = page.getByRole('button', { name: /^Ringkasan Data \d{2} \w{3} \d{4} / });
+  await dayCards.nth(2).scrollIntoViewIfNeeded();
   await shot(page, testInfo, 'daily-report-days');
-  await page
-    .getByRole('button', { name: /^\d{2} \w{3} \d{4}$/ })
-    .first()
-    .click();
+  const shownText = (await dayCards.first().innerText()).replace(/\s+/g, ' ').trim();
+  expect(shownText).toMatch(/ ha .* hr .* L .* kg .* Flight/);
+  await expect(dayCards.first()).toHaveAccessibleName(shownText);
+  await dayCards.first().click();
   await expect(page).toHaveURL(/\/flight_list$/);
 });
 

@@ -11,6 +11,7 @@ type Orientation = 'portrait' | 'landscape';
 type Pair = Record<Language, string>;
 
 const operator = 'operator@demo.test';
+const narrowPhone = { width: 360, height: 740 };
 /** A village of the weather service, so the dashboard has a forecast. */
 const tlogo = { latitude: -7.7421, longitude: 110.4957 };
 
@@ -28,6 +29,7 @@ const t = {
   weather: { id: 'Perkiraan Cuaca', en: 'Weather Prediction' },
   dailyReport: { id: 'Laporan Penerbangan Harian', en: 'Report Daily Flight' },
   flightTrend: { id: 'Tren Penerbangan', en: 'Flight Trend' },
+  dataSummary: { id: 'Ringkasan Data', en: 'Data Summary' },
   devices: { id: 'Perangkat', en: 'Device' },
   deviceManagement: { id: 'Manajemen Perangkat', en: 'Device Management' },
   areaCovered: { id: 'Area Tercakup', en: 'Area Covered' },
@@ -109,15 +111,21 @@ interface Walk {
  */
 const reviewedTargets = [/^button "(Peta jalan|Street map)" hit 44×48$/];
 
-/** Waits for the screen to settle, checks its width and key text, and takes its picture. */
-async function screen(walk: Walk, name: string, key: Pair | RegExp): Promise<void> {
+/** Checks that the screen's text fits its width, whole, and takes its picture. */
+async function textFits(walk: Walk, name: string): Promise<void> {
   const { page, testInfo, language, orientation } = walk;
-  const text = key instanceof RegExp ? page.getByText(key) : page.getByText(key[language], { exact: true });
-  await expect(text.filter({ visible: true }).first()).toBeVisible();
-  await settled(page);
   expect(await overflowing(page), `${name}: text out of the screen`).toEqual([]);
   expect.soft(await cutTexts(page), `${name}: text cut short`).toEqual([]);
   await shot(page, testInfo, `walk-${language}-${orientation}-${name}`);
+}
+
+/** Waits for the screen to settle, checks its width and key text, and takes its picture. */
+async function screen(walk: Walk, name: string, key: Pair | RegExp): Promise<void> {
+  const { page, language } = walk;
+  const text = key instanceof RegExp ? page.getByText(key) : page.getByText(key[language], { exact: true });
+  await expect(text.filter({ visible: true }).first()).toBeVisible();
+  await settled(page);
+  await textFits(walk, name);
   expect.soft(await seriousFindings(page), `${name}: accessibility`).toEqual([]);
   const small = (await smallTargets(page)).filter((found) => !reviewedTargets.some((ok) => ok.test(found)));
   expect.soft(small, `${name}: controls under 48 × 48`).toEqual([]);
@@ -248,12 +256,22 @@ async function walkAsMember(walk: Walk): Promise<void> {
 
   await button(page, t.dailyReport[l]).click();
   await barsAtRest(page);
+  // The scan meets the day cards, not their placeholders.
+  await expect(page.getByRole('button', { name: t.dataSummary[l] }).first()).toBeAttached();
   await page.getByText(t.flightTrend[l]).scrollIntoViewIfNeeded();
   await screen(walk, 'daily-report', t.flightTrend);
   await back(page);
 
   await tab(page, t.devices[l]).click();
   await screen(walk, 'devices', t.deviceManagement);
+  if (walk.orientation === 'portrait') {
+    // The narrowest phone the app is made for, where the cards' totals are widest against their share.
+    const viewport = page.viewportSize()!;
+    await page.setViewportSize(narrowPhone);
+    await settled(page);
+    await textFits(walk, 'devices-narrow');
+    await page.setViewportSize(viewport);
+  }
   await button(page, t.addDevice[l]).click();
   await screen(walk, 'add-device', t.addDeviceTitle);
   await button(page, t.scan[l]).click();

@@ -50,7 +50,11 @@ function reviewed(rule: string, data: ContrastData | undefined): boolean {
  * content page's frame holds the server's own HTML and is left out.
  */
 export async function seriousFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).exclude('iframe').analyze();
+  const { violations } = await new AxeBuilder({ page })
+    .exclude('iframe')
+    // Off by default: a control whose name leaves out the text it shows cannot be called by that text.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   const found: string[] = [];
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
@@ -63,13 +67,26 @@ export async function seriousFindings(page: Page): Promise<string[]> {
   return found;
 }
 
-/** Text on show that its box cuts with an ellipsis (on one line or after a number of lines). */
+/**
+ * Text on show that its box cuts with an ellipsis (on one line or after a number of lines). A line is
+ * measured in fractions of a pixel: the browser draws the ellipsis for the least overflow, which the
+ * whole pixels of `scrollWidth` and `clientWidth` round away.
+ */
 export function cutTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    /** How far the element's content runs past its content box, across. */
+    const overflowAcross = (element: HTMLElement, style: CSSStyleDeclaration): number => {
+      const content = document.createRange();
+      content.selectNodeContents(element);
+      const edges = [style.paddingLeft, style.paddingRight, style.borderLeftWidth, style.borderRightWidth];
+      const inner = element.getBoundingClientRect().width - edges.reduce((sum, e) => sum + parseFloat(e), 0);
+      return content.getBoundingClientRect().width - inner;
+    };
     const cut: string[] = [];
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
       const style = getComputedStyle(element);
-      const oneLine = style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth + 1;
+      // A layout unit is 1/64 px: anything past that is drawn as an ellipsis.
+      const oneLine = style.textOverflow === 'ellipsis' && overflowAcross(element, style) > 1 / 64;
       const clamped = style.webkitLineClamp !== 'none' && element.scrollHeight > element.clientHeight + 1;
       if (!oneLine && !clamped) continue;
       if (!element.checkVisibility({ visibilityProperty: true }) || element.closest('[inert]')) continue;

@@ -67,10 +67,14 @@ export function DeviceItem({ device, onTap, pictureShown }: DeviceItemProps) {
           height={62}
         />
         <span className={styles.names}>
-          <span className={styles.title}>{title}</span>
+          <span className={styles.title} data-ellipsis="">
+            {title}
+          </span>
           <span className={styles.serial}>
             <SvgIcon src={Assets.svg.barcode} size={16} color={ColorPalette.primary} />
-            <span className={styles.serialText}>{device.bodyCode}</span>
+            <span className={styles.serialText} data-ellipsis="">
+              {device.bodyCode}
+            </span>
           </span>
         </span>
         <StatusBadge text={l10n.text('deviceMenuActive')} />

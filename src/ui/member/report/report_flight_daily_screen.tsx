@@ -235,14 +235,14 @@ function DayList({ l10n, days, loading, onTap }: DayListProps) {
   return (
     <div className={styles.days}>
       {days.map((day) => (
+        // Named by all the card shows: its date and the day's figures.
         <button
           key={day.flightDate.getTime()}
           type="button"
           className={styles.dayCard}
-          aria-label={formatDate(day.flightDate, 'dd MMM yyyy', l10n.languageCode)}
           onClick={() => onTap(day)}
         >
-          <HomeSummaryItemWidget flightsDay={day} />
+          <HomeSummaryItemWidget flightsDay={day} insideControl />
         </button>
       ))}
     </div>

@@ -12,14 +12,24 @@ export interface HomeSummaryItemWidgetProps {
   flightsDay: FlightsDayModel;
   /** With it the card ends in a link row that runs it; the card itself takes no tap. */
   onTap?: () => void;
+  /**
+   * The card is the face of a control around it (the daily report's day): a plain box rather than an
+   * article, whose text a control's name would leave out.
+   */
+  insideControl?: boolean;
 }
 
 /** One day's flight totals in a white card, converted from server units. */
-export function HomeSummaryItemWidget({ flightsDay: day, onTap }: HomeSummaryItemWidgetProps) {
+export function HomeSummaryItemWidget({
+  flightsDay: day,
+  onTap,
+  insideControl = false,
+}: HomeSummaryItemWidgetProps) {
   const l = useAppLocalizations();
   const showLoad = day.totalWeight > 0 || day.totalWorkLaps > 0;
+  const Card = insideControl ? 'div' : 'article';
   return (
-    <article className={styles.card}>
+    <Card className={styles.card}>
       <div className={styles.header}>
         <span className={styles.title}>{l.text('homeSummaryTitle')}</span>
         <span className={styles.date}>{formatDate(day.flightDate, 'dd MMM yyyy', l.languageCode)}</span>
@@ -72,7 +82,7 @@ export function HomeSummaryItemWidget({ flightsDay: day, onTap }: HomeSummaryIte
           </button>
         </>
       )}
-    </article>
+    </Card>
   );
 }
 
