@@ -166,11 +166,37 @@ test('a rotation and back keeps the portrait dashboard where it was scrolled to'
   await shot(page, testInfo, 'dashboard-rotated-back');
 });
 
-test('with the location refused the header asks for it, and a tap asks again', async ({ page }, testInfo) => {
+test('with the location refused the header asks for it where the weather goes, and a tap asks again', async ({
+  page,
+}, testInfo) => {
   test.skip(testInfo.project.name === 'tablet', 'the landscape layout has no location prompt');
+  // The browser's question stays open until the test refuses; later questions go to the browser.
+  await page.addInitScript(() => {
+    const geolocation = navigator.geolocation;
+    const ask = geolocation.getCurrentPosition.bind(geolocation);
+    const open: (() => void)[] = [];
+    let asking = true;
+    Object.assign(window, {
+      refuseLocation: () => {
+        asking = false;
+        open.splice(0).forEach((refuse) => refuse());
+      },
+    });
+    geolocation.getCurrentPosition = (done, fail, options) => {
+      if (!asking) return ask(done, fail, options);
+      open.push(() => fail?.({ code: 1, message: 'User denied Geolocation' } as GeolocationPositionError));
+    };
+  });
   await signInToHome(page, operator);
+  await expect(page.getByTestId('weather-loading')).toBeVisible();
+  const totals = page.getByText('Total Perangkat');
+  await expect(totals).toBeVisible();
+  const asking = (await totals.boundingBox())!.y;
+  await page.evaluate(() => (window as unknown as { refuseLocation: () => void }).refuseLocation());
   const prompt = page.getByRole('button', { name: 'Lokasi harus diisi, tekan untuk mendapatkan lokasi' });
   await expect(prompt).toBeVisible();
+  // The prompt takes the placeholders' place: what lies below stays where it was.
+  expect((await totals.boundingBox())!.y).toBeCloseTo(asking, 1);
   await page.getByText('Total Perangkat').click({ trial: true });
   await settled(page);
   await shot(page, testInfo, 'dashboard-location-refused');

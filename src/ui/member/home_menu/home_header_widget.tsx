@@ -13,6 +13,16 @@ import styles from './home_header_widget.module.css';
 import { cityOf, currentSlot, forecastSlots } from './home_weather';
 import { AccountIcon, CurrentWeather, ForecastStrip } from './home_weather_views';
 
+/** The weather's placeholders: one above the other, or side by side when wide, this far apart. */
+const shimmerHeights = (wide: boolean): [number, number] => [120, wide ? 120 : 110];
+const shimmerGap = 12;
+
+/** The height the placeholders take, which the location prompt keeps: the totals below never move up. */
+function shimmersHeight(wide: boolean): number {
+  const [first, second] = shimmerHeights(wide);
+  return wide ? Math.max(first, second) : first + shimmerGap + second;
+}
+
 export interface HomeHeaderWidgetProps {
   /** The width available to the dashboard's list. */
   width: number;
@@ -38,6 +48,7 @@ export function HomeHeaderWidget({
   const shown = locationGranted && !weatherLoading;
   const slots = forecastSlots(weather);
   const current = currentSlot(weather);
+  const [firstShimmer, secondShimmer] = shimmerHeights(wide);
   return (
     <section className={`${styles.header} ${wide ? styles.wide : ''}`}>
       <img
@@ -66,17 +77,22 @@ export function HomeHeaderWidget({
         )}
         <div className={styles.gap} />
         {weatherLoading && (
-          <div className={styles.placeholders} data-testid="weather-loading">
+          <div className={styles.placeholders} style={{ gap: shimmerGap }} data-testid="weather-loading">
             <div className={styles.half}>
-              <CustomShimmer height={120} />
+              <CustomShimmer height={firstShimmer} />
             </div>
             <div className={styles.half}>
-              <CustomShimmer height={wide ? 120 : 110} />
+              <CustomShimmer height={secondShimmer} />
             </div>
           </div>
         )}
         {!locationGranted && !weatherLoading && (
-          <button type="button" className={styles.prompt} onClick={onRetry}>
+          <button
+            type="button"
+            className={styles.prompt}
+            style={{ minHeight: shimmersHeight(wide) }}
+            onClick={onRetry}
+          >
             {l.text('homeLocationRequired')}
           </button>
         )}
