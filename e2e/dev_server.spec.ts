@@ -22,6 +22,15 @@ function drawnClusters(page: Page): Promise<number> {
   });
 }
 
+/** Whether the field map has drawn its cluster layer, which follows a cluster answer on a loaded style. */
+function clusterLayerShown(page: Page): Promise<boolean> {
+  return mapOf(page).evaluate((element) => {
+    type Map = { isStyleLoaded(): boolean; getLayer(id: string): unknown };
+    const map = (element as unknown as { maplibreMap?: Map }).maplibreMap;
+    return map !== undefined && map.isStyleLoaded() && map.getLayer('plot-layer') !== undefined;
+  });
+}
+
 /** Where the replay's marker stands on the screen; empty before it is placed. */
 async function markerAt(page: Page): Promise<string> {
   const marker = mapOf(page).locator('.maplibregl-marker');
@@ -70,6 +79,12 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
     await expect.poll(() => drawnClusters(page), { timeout: 30_000 }).toBeGreaterThan(0);
     await settled(page);
     await shot(page, testInfo, 'field-map');
+    // Opened by its address and reloaded, the map starts without the server information and its key: the
+    // style is set again once the key has come.
+    await page.goto('/field_menu');
+    await expect.poll(() => clusterLayerShown(page), { timeout: 30_000 }).toBe(true);
+    await page.reload();
+    await expect.poll(() => clusterLayerShown(page), { timeout: 30_000 }).toBe(true);
 
     await tab(page, /^flight$/i).click();
     await expect(page.locator('[data-record]').first()).toBeVisible();

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Setting } from '../../../config/setting';
+import { mapKey } from '../../../core/map/map_style';
+import { appInfo } from '../../../core/model/app_info';
 import { DioService } from '../../../core/service/dio_service';
 import { FakeMap } from '../../../test/fake_map';
 import { navigatorKey } from '../../../core/router/navigator_key';
@@ -60,6 +63,18 @@ describe('FieldMapState', () => {
     state.attach();
     await state.getCluster();
     expect(map.hasSource(clusterSource)).toBe(true);
+  });
+
+  it('sets the style with the key that came while the map was still being made', async () => {
+    appInfo.value = null;
+    const state = new FieldMapState(() => undefined, new Date('2026-12-21T10:00:00'));
+    state.attach();
+    await vi.waitFor(() => expect(mapKey()).not.toBe(''));
+    const map = new FakeMap();
+    state.mapCreated(map);
+    expect(map.styles).toEqual([`${new Setting().mapStyleOrigin}/maps/hybrid/style.json?key=${mapKey()}`]);
+    state.onStyleLoaded();
+    await vi.waitFor(() => expect(map.hasLayer(clusterCircleLayer)).toBe(true));
   });
 
   it('asks for a picked range from the start of its first day to the end of its last', async () => {

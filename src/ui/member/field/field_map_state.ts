@@ -85,6 +85,8 @@ export class FieldMapState implements Attachable {
   private clusterAnswer: MapClusterModel | null = null;
   private currentNode: Node | null = null;
   private detached = false;
+  /** A style asked for before the map was made, which is made with the address of the screen's first look. */
+  private styleOwed = false;
   private clusterLayersAdded = false;
   private routeLayerShown = false;
   /** What the route lines show while they are shown: a reload with the same models draws nothing anew. */
@@ -116,6 +118,7 @@ export class FieldMapState implements Attachable {
 
   mapCreated(map: MapController): void {
     this.map = map;
+    if (this.styleOwed) this.changeStyle();
   }
 
   /**
@@ -222,6 +225,7 @@ export class FieldMapState implements Attachable {
   private changeStyle(): void {
     this.clusterLayersAdded = false;
     this.routeLayerShown = false;
+    this.styleOwed = this.map === null;
     this.map?.setStyle(this.styleUrl);
   }
 
