@@ -45,17 +45,22 @@ const mapLoaded = (map: ReturnType<Page['locator']>) =>
     return engine !== undefined && engine.isStyleLoaded() && engine.loaded();
   });
 
-/** A server of another origin on this machine that counts what reaches it. */
-async function otherOrigin(): Promise<{ server: Server; origin: string; hits: () => number }> {
-  let hits = 0;
-  const server = createServer((_request, response) => {
-    hits += 1;
+/** A server of another origin on this machine that counts what reaches it, and keeps each path and referrer. */
+async function otherOrigin(): Promise<{
+  server: Server;
+  origin: string;
+  hits: () => number;
+  requests: { path: string | undefined; referrer: string | undefined }[];
+}> {
+  const requests: { path: string | undefined; referrer: string | undefined }[] = [];
+  const server = createServer((request, response) => {
+    requests.push({ path: request.url, referrer: request.headers.referer });
     response.setHeader('access-control-allow-origin', '*');
     response.end('reached');
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  return { server, origin: `http://127.0.0.1:${port}`, hits: () => hits };
+  return { server, origin: `http://127.0.0.1:${port}`, hits: () => requests.length, requests };
 }
 
 test('the app runs under its content security policy, which refuses other origins', async ({
@@ -125,4 +130,73 @@ test('the app runs under its content security policy, which refuses other origin
   } finally {
     other.server.close();
   }
+});
+
+test('a hostile content page changes nothing in the app and its frame; its links open outside', async ({
+  page,
+  baseURL,
+}, testInfo) => {
+  const other = await otherOrigin();
+  const content = [
+    '<h2>Ketentuan</h2>',
+    `<p><a id="html-link" href="${other.origin}/html" target="_top">HTML link</a></p>`,
+    '<p><a id="own-link" href="/login">own link</a></p>',
+    `<p><a id="own-absolute" href="${baseURL}/home_menu" target="_top">own absolute link</a></p>`,
+    '<svg width="260" height="96">',
+    `<a id="svg-xlink" xlink:href="${other.origin}/svg-xlink" target="_self"><text x="8" y="24">SVG xlink</text></a>`,
+    `<a id="svg-href" href="${other.origin}/svg-href"><text x="8" y="56">SVG href</text></a>`,
+    `<a id="svg-own" xlink:href="${baseURL}/login"><text x="8" y="88">SVG own</text></a>`,
+    '</svg>',
+    '<form action="/login" method="post"><button id="form-send">Kirim</button></form>',
+  ].join('\n');
+  await standin.fail({
+    path: 'cms/page/get',
+    mode: 'respond',
+    contentType: 'application/json',
+    body: JSON.stringify({ errCode: 0, errMessage: '', data: { title: 'Ketentuan', content } }),
+  });
+  const violations = await watchViolations(page);
+  await signInToHome(page, 'operator@demo.test');
+  await page.getByRole('navigation').getByRole('button', { name: 'Profil' }).click();
+  await page.getByRole('button', { name: /^Syarat & Ketentuan/ }).click();
+  await expect(page).toHaveURL(/\/page_screen\/terms$/);
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByText('SVG xlink')).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, 'page-hostile');
+
+  const unchanged = async () => {
+    await expect(page).toHaveURL(/\/page_screen\/terms$/);
+    await expect(frame.getByText('SVG xlink')).toBeVisible();
+    expect(page.frames()[1]?.url()).toBe('about:srcdoc');
+  };
+  try {
+    // An inert click is followed by one that opens a window: had the first opened one, it would come first.
+    for (const [inert, outside] of [
+      ['#own-link', '#html-link'],
+      ['#own-absolute', '#svg-xlink'],
+      ['#svg-own text', '#svg-href text'],
+      ['#form-send', '#html-link'],
+    ]) {
+      await frame.locator(inert).click();
+      const opening = page.context().waitForEvent('page');
+      await frame.locator(outside).click();
+      const opened = await opening;
+      await opened.waitForLoadState();
+      expect(opened.url(), outside).toMatch(new RegExp(`^${other.origin}/(html|svg-xlink|svg-href)$`));
+      expect(await opened.evaluate(() => [window.opener === null, document.referrer])).toEqual([true, '']);
+      expect(page.context().pages()).toHaveLength(2);
+      await opened.close();
+      await unchanged();
+    }
+    // The windows' own requests for an icon aside, one visit a link, none with a referrer.
+    const visits = other.requests.filter(({ path }) => path !== '/favicon.ico');
+    expect(visits).toEqual(
+      ['/html', '/svg-xlink', '/svg-href', '/html'].map((path) => ({ path, referrer: undefined })),
+    );
+  } finally {
+    other.server.close();
+  }
+  // The frame's sandbox holds the form back before the policy has to.
+  expect(await violations.events()).toEqual([]);
 });

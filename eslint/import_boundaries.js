@@ -23,6 +23,7 @@ const wrappedLibraries = [
   { library: /^@capacitor\/screen-orientation$/, adapters: ['orientation'] },
   { library: /^@capacitor\/splash-screen$/, adapters: ['native_splash'] },
   { library: /^@capacitor\/status-bar$/, adapters: ['status_bar'] },
+  { library: /^@capacitor\/browser$/, adapters: ['web_view'] },
   { library: /^@capacitor\//, adapters: [] },
   { library: /^@aparajita\/capacitor-secure-storage$/, adapters: ['secure_store'] },
   { library: /^(@capacitor-firebase\/|firebase(\/|$))/, adapters: ['cloud'] },

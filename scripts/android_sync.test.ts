@@ -78,8 +78,10 @@ describe('the Android project after a sync', () => {
       expect(synced).toContain(plugin);
       expect(settings).toContain(`'../node_modules/${plugin}/android'`);
     }
-    // The store's key holder.
-    expect(synced).toContain('@aparajita/capacitor-secure-storage');
+    // The store's key holder and the content pages' way out.
+    expect(synced).toEqual(
+      expect.arrayContaining(['@aparajita/capacitor-secure-storage', '@capacitor/browser']),
+    );
   });
 
   it('lets nothing of the app go to a backup or another device', () => {

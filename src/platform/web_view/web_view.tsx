@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { detachedStyleAttribute } from './inline_styles';
+import { followLinksOutside } from './links';
 
 export interface WebViewProps {
   /** The whole HTML document to show, its inline styles detached (`detachInlineStyles`). */
@@ -31,9 +32,10 @@ function applyStyles(frame: HTMLIFrameElement, styleSheets: readonly string[]): 
 }
 
 /**
- * An HTML document in a sandboxed frame: no scripts and no forms. Links may open a new window outside the
- * frame, and that window is not sandboxed, so the linked site works as usual. The frame shares the app's
- * origin only so that the app can set the document's styles, which the page's policy keeps out of markup.
+ * An HTML document in a sandboxed frame: no scripts and no forms. Every link opens outside the app (a new
+ * window in a browser, which is not sandboxed, so the linked site works as usual); one to the app's own
+ * origin does nothing. The frame shares the app's origin only so that the app can set the document's styles,
+ * which the page's policy keeps out of markup, and hear its clicks.
  */
 export function WebView({ html, styleSheets, onProgress, title, className, style }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -48,7 +50,10 @@ export function WebView({ html, styleSheets, onProgress, title, className, style
       referrerPolicy="no-referrer"
       srcDoc={html}
       onLoad={() => {
-        if (frame.current !== null) applyStyles(frame.current, styleSheets);
+        if (frame.current !== null) {
+          applyStyles(frame.current, styleSheets);
+          if (frame.current.contentDocument) followLinksOutside(frame.current.contentDocument);
+        }
         onProgress(100);
       }}
     />

@@ -27,10 +27,18 @@ describe('processContent', () => {
     expect(shown.markup).toContain('<td>font-family: x</td>');
   });
 
-  it('opens every link outside the page', () => {
+  it('opens every link outside the page, SVG links by either address attribute included', () => {
     expect(processContent('<a href="https://vexa.test/help" target="_self">help</a>').markup).toBe(
       '<a href="https://vexa.test/help" target="_blank" rel="noopener noreferrer">help</a>',
     );
+    const svg = processContent(
+      '<svg><a xlink:href="https://vexa.test/a" target="_self"><text>a</text></a>' +
+        '<a href="https://vexa.test/b"><text>b</text></a><a><text>c</text></a></svg>',
+    ).markup;
+    const targets = [...svg.matchAll(/<a\b([^>]*)>/g)].map(
+      ([, attributes]) => /target="(\w+)"/.exec(attributes)?.[1],
+    );
+    expect(targets).toEqual(['_blank', '_blank', undefined]);
   });
 });
 

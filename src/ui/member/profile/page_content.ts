@@ -7,6 +7,8 @@ import { detachedStyleAttribute, detachInlineStyles, sanitizeHtml } from '../../
  */
 const templateOwned = /(width|font-family)$/i;
 
+const xlinkNs = 'http://www.w3.org/1999/xlink';
+
 /** The declarations of a list, split at the semicolons outside quotes and brackets. */
 function declarationsOf(list: string): string[] {
   const declarations: string[] = [];
@@ -66,7 +68,11 @@ export function processContent(fragment: string): PageContent {
     if (style === '') element.removeAttribute(detachedStyleAttribute);
     else element.setAttribute(detachedStyleAttribute, style);
   }
-  for (const link of root.querySelectorAll('a[href], area[href]')) {
+  // SVG links too, by either of their address attributes; the frame sends every click on them outside.
+  const links = [...root.querySelectorAll('a, area')].filter(
+    (link) => link.hasAttribute('href') || link.hasAttributeNS(xlinkNs, 'href'),
+  );
+  for (const link of links) {
     link.setAttribute('target', '_blank');
     link.setAttribute('rel', 'noopener noreferrer');
   }
