@@ -38,6 +38,8 @@ describe('the page policy of a build', () => {
       'worker-src': ["'self'", 'blob:'],
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
+      'form-action': ["'none'"],
+      'frame-src': ["'none'"],
     });
   });
 

@@ -19,7 +19,8 @@ function originOf(settings: Settings, name: string): string[] {
 /**
  * The page's policy from the build settings: code and style sheets from the app itself, connections only to
  * the services the settings name, map workers from blob: and pictures from the app, data: and the map style's
- * host. The content pages' web-font service is allowed for its style sheet and its font files.
+ * host. The content pages' web-font service is allowed for its style sheet and its font files. No form
+ * is sent and no frame loads an address. A meta tag cannot carry `frame-ancestors`: a web host sends it.
  */
 export function contentSecurityPolicy(settings: Settings): string {
   const services = [
@@ -41,6 +42,9 @@ export function contentSecurityPolicy(settings: Settings): string {
     'worker-src': ["'self'", 'blob:'],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
+    // No form goes anywhere, and no frame loads an address: content pages are srcdoc frames, which load none.
+    'form-action': ["'none'"],
+    'frame-src': ["'none'"],
   };
   return Object.entries(directives)
     .map(([directive, sources]) => `${directive} ${[...new Set(sources)].join(' ')}`)
