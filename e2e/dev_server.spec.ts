@@ -67,6 +67,14 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Masuk', exact: true })).toBeVisible({ timeout: 60_000 });
     await signInToHome(page, 'operator@demo.test');
+    await expect(page.getByText('Total Perangkat')).toBeVisible();
+
+    // The traffic log typed in after a sign-in through the form opens, with that sign-in in it, and stays.
+    await page.goto('/dio_log');
+    await expect(page.getByText('Network Logs')).toBeVisible();
+    await expect(page.getByText(/\/oauth\/token/).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/dio_log$/);
+    await page.goto('/home_menu');
 
     await tab(page, 'Peta').click();
     await expect(page).toHaveURL(/\/field_menu$/);
@@ -94,11 +102,6 @@ test('sign-in, every tab, clusters on the field map, a QR read and a replay that
     ).toBeVisible();
     await tab(page, 'Profil').click();
     await expect(page.getByRole('button', { name: /^Ubah Kata Sandi/ })).toBeVisible();
-
-    // The traffic log opened by its address stays open.
-    await page.goto('/dio_log');
-    await expect(page.getByText('Network Logs')).toBeVisible();
-    await expect(page).toHaveURL(/\/dio_log$/);
 
     await page.goto('/home_menu');
     await page.getByRole('button', { name: 'Tambah perangkat' }).first().click();
