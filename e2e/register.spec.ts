@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { choose, settled, signIn } from './support/account_journeys';
+import { choose, openSignIn, settled, signIn } from './support/account_journeys';
 import { shot, standin } from './support/standin';
 
 test.beforeEach(async () => {
@@ -120,4 +120,20 @@ test('a province list that cannot be read says so and loads again on "Coba lagi"
   await choose(page, 'Provinsi', 'DI Yogyakarta');
   await choose(page, 'Kota / Kabupaten', 'Kabupaten Sleman');
   expect(await standin.requests('/api/tenant/location/province')).toHaveLength(2);
+});
+
+test('a tap on a registration field shell, its label or its badge focuses the field', async ({
+  page,
+}, testInfo) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Daftar Disini' }).click();
+  const name = page.getByPlaceholder('Masukkan nama lengkap Anda');
+  await page.getByText('Nama Lengkap', { exact: true }).click();
+  await expect(name).toBeFocused();
+  const address = page.getByPlaceholder('Masukkan alamat lengkap');
+  const shell = page.locator('label').filter({ has: address });
+  const box = (await shell.boundingBox())!;
+  await page.mouse.click(box.x + 20, box.y + box.height - 6);
+  await expect(address).toBeFocused();
+  await shot(page, testInfo, 'register-field-focused');
 });

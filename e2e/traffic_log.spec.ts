@@ -59,6 +59,17 @@ test('the traffic log lists the launch with credentials masked, filters, searche
   // The detail slides in as a page; the picture waits for it to settle.
   await page.waitForFunction(() => document.getAnimations().length === 0);
   await shot(page, testInfo, 'traffic-log-detail');
+  // The copy message wears the theme's snack-bar look.
+  await page.getByRole('button', { name: 'Copy URL' }).click();
+  const bar = page.getByRole('status');
+  await expect(bar).toContainText('copied to clipboard');
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0.784)');
+  await expect(bar.getByText('copied to clipboard')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  // It follows the theme's variables rather than colours of its own.
+  await page.evaluate(() =>
+    document.documentElement.style.setProperty('--app-snack-bar-text', 'rgb(1, 2, 3)'),
+  );
+  await expect(bar.getByText('copied to clipboard')).toHaveCSS('color', 'rgb(1, 2, 3)');
   await page.getByRole('tab', { name: 'Headers' }).click();
   const authorization = page.getByRole('tabpanel').locator('div', { hasText: /^Authorization/i });
   await expect(authorization).toHaveText(/^Authorization\*{8}$/i);

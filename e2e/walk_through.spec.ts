@@ -17,9 +17,11 @@ const tlogo = { latitude: -7.7421, longitude: 110.4957 };
 
 const t = {
   signIn: { id: 'Masuk', en: 'Login' },
+  emailRequired: { id: 'Email harus diisi', en: 'Email is required' },
   password: { id: 'Kata Sandi', en: 'Password' },
   registerHere: { id: 'Daftar Disini', en: 'Register Here' },
   registerSubmit: { id: 'Daftar Akun', en: 'Register Account' },
+  province: { id: 'Provinsi', en: 'Province' },
   sendCode: { id: 'Kirim Kode', en: 'Send Code' },
   verify: { id: 'Verifikasi', en: 'Verify' },
   newPassword: { id: 'Kata Sandi Baru', en: 'New Password' },
@@ -50,10 +52,16 @@ const t = {
   terms: { id: 'Syarat & Ketentuan', en: 'Term & Condition' },
   // The page and its title are the server's, in one language.
   termsPage: { id: 'Syarat & Ketentuan', en: 'Syarat & Ketentuan' },
+  aboutPage: { id: 'Tentang Aplikasi', en: 'Tentang Aplikasi' },
+  // The traffic log and the not-found screen speak English only.
+  trafficLog: { id: 'Network Logs', en: 'Network Logs' },
+  trafficLogDetail: { id: 'Log Details', en: 'Log Details' },
+  notFound: { id: 'Page Not Found', en: 'Page Not Found' },
   signOut: { id: 'Keluar', en: 'Sign Out' },
   language: { id: 'Bahasa', en: 'Languages' },
   notification: { id: 'Notifikasi', en: 'Notification' },
   pending: { id: 'Konfirmasi Data Organisasi', en: 'Confirm Organization Data' },
+  updateData: { id: 'Perbarui Data', en: 'Update Data' },
 } satisfies Record<string, Pair>;
 
 /**
@@ -129,6 +137,19 @@ async function screen(walk: Walk, name: string, key: Pair | RegExp): Promise<voi
   expect.soft(await seriousFindings(page), `${name}: accessibility`).toEqual([]);
   const small = (await smallTargets(page)).filter((found) => !reviewedTargets.some((ok) => ok.test(found)));
   expect.soft(small, `${name}: controls under 48 × 48`).toEqual([]);
+}
+
+/**
+ * Checks only the hit areas of what `scope` holds: an overlay open over a screen (the list of a dropdown,
+ * a dialog), as the screen below it, which the overlay covers, is checked on its own; or the traffic log,
+ * a developer's tool in English whose long addresses it cuts short itself.
+ */
+async function hitAreas(walk: Walk, name: string, scope: string): Promise<void> {
+  const { page, testInfo, language, orientation } = walk;
+  await expect(page.locator(scope).first()).toBeVisible();
+  await settled(page);
+  await shot(page, testInfo, `walk-${language}-${orientation}-${name}`);
+  expect.soft(await smallTargets(page, scope), `${name}: controls under 48 × 48`).toEqual([]);
 }
 
 interface MapView {
@@ -210,9 +231,13 @@ async function walkAsGuest(walk: Walk): Promise<void> {
   // The English walk also shows the dark theme.
   if (language === 'en') await darkTheme(page);
   await screen(walk, 'sign-in', t.signIn);
+  await button(page, new RegExp(`^${t.signIn[language]}$`)).click();
+  await screen(walk, 'sign-in-refused', t.emailRequired);
 
   await button(page, t.registerHere[language]).click();
   await screen(walk, 'register', t.registerSubmit);
+  await page.getByRole('group', { name: t.province[language], exact: true }).getByRole('combobox').click();
+  await hitAreas(walk, 'register-province-list', '[role="listbox"]');
 
   await page.goto('/forgot_password');
   await screen(walk, 'recovery-email', t.sendCode);
@@ -305,6 +330,9 @@ async function walkAsMember(walk: Walk): Promise<void> {
   await screen(walk, 'web-page', t.termsPage);
   await back(page);
 
+  await page.goto('/page_screen/about');
+  await screen(walk, 'about-page', t.aboutPage);
+
   await page.goto(`/device_detail/${encodeURIComponent(lifter.bodyCode)}`);
   await screen(walk, 'device-detail', t.areaCovered);
   await button(page, new RegExp(`^${t.deviceInfo[l]}`)).click();
@@ -314,6 +342,15 @@ async function walkAsMember(walk: Walk): Promise<void> {
   await screen(walk, 'notification', t.notification);
   await page.goto('/language');
   await screen(walk, 'language', t.language);
+  await page.goto('/dio_log');
+  await expect(page.getByRole('heading', { name: t.trafficLog[l] })).toBeVisible();
+  await hitAreas(walk, 'traffic-log', 'body');
+  await page.getByRole('list', { name: 'Logs' }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: t.trafficLogDetail[l] })).toBeVisible();
+  await hitAreas(walk, 'traffic-log-detail', 'body');
+  await page.goto('/no_such_page');
+  await expect(page).toHaveURL(/\/404$/);
+  await screen(walk, 'not-found', t.notFound);
 
   await page.goto('/profile_menu');
   await button(page, new RegExp(`^${t.signOut[l]}`)).click();
@@ -321,6 +358,12 @@ async function walkAsMember(walk: Walk): Promise<void> {
   await expect(page).toHaveURL(/\/login$/);
   await signIn(walk, 'pending@demo.test');
   await screen(walk, 'pending', t.pending);
+  await button(page, new RegExp(`^${t.signOut[l]}$`)).click();
+  await hitAreas(walk, 'pending-sign-out', '[role="alertdialog"]');
+  await page.getByRole('alertdialog').getByRole('button', { name: t.signOut[l] }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await signIn(walk, 'rejected@demo.test');
+  await screen(walk, 'pending-rejected', t.updateData);
 }
 
 for (const language of ['id', 'en'] as const) {
@@ -330,7 +373,7 @@ for (const language of ['id', 'en'] as const) {
     }, testInfo) => {
       const tablet = testInfo.project.name === 'tablet';
       test.skip(tablet && orientation === 'portrait', 'the tablet walks in landscape');
-      test.setTimeout(120_000);
+      test.setTimeout(360_000);
       await standin.reset();
       if (!tablet && orientation === 'landscape') await page.setViewportSize({ width: 839, height: 412 });
       await page.context().setGeolocation(tlogo);
