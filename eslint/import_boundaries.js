@@ -6,8 +6,10 @@ import path from 'node:path';
  */
 
 const root = path.resolve(import.meta.dirname, '..');
-/** The route lists of each area, which build the screens: the only place of core/ that imports ui/. */
+/** The route lists, which build the screens: with the routes' declarations, the only places of core/ that import ui/. */
 const routeTable = 'src/core/router/route_table/';
+/** The routes' declarations, each naming its screen's lazy page. */
+const routeDeclarations = 'src/core/router/app_routes.ts';
 
 /** A library that a platform adapter wraps, and the adapters (folders of src/platform/) that may import it. */
 const wrappedLibraries = [
@@ -68,7 +70,12 @@ function crossing(from, target) {
   const targetMember = memberArea(target);
   if (fromMember && targetMember && fromMember !== targetMember && targetMember !== memberShared)
     return { messageId: 'memberArea', data: { from: fromMember, to: targetMember, shared: memberShared } };
-  if (from.startsWith('src/core/') && !within(from, routeTable) && target.startsWith('src/ui/'))
+  if (
+    from.startsWith('src/core/') &&
+    !within(from, routeTable) &&
+    from !== routeDeclarations &&
+    target.startsWith('src/ui/')
+  )
     return { messageId: 'coreToUi', data: {} };
   if (from.startsWith('src/platform/') && (target.startsWith('src/ui/') || target.startsWith('src/core/')))
     return { messageId: 'platformUp', data: {} };
@@ -104,7 +111,7 @@ export const importBoundaries = {
       memberArea:
         '{{from}} does not import {{to}}: member areas meet through routes; what two areas share lives in {{shared}}.',
       coreToUi:
-        'src/core/ does not import src/ui/ (only the route lists of src/core/router/route_table/ do).',
+        'src/core/ does not import src/ui/ (only the route declarations and the route lists of src/core/router/ do).',
       platformUp: 'src/platform/ imports neither src/core/ nor src/ui/.',
       layer: '{{lower}} sits below {{upper}} and does not import it.',
       library:

@@ -1,4 +1,5 @@
-import { fillPath, withQuery, type RouteState } from '../../platform/router';
+import { createElement, type ReactNode } from 'react';
+import { fillPath, lazyPage, withQuery, type LazyPage, type RouteState } from '../../platform/router';
 import { DeviceDetailModel } from '../model/device/device_detail_model';
 import { Cuaca } from '../model/weather/weather_model';
 import type { RootNavigator } from './navigator_key';
@@ -42,7 +43,32 @@ interface Declaration<Q extends string, F extends ExtraFields> {
   extra?: F;
   /** The route lives on its pusher's extra: opened without one (by address), it cannot be built. */
   pushedOnly?: boolean;
+  /** Open without a member session; every other route is the member area's. */
+  visitor?: boolean;
+  /** Only code opens it over a page: typed or reloaded, it would cover nothing and never close. */
+  codeOnly?: boolean;
+  /** A branch of the member area's tab shell, in the order of the table; `preload` builds it at once. */
+  tab?: { preload: boolean };
 }
+
+/** The analytics screen view a route's page records when it opens; its name may follow the arguments. */
+export interface ScreenView<R> {
+  screenClass: string;
+  screenName: string | ((args: R) => string);
+}
+
+/** What a route's page shows, read from an opened location. */
+export interface RouteScreen {
+  /** The screen's lazy page, whose chunk may be fetched ahead. */
+  readonly page: { preload(): Promise<void> };
+  /** The screen view it records; none for a page that records none. */
+  view(state: RouteState): { screenClass: string; screenName: string } | null;
+  /** The screen with the location's arguments; throws a TypeError when they cannot build it. */
+  build(state: RouteState): ReactNode;
+}
+
+/** How the screen's props follow from the route's arguments: not needed where the arguments are the props. */
+type PropsFrom<R, Props> = R extends Props ? [toProps?: (args: R) => Props] : [toProps: (args: R) => Props];
 
 /**
  * One route: its path pattern, its name, and its arguments declared once. Opening it takes exactly
@@ -55,18 +81,60 @@ export class AppRoute<
   F extends ExtraFields = Record<never, never>,
 > {
   readonly name: string | undefined;
+  readonly visitor: boolean;
+  readonly codeOnly: boolean;
+  readonly tab: { preload: boolean } | null;
   private readonly query: readonly Q[];
   private readonly extraFields: F;
   private readonly pushedOnly: boolean;
+  private shown: RouteScreen | null = null;
 
   constructor(
     readonly path: P,
-    { name, query = [], extra, pushedOnly = false }: Declaration<Q, F> = {},
+    declaration: Declaration<Q, F> = {},
   ) {
+    const { name, query = [], extra, pushedOnly = false, visitor = false, codeOnly = false } = declaration;
     this.name = name;
+    this.visitor = visitor;
+    this.codeOnly = codeOnly;
+    this.tab = declaration.tab ?? null;
     this.query = query;
     this.extraFields = extra ?? ({} as F);
     this.pushedOnly = pushedOnly;
+  }
+
+  /** The screen the route's page shows; none for a dialog, whose page the dialog routes build. */
+  get screen(): RouteScreen | null {
+    return this.shown;
+  }
+
+  /**
+   * Declares the route's screen: its lazy page, the screen view it records (null for none) and, where the
+   * route's arguments are not the screen's props as they stand, how the props follow from them.
+   */
+  shows<Props extends object>(
+    page: LazyPage<Props>,
+    view: ScreenView<ReadOf<P, Q, F>> | null,
+    ...[toProps]: PropsFrom<ReadOf<P, Q, F>, Props>
+  ): this {
+    // Without `toProps` the arguments are the props, as the parameter's type has checked.
+    const props: (args: ReadOf<P, Q, F>) => Props =
+      (toProps as ((args: ReadOf<P, Q, F>) => Props) | undefined) ?? ((args) => args as unknown as Props);
+    const nameOf = (state: RouteState, name: ScreenView<ReadOf<P, Q, F>>['screenName']) =>
+      typeof name === 'string' ? name : name(this.read(state));
+    this.shown = {
+      page,
+      view: (state) =>
+        view === null ? null : { screenClass: view.screenClass, screenName: nameOf(state, view.screenName) },
+      // A route without arguments builds its screen whatever the location carries (a 404's failed address).
+      build: (state) =>
+        createElement<Props>(page, props(this.takesArguments() ? this.read(state) : ({} as ReadOf<P, Q, F>))),
+    };
+    return this;
+  }
+
+  private takesArguments(): boolean {
+    return this.path.includes(':') || this.query.length > 0 || Object.keys(this.extraFields).length > 0;
   }
 
   /** The location and extra that open the route with these arguments. */
@@ -142,67 +210,165 @@ function route<
 const isForecastSlot = (value: unknown): value is Cuaca => value instanceof Cuaca;
 const isDeviceDetail = (value: unknown): value is DeviceDetailModel => value instanceof DeviceDetailModel;
 
-/** Every route of the app, by what it opens. */
+// Every screen arrives in its area's chunk; only the engine and the start-up code load with the app.
+const accountPages = () => import('../../ui/account/account_pages');
+const memberPages = () => import('../../ui/member/member_pages');
+const profilePages = () => import('../../ui/member/profile/profile_pages');
+const splashPage = lazyPage(() => import('../../ui/splash/splash_screen'), 'SplashScreen');
+
+/** What the replay map is opened with; its screen's props are what the route reads of it. */
+const flightDetailMapExtra = {
+  bodyCode: field.requiredText,
+  sortieNumber: field.text,
+  missionId: field.text,
+  id: field.text,
+  beginTimestamp: field.integer,
+  endTimestamp: field.integer,
+  latitude: field.real,
+  longitude: field.real,
+};
+
+/** A screen view of a fixed name. */
+const view = (screenClass: string, screenName: string) => ({ screenClass, screenName });
+
+/**
+ * Every route of the app, by what it opens, in the router's order. Each declares its arguments, whether
+ * visitors may open it, the screen it shows and the screen view that records; the route lists follow.
+ */
 export const routes = {
-  splash: route('/'),
-  splashAlias: route('/splash'),
-  login: route('/login'),
-  register: route('/register'),
-  registerPending: route('/register_pending'),
-  homeMenu: route('/home_menu'),
-  deviceMenu: route('/device_menu'),
-  flightMenu: route('/flight_menu'),
-  fieldMenu: route('/field_menu'),
-  profileMenu: route('/profile_menu'),
-  forgotPassword: route('/forgot_password'),
+  splash: route('/', { visitor: true }).shows(splashPage, view('SplashScreen', 'Splash')),
+  splashAlias: route('/splash', { visitor: true }).shows(splashPage, view('SplashScreen', 'Splash')),
+  login: route('/login', { visitor: true }).shows(
+    lazyPage(accountPages, 'LoginScreen'),
+    view('LoginScreen', 'Login'),
+  ),
+  register: route('/register', { visitor: true }).shows(
+    lazyPage(accountPages, 'RegisterScreen'),
+    view('RegisterScreen', 'Register'),
+  ),
+  registerPending: route('/register_pending').shows(
+    lazyPage(accountPages, 'RegisterPendingScreen'),
+    view('RegisterScreen', 'Register'),
+  ),
+  homeMenu: route('/home_menu', { tab: { preload: true } }).shows(
+    lazyPage(memberPages, 'HomeMenuScreen'),
+    view('HomeMenuScreen', 'Home'),
+  ),
+  deviceMenu: route('/device_menu', { tab: { preload: true } }).shows(
+    lazyPage(memberPages, 'DeviceMenuScreen'),
+    view('DeviceMenuScreen', 'Device'),
+  ),
+  flightMenu: route('/flight_menu', { tab: { preload: true } }).shows(
+    lazyPage(memberPages, 'FlightMenuScreen'),
+    view('FlightMenuScreen', 'Flight'),
+    () => ({ standalone: false, bodyCode: null, startDate: null, endDate: null }),
+  ),
+  fieldMenu: route('/field_menu', { tab: { preload: false } }).shows(
+    lazyPage(memberPages, 'FieldMenuScreen'),
+    view('FieldMenuScreen', 'Field'),
+  ),
+  profileMenu: route('/profile_menu', { tab: { preload: false } }).shows(
+    lazyPage(profilePages, 'ProfileMenuScreen'),
+    view('ProfileMenuScreen', 'Profile'),
+  ),
+  forgotPassword: route('/forgot_password', { visitor: true }).shows(
+    lazyPage(accountPages, 'ForgotPasswordScreen'),
+    view('ForgotPasswordScreen', 'Forgot Password'),
+  ),
   forgotPasswordVerify: route('/forgot_password_verify', {
     name: 'forgot_password_verify',
     query: ['email'],
-  }),
-  forgotNewPassword: route('/forgot_new_password', { name: 'forgot_new_password', query: ['email', 'otp'] }),
-  forgotPasswordCompleted: route('/forgot_password_completed', { name: 'forgot_password_completed' }),
+    visitor: true,
+  }).shows(
+    lazyPage(accountPages, 'ForgotPasswordVerifyScreen'),
+    view('ForgotPasswordVerifyScreen', 'Forgot Password Verify'),
+  ),
+  forgotNewPassword: route('/forgot_new_password', {
+    name: 'forgot_new_password',
+    query: ['email', 'otp'],
+    visitor: true,
+  }).shows(
+    lazyPage(accountPages, 'ForgotNewPasswordScreen'),
+    view('ForgotNewPasswordScreen', 'Forgot Password New Password'),
+  ),
+  forgotPasswordCompleted: route('/forgot_password_completed', {
+    name: 'forgot_password_completed',
+    visitor: true,
+  }).shows(
+    lazyPage(accountPages, 'ForgotPasswordCompletedScreen'),
+    view('ForgotPasswordCompletedScreen', 'Forgot Password Completed'),
+  ),
   weather: route('/weather', {
     name: 'weather',
     extra: { weatherList: field.listOf(isForecastSlot, 'a list of forecast slots') },
-  }),
-  notification: route('/notification', { name: 'notification' }),
+  }).shows(lazyPage(memberPages, 'WeatherScreen'), view('WeatherScreen', 'Weather')),
+  notification: route('/notification', { name: 'notification' }).shows(
+    lazyPage(memberPages, 'NotificationScreen'),
+    view('NotificationScreen', 'Notification'),
+  ),
   flightDetailMap: route('/flight_detail_map', {
     name: 'flight_detail_map',
-    extra: {
-      bodyCode: field.requiredText,
-      sortieNumber: field.text,
-      missionId: field.text,
-      id: field.text,
-      beginTimestamp: field.integer,
-      endTimestamp: field.integer,
-      latitude: field.real,
-      longitude: field.real,
-    },
-  }),
-  addDevice: route('/add_device', { name: 'add_device' }),
-  barcodeScan: route('/barcode_scan', { name: 'barcode_scan' }),
-  deviceDetail: route('/device_detail/:bodyCode', { name: 'device_detail' }),
-  deviceFlightList: route('/flight_list/:bodyCode', { name: 'flight_list' }),
+    extra: flightDetailMapExtra,
+  }).shows(lazyPage(memberPages, 'FlightDetailMapScreen'), view('FlightDetailMapScreen', 'Flight Map')),
+  addDevice: route('/add_device', { name: 'add_device' }).shows(
+    lazyPage(memberPages, 'AddDeviceScreen'),
+    view('AddDeviceScreen', 'Add Device'),
+  ),
+  barcodeScan: route('/barcode_scan', { name: 'barcode_scan' }).shows(
+    lazyPage(memberPages, 'BarcodeScanScreen'),
+    view('BarcodeScanScreen', 'Barcode Scan'),
+  ),
+  deviceDetail: route('/device_detail/:bodyCode', { name: 'device_detail' }).shows(
+    lazyPage(memberPages, 'DeviceDetailScreen'),
+    view('DeviceDetailScreen', 'Device Detail'),
+  ),
+  deviceFlightList: route('/flight_list/:bodyCode', { name: 'flight_list' }).shows(
+    lazyPage(memberPages, 'FlightMenuScreen'),
+    view('FlightMenuScreen', 'Flight List BodyCode'),
+    ({ bodyCode }) => ({ standalone: true, bodyCode, startDate: null, endDate: null }),
+  ),
   flightList: route('/flight_list', {
     extra: { bodyCode: field.textOrEmpty, startDate: field.date, endDate: field.date },
-  }),
+  }).shows(lazyPage(memberPages, 'FlightMenuScreen'), view('FlightMenuScreen', 'Flight List'), (args) => ({
+    standalone: true,
+    ...args,
+  })),
   flightDetail: route('/flight_detail', {
     name: 'flight_detail',
     pushedOnly: true,
     extra: { id: field.textForm, sortieNumber: field.text, missionId: field.text },
-  }),
+  }).shows(lazyPage(memberPages, 'FlightDetailScreen'), view('FlightDetailScreen', 'Flight Detail')),
   deviceInformation: route('/device_information', {
     name: 'device_information',
     extra: { deviceDetailModel: requiredValue(isDeviceDetail, 'a device detail') },
-  }),
-  flightReportDaily: route('/flight_report_daily', { name: 'flight_report_daily' }),
-  language: route('/language', { name: 'language' }),
-  changePassword: route('/change_password', { name: 'change_password' }),
-  pageScreen: route('/page_screen/:type', { name: 'page_screen' }),
-  dioLog: route('/dio_log', { name: 'dio_log' }),
-  loaderDialog: route('/loader_dialog', { name: 'loader_dialog' }),
+  }).shows(
+    lazyPage(memberPages, 'DeviceInformationScreen'),
+    view('DeviceInformationScreen', 'Device Information'),
+  ),
+  flightReportDaily: route('/flight_report_daily', { name: 'flight_report_daily' }).shows(
+    lazyPage(memberPages, 'ReportFlightDailyScreen'),
+    view('ReportFlightDailyScreen', 'Flight Daily Report'),
+  ),
+  language: route('/language', { name: 'language' }).shows(
+    lazyPage(memberPages, 'LanguageSettingScreen'),
+    view('LanguageSettingScreen', 'Language'),
+  ),
+  changePassword: route('/change_password', { name: 'change_password' }).shows(
+    lazyPage(profilePages, 'ChangePasswordScreen'),
+    view('ChangePasswordScreen', 'Change Password'),
+  ),
+  pageScreen: route('/page_screen/:type', { name: 'page_screen', visitor: true }).shows(
+    lazyPage(profilePages, 'PageScreen'),
+    { screenClass: 'PageScreen', screenName: ({ type }) => `Page ${type}` },
+  ),
+  dioLog: route('/dio_log', { name: 'dio_log', visitor: true }).shows(
+    lazyPage(() => import('../service/log/viewer/dio_log_screen'), 'DioLogScreen'),
+    view('DioLogScreen', 'Dio Log'),
+  ),
+  loaderDialog: route('/loader_dialog', { name: 'loader_dialog', codeOnly: true }),
   monthDialog: route('/month_dialog', {
     name: 'month_dialog',
+    visitor: true,
     extra: {
       hintText: field.requiredText,
       cancelText: field.requiredText,
@@ -216,6 +382,7 @@ export const routes = {
   infoDialog: route('/info_dialog', {
     name: 'info_dialog',
     pushedOnly: true,
+    visitor: true,
     extra: {
       title: field.textOrEmpty,
       description: field.textOrEmpty,
@@ -228,6 +395,7 @@ export const routes = {
   optionDialog: route('/option_dialog', {
     name: 'option_dialog',
     pushedOnly: true,
+    visitor: true,
     extra: {
       title: field.textOrEmpty,
       message: field.textOrEmpty,
@@ -243,7 +411,10 @@ export const routes = {
       threeButtonColor: field.colour,
     },
   }),
-  notFound: route('/404'),
+  notFound: route('/404', { visitor: true }).shows(
+    lazyPage(() => import('../../ui/notfound/not_found_screen'), 'NotFoundScreen'),
+    null,
+  ),
 };
 
-export type FlightDetailMapArguments = RouteReading<typeof routes.flightDetailMap>;
+export type FlightDetailMapArguments = ReadExtra<typeof flightDetailMapExtra>;

@@ -9,6 +9,7 @@ import { demoAccounts } from '../../../server/seed/accounts';
 import { AccountInfoModel } from '../model/account/account_model';
 import { OauthModel } from '../service/model/oauth_model';
 import { bindRootNavigator } from '../widget/overlay/root_navigator';
+import { routes } from './app_routes';
 import { Routers } from './routers';
 import { sessionStore } from '../session/session_store';
 
@@ -133,6 +134,33 @@ describe('Routers', () => {
     act(() => void router.push('/register'));
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(router.location).toBe('/forgot_password');
+  });
+
+  it.each([
+    '/',
+    '/splash',
+    '/login',
+    '/register',
+    '/forgot_password',
+    '/forgot_password_verify',
+    '/forgot_new_password',
+    '/forgot_password_completed',
+    '/page_screen/terms',
+    '/page_screen/privacy',
+    '/dio_log',
+    '/404',
+  ])('a visitor page reloaded without a session stays open: %s', (path) => {
+    expect(start(path).location).toBe(path);
+  });
+
+  it('sends a launch at every other declared page without a session to the sign-in', () => {
+    const others = Object.values(routes).filter((declared) => !declared.visitor && !declared.codeOnly);
+    expect(others.length).toBeGreaterThan(15);
+    for (const { path } of others) {
+      const router = start(path.replace(/:\w+/g, 'T40-1'));
+      expect([path, router.location]).toEqual([path, '/login']);
+      router.dispose();
+    }
   });
 
   it('leaves the way out of the member area to its sign-out: a session ending later moves nothing', () => {

@@ -1,21 +1,11 @@
-// The dialog routes come first: their views are the first chunk fetched ahead, as the screens' follow.
-import { dialogRoutes } from './route_table/dialog_routes';
-import {
-  AppRouter,
-  launchLocation,
-  type RedirectContext,
-  type RouteDefinition,
-  type RouteState,
-  type ShellRouteDefinition,
-} from '../../platform/router';
+import { AppRouter, launchLocation, type RedirectContext, type RouteState } from '../../platform/router';
 import { MemberFunc } from '../session/member_func';
-import { routes } from './app_routes';
+import { routes, type RouteScreen } from './app_routes';
 import { loadMissingAccount } from './member_account';
-import { recoveryRoutes, signInRoutes } from './route_table/account_routes';
-import { memberRoutes, memberShell } from './route_table/member_routes';
-import { profileRoutes } from './route_table/profile_routes';
-import { HomeMenuScreen, HomeScreen, LoginScreen, SplashScreen } from './route_table/screens';
-import { dioLogRoute, notFoundRoute, splashRoutes } from './route_table/system_routes';
+import { HomeScreen } from './route_table/member_routes';
+import { routeTable } from './route_table/route_table';
+
+const preload = (screen: RouteScreen | null): Promise<void> => screen?.page.preload() ?? Promise.resolve();
 
 /**
  * The screens of an ordinary launch: the splash, then the sign-in, or for a stored session the member
@@ -23,59 +13,33 @@ import { dioLogRoute, notFoundRoute, splashRoutes } from './route_table/system_r
  */
 export function preloadStartPath(signedIn: Promise<boolean>): Promise<void> {
   const next = signedIn.then((member) =>
-    member ? HomeScreen.preload().then(() => HomeMenuScreen.preload()) : LoginScreen.preload(),
+    member ? HomeScreen.preload().then(() => preload(routes.homeMenu.screen)) : preload(routes.login.screen),
   );
-  return Promise.all([SplashScreen.preload(), next]).then(
+  return Promise.all([preload(routes.splash.screen), next]).then(
     () => undefined,
     () => undefined,
   );
 }
 
-/** The route table in the router's order, from each area's routes. */
-const routeTable = (): (RouteDefinition | ShellRouteDefinition)[] => [
-  ...splashRoutes,
-  ...signInRoutes,
-  memberShell,
-  ...recoveryRoutes,
-  ...memberRoutes,
-  ...profileRoutes,
-  dioLogRoute,
-  ...dialogRoutes,
-  notFoundRoute,
-];
+const declared = Object.values(routes);
 
 /**
- * The routes open without a member session; every other one belongs to the member area, which a launch
- * without a stored session does not open: it goes to the sign-in screen instead.
+ * The routes declared open without a member session; every other one belongs to the member area, which a
+ * launch without a stored session does not open: it goes to the sign-in screen instead.
  */
-const visitorPaths: ReadonlySet<string> = new Set(
-  [
-    routes.splash,
-    routes.splashAlias,
-    routes.login,
-    routes.register,
-    routes.forgotPassword,
-    routes.forgotPasswordVerify,
-    routes.forgotNewPassword,
-    routes.forgotPasswordCompleted,
-    routes.pageScreen,
-    routes.dioLog,
-    routes.monthDialog,
-    routes.infoDialog,
-    routes.optionDialog,
-    routes.notFound,
-  ].map(({ path }) => path),
-);
+const visitorPaths: ReadonlySet<string> = new Set(declared.filter((r) => r.visitor).map(({ path }) => path));
 
 /** Routes that only code opens over a page; typed or reloaded, they would cover nothing and never close. */
-const pushedOnlyPaths: ReadonlySet<string> = new Set([routes.loaderDialog.path]);
+const codeOnlyPaths: ReadonlySet<string> = new Set(
+  declared.filter((r) => r.codeOnly).map(({ path }) => path),
+);
 
 const memberOnly = (state: RouteState): boolean =>
   state.fullPath !== null && !visitorPaths.has(state.fullPath);
 
 /** At launch, after start-up has restored any stored session: a member location without one signs in first. */
 function launchRedirect(state: RouteState, { initial }: RedirectContext): string | null {
-  if (initial && state.fullPath !== null && pushedOnlyPaths.has(state.fullPath)) return routes.notFound.path;
+  if (initial && state.fullPath !== null && codeOnlyPaths.has(state.fullPath)) return routes.notFound.path;
   return initial && memberOnly(state) && MemberFunc.oauthModel.value === null ? routes.login.path : null;
 }
 

@@ -1,7 +1,8 @@
+import type { ReactNode } from 'react';
 import styles from './not_found_screen.module.css';
 
 /** What a location without a screen shows. Its texts exist in English only. */
-export function NotFoundScreen() {
+export function NotFoundScreen(): ReactNode {
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Assets } from '../../constant/assets';
 import { srcSetOf } from '../../constant/responsive_image';
 import type { DownloadProgress } from '../../core/service/download_file';
@@ -7,7 +7,7 @@ import { SplashFlow } from './splash_flow';
 import styles from './splash_screen.module.css';
 
 /** The first screen of a launch: checks the version and the session, then replaces itself. */
-export function SplashScreen() {
+export function SplashScreen(): ReactNode {
   const [progress, setProgress] = useState<DownloadProgress | null>(null);
 
   useEffect(() => {

@@ -1,32 +1,16 @@
-import { route, type RouteDefinition } from '../../../platform/router';
+import type { RouteState, RouterPage } from '../../../platform/router';
 import {
   infoDialogPage,
   loaderDialogPage,
   monthDialogPage,
   optionDialogPage,
 } from '../../widget/dialog/dialog_pages';
-import { routes } from '../app_routes';
+import type { routes } from '../app_routes';
 
-/** The dialogs opened as routes; none records a screen view. */
-export const dialogRoutes: readonly RouteDefinition[] = [
-  route({
-    path: routes.loaderDialog.path,
-    name: routes.loaderDialog.name,
-    pageBuilder: () => loaderDialogPage(),
-  }),
-  route({
-    path: routes.monthDialog.path,
-    name: routes.monthDialog.name,
-    pageBuilder: (state) => monthDialogPage(state.extra),
-  }),
-  route({
-    path: routes.infoDialog.path,
-    name: routes.infoDialog.name,
-    pageBuilder: (state) => infoDialogPage(state.extra),
-  }),
-  route({
-    path: routes.optionDialog.path,
-    name: routes.optionDialog.name,
-    pageBuilder: (state) => optionDialogPage(state.extra),
-  }),
-];
+/** The pages of the dialogs opened as routes, by route; none records a screen view. */
+export const dialogPages: Partial<Record<keyof typeof routes, (state: RouteState) => RouterPage>> = {
+  loaderDialog: () => loaderDialogPage(),
+  monthDialog: (state) => monthDialogPage(state.extra),
+  infoDialog: (state) => infoDialogPage(state.extra),
+  optionDialog: (state) => optionDialogPage(state.extra),
+};

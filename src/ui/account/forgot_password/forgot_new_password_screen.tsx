@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { resetPassword } from '../../../core/api/recovery_api';
 import { useAnswered } from '../../../core/hooks/answered';
@@ -26,7 +26,7 @@ export interface ForgotNewPasswordScreenProps {
 }
 
 /** Password recovery, last step: the new password, typed twice. */
-export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenProps) {
+export function ForgotNewPasswordScreen({ email, otp }: ForgotNewPasswordScreenProps): ReactNode {
   const l = useAppLocalizations();
   const router = useRouter();
   const form = useRef<FormHandle>(null);

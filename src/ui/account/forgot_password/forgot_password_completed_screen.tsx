@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { CustomAppBar } from '../../../core/widget/custom_app_bar';
@@ -6,7 +7,7 @@ import frame from './recovery_frame.module.css';
 import styles from './forgot_password_completed_screen.module.css';
 
 /** Tells that the password has been changed; opened only by its location. */
-export function ForgotPasswordCompletedScreen() {
+export function ForgotPasswordCompletedScreen(): ReactNode {
   const l = useAppLocalizations();
   return (
     <div className={frame.screen}>

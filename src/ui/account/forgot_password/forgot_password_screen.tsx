@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { requestRecoveryCode } from '../../../core/api/recovery_api';
@@ -25,7 +25,7 @@ import styles from './forgot_password_screen.module.css';
 import { routes } from '../../../core/router/app_routes';
 
 /** Password recovery, first step: the address that the code is mailed to. */
-export function ForgotPasswordScreen() {
+export function ForgotPasswordScreen(): ReactNode {
   const l = useAppLocalizations();
   const router = useRouter();
   const form = useRef<FormHandle>(null);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { verifyRecoveryCode } from '../../../core/api/recovery_api';
 import { useAnswered } from '../../../core/hooks/answered';
@@ -22,7 +22,7 @@ export interface ForgotPasswordVerifyScreenProps {
 }
 
 /** Password recovery, second step: the four-digit code mailed to the address. */
-export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreenProps) {
+export function ForgotPasswordVerifyScreen({ email }: ForgotPasswordVerifyScreenProps): ReactNode {
   const l = useAppLocalizations();
   const router = useRouter();
   const [controllers] = useState(() =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { srcSetOf } from '../../../constant/responsive_image';
 import { argbToCss } from '../../../constant/color_palette';
@@ -41,7 +41,7 @@ const errorRed = 0xffd81414;
 const transparent = 0x00000000;
 
 /** Sign-in with e-mail and password; leads to the member home or the registration-pending screen. */
-export function LoginScreen() {
+export function LoginScreen(): ReactNode {
   const l = useAppLocalizations();
   const router = useRouter();
   const form = useRef<FormHandle>(null);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { CustomButtonSolid } from '../../../core/widget/custom_button_solid';
@@ -17,7 +18,7 @@ import { leavePage } from '../../../core/router/leave_page';
 const white = 0xffffffff;
 
 /** A guest registers a new organisation and its contact person's account, to be approved later. */
-export function RegisterScreen() {
+export function RegisterScreen(): ReactNode {
   const l = useAppLocalizations();
   const router = useRouter();
   const form = useRegisterForm();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../constant/color_palette';
 import { Fonts } from '../../../constant/fonts';
@@ -19,7 +20,7 @@ const white = 0xffffffff;
  * waiting notice ("PENDING") or the rejection reason with the correction form ("REJECTED"); sign-out
  * in every status.
  */
-export function RegisterPendingScreen() {
+export function RegisterPendingScreen(): ReactNode {
   const l = useAppLocalizations();
   const account = useValueListenable(accountInfo);
   const status = statusOf(account);

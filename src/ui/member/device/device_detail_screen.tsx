@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import type { DeviceDetailModel } from '../../../core/model/device/device_detail_model';
@@ -17,7 +18,7 @@ import { DroneInformationWidget } from './widget/drone_information_widget';
 import { routes } from '../../../core/router/app_routes';
 
 /** One registered drone: its picture, lifetime figures and the ways to its information and flights. */
-export function DeviceDetailScreen({ bodyCode }: { bodyCode: string }) {
+export function DeviceDetailScreen({ bodyCode }: { bodyCode: string }): ReactNode {
   const { model, loading, failure, retry } = useDeviceDetail(bodyCode);
   const router = useRouter();
   const l10n = useAppLocalizations();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ColorPalette } from '../../../constant/color_palette';
 import { BarcodeRoundWidget } from '../../../core/widget/barcode_round_widget';
 import { CircularProgress } from '../../../core/widget/circular_progress';
@@ -15,7 +16,7 @@ import { routes } from '../../../core/router/app_routes';
 const placeholderCount = 6;
 
 /** The device tab: the organisation's drones, searched, paged as the list scrolls and refreshed by a pull. */
-export function DeviceMenuScreen() {
+export function DeviceMenuScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const { devices, loading, loadingMore, scrollTarget, controller, focusNode, refresh, search } =

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { formatDate } from '../../../core/ex/date_format';
@@ -40,7 +40,7 @@ function usePageSize(element: HTMLElement | null): { width: number; height: numb
 }
 
 /** The field map tab: clusters of worked regions, and from zoom 13 the flight routes with their panel. */
-export function FieldMenuScreen() {
+export function FieldMenuScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const language = useValueListenable(languageMode);
   const router = useRouter();

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { formatDate } from '../../../core/ex/date_format';
@@ -48,7 +48,12 @@ function detailExtra(
  * The organisation's flight records by day, newest first: searched, narrowed by a range and the filter
  * sheet, paged as the list scrolls and refreshed by a pull. The tab and the pushed lists share it.
  */
-export function FlightMenuScreen({ standalone, bodyCode, startDate, endDate }: FlightMenuScreenProps) {
+export function FlightMenuScreen({
+  standalone,
+  bodyCode,
+  startDate,
+  endDate,
+}: FlightMenuScreenProps): ReactNode {
   const l10n = useAppLocalizations();
   const language = l10n.languageCode;
   const router = useRouter();

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import type { AppLocalizations } from '../../../l10n/app_localizations';
@@ -34,7 +35,7 @@ export interface HomeScreenProps {
  * The member area's frame: the tab on show with a bottom bar when the window is not wider than tall
  * (a square one included), or a navigation rail at the left when it is wider.
  */
-export function HomeScreen({ navigationShell }: HomeScreenProps) {
+export function HomeScreen({ navigationShell }: HomeScreenProps): ReactNode {
   const landscape = useWindowLandscape();
   const l = useAppLocalizations();
   // The branch comes back with the stack it last had; a tap on the tab on show changes nothing.

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { markFirstScreenShown } from '../../../core/router/first_screen';
 import { useElementWidth } from '../../../core/hooks/use_element_width';
 import { useKeptScroll } from '../../../core/hooks/use_kept_scroll';
@@ -18,7 +18,7 @@ const wideListWidth = 600;
  * The dashboard, the member's first tab: greeting, the weather at the device's position, the
  * organisation's totals and the latest day's summary. No title bar; only the status-bar area is kept.
  */
-export function HomeMenuScreen() {
+export function HomeMenuScreen(): ReactNode {
   const { state, refresh, retryLocation, retryOverview } = useHomeMenu();
   const onOverviewRetry = state.overviewFailed ? retryOverview : undefined;
   const overviewSettled = state.overview !== null || state.overviewFailed;

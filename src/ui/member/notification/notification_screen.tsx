@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { formatDate } from '../../../core/ex/date_format';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { MemberPage } from '../widget/member_page';
@@ -7,7 +8,7 @@ import styles from './notification_screen.module.css';
 const notifications = ['Notification 1', 'Notification 2', 'Notification 3'];
 
 /** A placeholder list of sample notifications; nothing is loaded, stored or tappable. */
-export function NotificationScreen() {
+export function NotificationScreen(): ReactNode {
   const l10n = useAppLocalizations();
   // The time of this render, in the current language.
   const now = formatDate(new Date(), 'dd/MM/yyyy HH:mm', l10n.languageCode);

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Fonts } from '../../../constant/fonts';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
@@ -32,7 +32,7 @@ function usePasswordField() {
  * The member's new password, checked here (only when Save is pressed) and then sent with the current
  * one. The session stays as it is; the page closes on success.
  */
-export function ChangePasswordScreen() {
+export function ChangePasswordScreen(): ReactNode {
   const l = useAppLocalizations();
   const router = useRouter();
   const answered = useAnswered();

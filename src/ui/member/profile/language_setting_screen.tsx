@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
 import { SvgIcon } from '../../../core/widget/svg_icon';
@@ -10,7 +11,7 @@ import styles from './language_setting_screen.module.css';
  * Switches the language of the running app. The page stays open: the app re-renders in the chosen
  * language in place, this page included. The choice is not stored.
  */
-export function LanguageSettingScreen() {
+export function LanguageSettingScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const choose = (code: LanguageCode) => {
     languageMode.value = code;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ColorPalette } from '../../../constant/color_palette';
 import { loadPage } from '../../../core/api/cms_api';
 import { loadFailure, type LoadFailure } from '../../../core/hooks/answered';
@@ -21,7 +21,7 @@ export interface PageScreenProps {
  * A content page the server keeps as HTML, shown sanitised in a sandboxed frame without scripts. The
  * spinner stays until the frame has loaded; a failed load shows why in its place, with a retry.
  */
-export function PageScreen({ type }: PageScreenProps) {
+export function PageScreen({ type }: PageScreenProps): ReactNode {
   const disposed = useDisposed();
   const [title, setTitle] = useState('');
   const [shown, setShown] = useState<PageDocument | null>(null);

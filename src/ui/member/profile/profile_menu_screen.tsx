@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Setting } from '../../../config/setting';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
@@ -28,7 +28,7 @@ import { routes } from '../../../core/router/app_routes';
  * The profile tab: the member's organisation in a card, the account and app menus, the update check
  * and the sign-out.
  */
-export function ProfileMenuScreen() {
+export function ProfileMenuScreen(): ReactNode {
   const l = useAppLocalizations();
   const router = useRouter();
   const disposed = useDisposed();

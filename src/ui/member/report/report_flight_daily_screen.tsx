@@ -29,7 +29,7 @@ const FlightTrendChart = lazy(() => import('./flight_trend_chart'));
 const wideChartFrom = 600;
 
 /** The organisation's work over a range of days: totals, a chart of ten days a page and the days. */
-export function ReportFlightDailyScreen() {
+export function ReportFlightDailyScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { formatDate } from '../../../core/ex/date_format';
 import { CuacaImageExtension } from '../../../core/model/weather/weather_image_helper';
 import type { Cuaca } from '../../../core/model/weather/weather_model';
@@ -11,7 +12,7 @@ export interface WeatherScreenProps {
 }
 
 /** The forecast slots in full, one card per slot; nothing is loaded here. */
-export function WeatherScreen({ weatherList }: WeatherScreenProps) {
+export function WeatherScreen({ weatherList }: WeatherScreenProps): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <MemberPage title={l10n.text('homeWeatherPrediction')} centerTitle={false}>

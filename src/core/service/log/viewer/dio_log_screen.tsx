@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ColorPalette } from '../../../../constant/color_palette';
 import { useRouter } from '../../../../platform/router';
 import { CircularProgress } from '../../../widget/circular_progress';
@@ -24,7 +24,7 @@ import styles from './dio_log_screen.module.css';
  * The traffic log: every recorded exchange, newest first, with a search, a method filter, refresh and
  * clear-all. Reached only by its route; its texts are English only.
  */
-export function DioLogScreen() {
+export function DioLogScreen(): ReactNode {
   const [allLogs, setAllLogs] = useState<NetworkLogEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [searchText, setSearchText] = useState('');

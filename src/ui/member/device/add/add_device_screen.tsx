@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Assets } from '../../../../constant/assets';
 import { argbToCss, ColorPalette } from '../../../../constant/color_palette';
 import { UnreadableAnswer } from '../../../../core/api/api_call';
@@ -29,7 +29,7 @@ export function validateDevice(name: string, bodyCode: string): { name: boolean;
 const hintStyle = { ...fieldTextStyle('bodyMedium'), color: argbToCss(ColorPalette.greyBox) };
 
 /** Registers a drone by a name and its aircraft serial number, typed or scanned from its QR code. */
-export function AddDeviceScreen() {
+export function AddDeviceScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const disposed = useDisposed();

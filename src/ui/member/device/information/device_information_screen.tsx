@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../../constant/assets';
 import { ColorPalette } from '../../../../constant/color_palette';
 import { formatDate } from '../../../../core/ex/date_format';
@@ -31,7 +32,7 @@ export function DeviceInformationScreen({
   deviceDetailModel: model,
 }: {
   deviceDetailModel: DeviceDetailModel;
-}) {
+}): ReactNode {
   const l10n = useAppLocalizations();
   const registration: InfoEntry[] = [
     { label: 'deviceInfoName', value: model.deviceName },

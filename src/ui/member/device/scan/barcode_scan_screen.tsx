@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useAttached } from '../../../../core/hooks/use_attached';
 import { BackButton } from '../../../../core/widget/back_button';
 import { useAppLocalizations } from '../../../../l10n/use_localizations';
@@ -12,7 +12,7 @@ import styles from './barcode_scan_screen.module.css';
  * while the scanner is leaving (or covered) closes nothing. A camera that cannot be used says why in the
  * window.
  */
-export function BarcodeScanScreen() {
+export function BarcodeScanScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const onTop = usePageOnTop();

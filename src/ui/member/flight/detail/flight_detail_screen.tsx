@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Assets } from '../../../../constant/assets';
 import { ColorPalette } from '../../../../constant/color_palette';
 import type { FlightRecordKey } from '../../../../core/api/flight_api';
@@ -53,7 +54,7 @@ function ActionButton({
  * One flight record: its track on a preview map, the replay and PDF buttons, the information card and,
  * for a record of several flights, each flight with its own figures and buttons.
  */
-export function FlightDetailScreen({ id, sortieNumber, missionId }: FlightRecordKey) {
+export function FlightDetailScreen({ id, sortieNumber, missionId }: FlightRecordKey): ReactNode {
   const l10n = useAppLocalizations();
   const router = useRouter();
   const key = { id, sortieNumber, missionId };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Assets } from '../../../../constant/assets';
 import { ColorPalette } from '../../../../constant/color_palette';
 import { LogCat } from '../../../../core/log/log';
@@ -18,7 +18,7 @@ import { useReplay } from './use_replay';
 const zoomLimits: ZoomLimits = { min: 13, max: 20 };
 
 /** The replay of a record's track: the marker walks the points while the panel shows each one. */
-export function FlightDetailMapScreen(args: FlightDetailMapArguments) {
+export function FlightDetailMapScreen(args: FlightDetailMapArguments): ReactNode {
   const l10n = useAppLocalizations();
   const width = useWindowWidth();
   const tablet = width > 600;
