@@ -7,7 +7,6 @@ import { respondWith } from '../../test/network_fixture';
 import { AccountInfoModel } from '../model/account/account_model';
 import { AppInfo } from '../model/app_info';
 import { DioService } from '../service/dio_service';
-import { Pagination } from '../service/pagination';
 import { ErrorWithData } from '../service/result/error';
 import { loadAccount, requestToken } from './account_api';
 import type { Answer } from './api_call';
@@ -37,7 +36,11 @@ const reasons = (): string[] =>
 const failureOf = (answer: Answer<unknown>): string | null =>
   answer instanceof ErrorWithData ? answer.errMessage : null;
 
-const page = () => ({ pagination: new Pagination(), cancelToken: new AbortController(), further: false });
+const page = () => ({
+  pagination: { page: 1, received: () => {} },
+  cancelToken: new AbortController(),
+  further: false,
+});
 
 const calls = {
   token: () => requestToken(demoAccounts.operator, demoPassword),

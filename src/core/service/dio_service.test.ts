@@ -10,7 +10,6 @@ import { dioClient } from './dio_client';
 import { dioLogService } from './log/dio_log_service';
 import { AuthType, DioService, MethodRequest, type ApiResult, type ExecuteOptions } from './dio_service';
 import { OauthModel } from './model/oauth_model';
-import { Pagination } from './pagination';
 import { real } from './real';
 import { ErrorWithData } from './result/error';
 import { sessionStore } from '../session/session_store';
@@ -509,56 +508,47 @@ describe('pages', () => {
     errCode: 0,
     data: { items: [n], page: n, size: 20, total: 60, lastPage },
   });
-  const list = (pagination: Pagination) =>
-    execute(AuthType.guest, 'device/get', { perPage: 20 }, { methodRequest: MethodRequest.get, pagination });
+  /** The page a list asks for, with what the service reported back. */
+  const cursor = (n: number) => {
+    const received: unknown[] = [];
+    return { page: n, received: (data: unknown) => received.push(data), reports: received };
+  };
+  const list = (pagination: ReturnType<typeof cursor>, onLoading?: (loading: boolean) => void) =>
+    execute(
+      AuthType.guest,
+      'device/get',
+      { perPage: 20 },
+      { methodRequest: MethodRequest.get, pagination, onLoading },
+    );
 
-  it.each([
-    ['a first load asks for page 1 whatever the page was', false, 3, '1'],
-    ['a further page asks for the page the list set', true, 3, '3'],
-  ])('%s', async (_name, loadingMore, pageBefore, asked) => {
-    respond('device/get', 200, page(Number(asked)));
-    const pagination = new Pagination();
-    Object.assign(pagination, { page: pageBefore, lastPage: 3, isLoadingMore: loadingMore });
-    await list(pagination);
-    expect(requestsTo('device/get')[0].query.page).toBe(asked);
-    expect(pagination).toMatchObject({ page: Number(asked), lastPage: 3, isLoadingMore: false });
+  it.each([1, 3])('sends page %i as it is given and reports the data that came', async (n) => {
+    respond('device/get', 200, page(n));
+    const pagination = cursor(n);
+    expect(await list(pagination)).toEqual(page(n).data);
+    expect(requestsTo('device/get')[0].query.page).toBe(String(n));
+    expect(pagination.reports).toEqual([page(n).data]);
   });
 
-  it('a failed further page goes back to the page the list has, so scrolling can ask again', async () => {
-    respond('device/get', 500, 'down');
-    const pagination = new Pagination();
-    Object.assign(pagination, { page: 3, lastPage: 3, isLoadingMore: true });
-    expect(await list(pagination)).toBeInstanceOf(ErrorWithData);
-    expect(pagination).toMatchObject({ page: 2, isLoadingMore: false });
-  });
-
-  it('an empty further page goes back like a failed one and ends its loading', async () => {
+  it('reports an empty answer as none, after the loading has ended', async () => {
     respond('device/get', 200, { errCode: 0, errMessage: '', data: null });
-    const pagination = new Pagination();
-    Object.assign(pagination, { page: 3, lastPage: 3, isLoadingMore: true });
-    const onLoading = vi.fn();
+    const heard: unknown[] = [];
+    const pagination = { page: 3, received: (data: unknown) => heard.push({ report: data }) };
     await execute(
       AuthType.guest,
       'device/get',
       {},
-      { methodRequest: MethodRequest.get, pagination, onLoading },
+      { methodRequest: MethodRequest.get, pagination, onLoading: (loading) => heard.push(loading) },
     );
-    expect(pagination).toMatchObject({ page: 2, lastPage: 3, isLoadingMore: false });
-    expect(onLoading.mock.calls).toEqual([[true], [false]]);
+    expect(heard).toEqual([true, false, { report: null }]);
   });
 
-  it('a refresh while a further page loads asks for page 1 and drops the late page', async () => {
-    respond('device/get', 200, page(1));
-    respond('device/get', 200, page(3), { delayMs: 150, times: 1 });
-    const pagination = new Pagination();
-    Object.assign(pagination, { page: 3, lastPage: 3, isLoadingMore: true });
-    const more = list(pagination);
-    await vi.waitFor(() => expect(requestsTo('device/get')).toHaveLength(1));
-    pagination.reset();
-    const refreshed = await list(pagination);
-    expect(await more).toBeNull();
-    expect(refreshed).toEqual(page(1).data);
-    expect(requestsTo('device/get').map((r) => r.query.page)).toEqual(['3', '1']);
-    expect(pagination).toMatchObject({ page: 1, lastPage: 3, isLoadingMore: false });
+  it.each([
+    ['a failure', 500, 'down'],
+    ['an error envelope', 200, { errCode: 1, errMessage: 'No' }],
+  ])('reports nothing of %s', async (_name, status, body) => {
+    respond('device/get', status, body);
+    const pagination = cursor(2);
+    expect(await list(pagination)).toBeInstanceOf(ErrorWithData);
+    expect(pagination.reports).toEqual([]);
   });
 });

@@ -9,17 +9,23 @@ import { configureDio } from './dio_client';
 import { failureMessage } from './failure_message';
 import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
-import type { Pagination } from './pagination';
 import type { Parameter } from './parameter';
 import { toRequestValue } from './request_value';
 import { noConnectionNotice, showMessage, toSignIn } from './service_overlay';
 import { ErrorWithData } from './result/error';
 import { sendRequest, type Sent } from './transport';
-import { AuthType, MethodRequest, type ApiResult, type BodyReader, type RequestParams } from './types';
+import {
+  AuthType,
+  MethodRequest,
+  type ApiResult,
+  type BodyReader,
+  type PageCursor,
+  type RequestParams,
+} from './types';
 import { flattenParams, type WireField } from './wire_encoding';
 
 export { AuthType, MethodRequest } from './types';
-export type { ApiData, ApiResult, BodyReader, JsonValue, RequestParams } from './types';
+export type { ApiData, ApiResult, BodyReader, JsonValue, PageCursor, RequestParams } from './types';
 
 export interface ExecuteOptions {
   /** Cancels the request; a cancelled request gives none. */
@@ -27,7 +33,8 @@ export interface ExecuteOptions {
   methodRequest?: MethodRequest;
   /** Called with true at once and with false exactly once when the call ends. */
   onLoading?: ((loading: boolean) => void) | null;
-  pagination?: Pagination | null;
+  /** The page of a list: sent as `page`, and told the data of a successful answer. */
+  pagination?: PageCursor | null;
   /**
    * Reads the answer's body from its bytes instead of the client: the JSON value (or the text of one that
    * is not JSON), as the client would give it. For answers of megabytes, read off the main thread.
@@ -44,28 +51,23 @@ interface Call {
   signal: AbortSignal | undefined;
   method: MethodRequest;
   onLoading: ((loading: boolean) => void) | null;
-  pagination: Pagination | null;
+  pagination: PageCursor | null;
   readBody: BodyReader | null;
-  /** The pagination's generation when the call began; an answer from an older one is dropped. */
-  generation: number;
 }
 
 /**
  * The fields a request sends: the caller's parameters, then the default ones in their place, then the
- * page of a paged list (the first, unless it loads more).
+ * page of a paged list.
  */
 function requestFields(
   params: RequestParams,
   defaults: Parameter,
-  pagination: Pagination | null,
+  pagination: PageCursor | null,
 ): WireField[] {
   const fields = new Map<string, unknown>();
   for (const [key, value] of Object.entries(params)) fields.set(key, toRequestValue(value));
   for (const [key, value] of defaults.params) fields.set(key, value);
-  if (pagination) {
-    if (!pagination.isLoadingMore) pagination.page = 1;
-    fields.set('page', String(pagination.page));
-  }
+  if (pagination) fields.set('page', String(pagination.page));
   return flattenParams(fields);
 }
 
@@ -120,10 +122,7 @@ export class DioService {
     return showMessage(message, success);
   }
 
-  /**
-   * Runs one request and gives the envelope's data, an `ErrorWithData` to show, or none. A failed further
-   * page of a list goes back to the page the list has, so that scrolling can ask for it again.
-   */
+  /** Runs one request and gives the envelope's data, an `ErrorWithData` to show, or none. */
   async execute(
     auth: AuthType,
     path: string,
@@ -147,17 +146,8 @@ export class DioService {
       onLoading,
       pagination,
       readBody,
-      generation: pagination?.generation ?? 0,
     };
-    const loadingMore = pagination?.isLoadingMore ?? false;
-    let succeeded = false;
-    try {
-      const result = await this.run(call, false);
-      succeeded = result !== null && !(result instanceof ErrorWithData);
-      return result;
-    } finally {
-      if (!succeeded && loadingMore && pagination?.generation === call.generation) pagination.rollBack();
-    }
+    return this.run(call, false);
   }
 
   /** One run of the call; the guest renewal runs it again inside the loading its first run started. */
@@ -244,7 +234,7 @@ export class DioService {
     guestRenewed: boolean,
     response: AxiosResponse<unknown>,
   ): Promise<ApiResult> {
-    const { auth, path, pagination } = call;
+    const { auth, path } = call;
     const reading = await readAnswer({ ...call, isTokenRequest: path === tokenPath }, response);
     if (reading.kind === 'unauthorised' && auth === AuthType.guest && !guestRenewed) {
       // Renewed once, within this call's loading: the caller sees one start and one end.
@@ -266,15 +256,7 @@ export class DioService {
       case 'data':
         break;
     }
-    // A refresh started since: this page belongs to the list that was replaced.
-    if (pagination && pagination.generation !== call.generation) return null;
-    if (reading.empty) {
-      // An empty further page is no page: scrolling asks for it again.
-      pagination?.rollBack();
-    } else if (pagination) {
-      pagination.isLoadingMore = false;
-      pagination.setPagination(reading.data);
-    }
+    call.pagination?.received(reading.empty ? null : reading.data);
     return reading.data;
   }
 

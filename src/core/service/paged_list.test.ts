@@ -117,7 +117,28 @@ describe('PagedList', () => {
     await vi.waitFor(() => expect(pagesAsked()).toHaveLength(2));
     expect(await list.reset()).toBe(true);
     expect(names()).toEqual(seeded(0, 3));
+    expect(pagesAsked()).toEqual(['1', '2', '1']);
     expect(list.pagination).toMatchObject({ page: 1, isLoadingMore: false });
+  });
+
+  it('goes back from a further page cut off by a detach, so scrolling asks for it again once attached', async () => {
+    const { list, scrollToEnd, names } = provinceList();
+    await list.reset();
+    respondWith(
+      server().state,
+      'location/province',
+      200,
+      { errCode: 0, data: null },
+      { delayMs: 200, times: 1 },
+    );
+    scrollToEnd();
+    await vi.waitFor(() => expect(pagesAsked()).toHaveLength(2));
+    list.detach();
+    await vi.waitFor(() => expect(list.pagination).toMatchObject({ page: 1, isLoadingMore: false }));
+    list.attach();
+    scrollToEnd();
+    await vi.waitFor(() => expect(names()).toEqual(seeded(0, 6)));
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
   });
 
   it('takes no answer once detached, and loads again once attached again', async () => {

@@ -4,10 +4,12 @@ import { CancelSlot } from './cancel_slot';
 import { Pagination } from './pagination';
 import type { Answer } from './result/answer';
 import { ErrorWithData } from './result/error';
+import type { ApiData, PageCursor } from './types';
 
 /** How one page of a list is asked for. */
 export interface PageRequest {
-  pagination: Pagination;
+  /** The page to send, and where the network service reports what came back. */
+  pagination: PageCursor;
   cancelToken: AbortController;
   /** A page after the first, appended to the records already shown. */
   further: boolean;
@@ -21,12 +23,15 @@ export type PageLoader<T> = (request: PageRequest) => Promise<Answer<readonly T[
  * replaces the records; scrolling near the end asks for the next page and appends it. A new request
  * cancels the one before, a page that comes after a reset is dropped, and a failed or empty further page
  * goes back so that scrolling asks for it again. It loads while attached: a detach (the screen has gone)
- * cancels the running request and drops a late answer, and a second attach loads again.
+ * cancels the running request and drops a late answer, and a second attach loads again. It is the one
+ * writer of its page counters: the network service only sends the page it is given and reports the data.
  */
 export class PagedList<T> implements Attachable {
   readonly pagination = new Pagination();
   readonly items = new ValueNotifier<readonly T[]>([]);
   private readonly slot = new CancelSlot();
+  /** Changes at every reset; a page asked for before it belongs to the list that was replaced. */
+  private generation = 0;
   private attached = false;
   private readonly next = (): void => void this.fetch();
 
@@ -54,7 +59,9 @@ export class PagedList<T> implements Attachable {
 
   /** Page 1, replacing the records once it comes (a refresh, a new search or filter); true if shown. */
   reset(): Promise<boolean> {
-    this.pagination.reset();
+    this.pagination.page = 1;
+    this.pagination.isLoadingMore = false;
+    this.generation += 1;
     return this.fetch();
   }
 
@@ -63,15 +70,25 @@ export class PagedList<T> implements Attachable {
     if (!this.attached) return false;
     const further = pagination.isLoadingMore;
     const askedPage = pagination.page;
-    const generation = pagination.generation;
+    const generation = this.generation;
     const cancelToken = this.slot.next();
-    const result = await this.load({ pagination, cancelToken, further });
+    const answered: { data: ApiData | null } = { data: null };
+    const cursor: PageCursor = { page: askedPage, received: (data) => (answered.data = data) };
+    const result = await this.load({ pagination: cursor, cancelToken, further });
+    // A reset since owns the counters; the page belongs to the list it replaced.
+    if (generation !== this.generation) return false;
     // A detach cancels the slot, so its token is no longer the current one either.
-    if (!this.slot.isCurrent(cancelToken) || generation !== pagination.generation) return false;
-    if (result === null || result instanceof ErrorWithData) {
-      // Also when the network service took the page before its records turned out unreadable.
-      if (further) pagination.giveUp(askedPage);
-      if (result) this.onFailure(result);
+    const taken = this.slot.isCurrent(cancelToken) && result !== null && !(result instanceof ErrorWithData);
+    if (taken && answered.data !== null) {
+      pagination.isLoadingMore = false;
+      pagination.setPagination(answered.data);
+    } else if (further) {
+      // Failed, unanswered, unreadable, empty or dropped: back to the page the list has.
+      pagination.page = Math.max(1, askedPage - 1);
+      pagination.isLoadingMore = false;
+    }
+    if (!taken) {
+      if (result instanceof ErrorWithData && this.slot.isCurrent(cancelToken)) this.onFailure(result);
       return false;
     }
     this.items.value = further ? [...this.items.value, ...result] : result;

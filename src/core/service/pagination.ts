@@ -19,13 +19,7 @@ export class Pagination {
   lastPage = 1;
   isLoadingMore = false;
   readonly scrollController = new ScrollController();
-  private _generation = 0;
   private readonly watchers = new Map<() => void, () => void>();
-
-  /** Changes at every `reset`; an answer to a page asked for before it is out of date. */
-  get generation(): number {
-    return this._generation;
-  }
 
   /** Calls onNext when the list is scrolled near its end while further pages remain. */
   addListener(onNext: () => void): void {
@@ -56,26 +50,6 @@ export class Pagination {
     this.page = page as number;
     if (!Number.isInteger(size) || !Number.isInteger(total) || !Number.isInteger(lastPage)) return;
     this.lastPage = lastPage as number;
-  }
-
-  /** Starts the list again from page 1 (a refresh, a new search or filter). */
-  reset(): void {
-    this.page = 1;
-    this.isLoadingMore = false;
-    this._generation += 1;
-  }
-
-  /** A further page failed: go back to the page the list has, so scrolling can ask again. */
-  rollBack(): void {
-    if (!this.isLoadingMore) return;
-    this.page = Math.max(1, this.page - 1);
-    this.isLoadingMore = false;
-  }
-
-  /** A further page was given up after its answer came (it could not be read): back before it. */
-  giveUp(askedPage: number): void {
-    this.page = Math.max(1, askedPage - 1);
-    this.isLoadingMore = false;
   }
 
   dispose(): void {

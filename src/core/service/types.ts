@@ -19,3 +19,12 @@ export type RequestParams = Readonly<Record<string, unknown>>;
 
 /** Gives the body of the bytes; may stop early once the signal aborts, the call then gives none. */
 export type BodyReader = (bytes: ArrayBuffer, signal: AbortSignal | undefined) => Promise<unknown>;
+
+/**
+ * The page of a list that a request asks for, and where it hears what came back: the data of a successful
+ * answer, or none when the envelope's data was empty. The list keeps its own page counters.
+ */
+export interface PageCursor {
+  readonly page: number;
+  received(data: ApiData | null): void;
+}
