@@ -133,10 +133,40 @@ test('a drone that has not flown yet shows zero totals and opens its detail', as
   await shot(page, testInfo, 'devices-dark');
 });
 
-test('a failed load leaves the empty text and a pull that tries again; a load on its way shows placeholders', async ({
+test('a failed load says the list could not load, never that no drone was found; its bar goes with the next answer', async ({
   page,
 }, testInfo) => {
   await openDeviceTab(page);
+  await expect(cards(page)).toHaveCount(12);
+  const couldNotLoad = page.getByText('Daftar perangkat tidak dapat dimuat');
+  const empty = page.getByText('Perangkat tidak ditemukan');
+  const field = searchField(page);
+
+  // A search the server refuses: its bar, and the list says it could not load, not that nothing matched.
+  await standin.fail({
+    path: 'device/get',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 1, errMessage: 'Pencarian gagal', data: null }),
+    contentType: 'application/json',
+    times: 1,
+  });
+  await field.fill('t40');
+  await field.press('Enter');
+  const refused = page.getByRole('status').filter({ hasText: 'Pencarian gagal' });
+  await expect(refused).toBeVisible();
+  await expect(couldNotLoad).toBeVisible();
+  await expect(empty).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  // The same search again finds its drones, and the refusal does not stay beside them.
+  await field.press('Enter');
+  await expect(cards(page).first()).toContainText(/\(t40\)/i);
+  // Gone in the very update that shows them, long before the bar's own time would run out.
+  expect(await refused.count()).toBe(0);
+  await expect(couldNotLoad).toHaveCount(0);
+
+  await field.fill('');
+  await field.press('Enter');
   await expect(cards(page)).toHaveCount(12);
   await standin.fail({
     path: 'device/get',
@@ -149,10 +179,14 @@ test('a failed load leaves the empty text and a pull that tries again; a load on
   const subtitle = page.getByText('Kelola dan pantau perangkat drone Anda');
   await pullDown(page, subtitle);
   await expect(page.getByText('Server sedang sibuk')).toBeVisible();
-  await expect(page.getByText('Perangkat tidak ditemukan')).toBeVisible();
+  await expect(couldNotLoad).toBeVisible();
+  await expect(empty).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
   await settled(page);
   await shot(page, testInfo, 'devices-failed');
+  await page.getByRole('button', { name: 'Coba lagi' }).click();
+  await expect(cards(page)).toHaveCount(12);
+  expect(await page.getByText('Server sedang sibuk').count()).toBe(0);
   await pullDown(page, subtitle);
   await expect(cards(page)).toHaveCount(12);
 

@@ -130,10 +130,26 @@ test('a search and a picked range reload the list; the range runs to the end of 
     .replace(/^.*(?:Otomatis|Manual|Rute A-B)/, '');
   // The device tab, built ahead of use behind this one, has a search field too.
   const field = page.getByPlaceholder(/cari|search/i).filter({ visible: true });
+  // A search the server refuses says the list could not load, not that nothing matched.
+  await standin.fail({
+    path: 'FlightRecord/get',
+    mode: 'respond',
+    status: 200,
+    body: JSON.stringify({ errCode: 1, errMessage: 'Pencarian gagal', data: null }),
+    contentType: 'application/json',
+    times: 1,
+  });
   await field.fill(name);
+  await field.press('Enter');
+  const refused = page.getByRole('status').filter({ hasText: 'Pencarian gagal' });
+  await expect(refused).toBeVisible();
+  await expect(page.getByText('Catatan penerbangan tidak dapat dimuat')).toBeVisible();
+  await expect(page.getByText('Catatan penerbangan tidak tersedia')).toHaveCount(0);
+  // The same search again finds its records, and the refusal goes in the very update that shows them.
   await field.press('Enter');
   await expect.poll(async () => (await lastListQuery()).search).toBe(name);
   await expect(cards(page).first()).toContainText(name);
+  expect(await refused.count()).toBe(0);
 
   // On the tab nothing lies below: back closes the open picker and stays in the app.
   await page.getByRole('button', { name: /^Tanggal:/ }).click();

@@ -46,6 +46,7 @@ export const memberTexts = {
   deviceMenuTitle: { id: 'Manajemen Perangkat', en: 'Device Management' },
   deviceMenuSubtitle: { id: 'Kelola dan pantau perangkat drone Anda', en: 'Manage and monitor your drones' },
   deviceMenuEmpty: { id: 'Perangkat tidak ditemukan', en: 'No device found' },
+  deviceMenuFailed: { id: 'Daftar perangkat tidak dapat dimuat', en: 'The devices could not be loaded' },
   deviceMenuActive: { id: 'Aktif', en: 'Active' },
   deviceMenuFlight: { id: 'Terbang', en: 'Flight' },
   deviceMenuSolid: { id: 'Padat', en: 'Solid' },
@@ -162,6 +163,10 @@ export const memberTexts = {
   flightMenuTitle: { id: 'Catatan Penerbangan', en: 'Flight Record' },
   flightMenuDate: { id: 'Tanggal', en: 'Date' },
   flightMenuEmpty: { id: 'Catatan penerbangan tidak tersedia', en: 'No flight record available' },
+  flightMenuFailed: {
+    id: 'Catatan penerbangan tidak dapat dimuat',
+    en: 'The flight records could not be loaded',
+  },
   flightMenuLoadingMore: { id: 'Memuat catatan berikutnya', en: 'Loading more records' },
 
   // Flight list filter sheet: the grouping (the English caption as the app words it)

@@ -6,7 +6,7 @@ import { loadProvinces } from '../api/location_api';
 import type { ProvinceModel } from '../model/account/province_model';
 import { DioService } from './dio_service';
 import { PagedList } from './paged_list';
-import type { ErrorWithData } from './result/error';
+import { ErrorWithData } from './result/error';
 import { sessionStore } from '../session/session_store';
 import { standInForFile } from '../../test/stand_in_fixture';
 
@@ -33,7 +33,9 @@ function provinceList() {
   const failures: string[] = [];
   const list = new PagedList<ProvinceModel>(
     (page) => loadProvinces(perPage, page),
-    (failure: ErrorWithData) => failures.push(failure.errMessage),
+    (answer) => {
+      if (answer instanceof ErrorWithData) failures.push(answer.errMessage);
+    },
   );
   list.attach();
   stops.push(() => list.detach());
@@ -102,6 +104,46 @@ describe('PagedList', () => {
     expect(failures).toEqual(['Down']);
     expect(names()).toEqual(left());
   });
+
+  it.each([
+    [
+      'a failure',
+      () => respondWith(server().state, 'location/province', 500, { message: 'Down' }, { times: 1 }),
+      true,
+    ],
+    [
+      'no answer (no connection)',
+      () => {
+        DioService.lastConnectionCheck = new Date();
+        DioService.lastConnectionResult = false;
+      },
+      true,
+    ],
+    [
+      'a page without records',
+      () =>
+        respondWith(
+          server().state,
+          'location/province',
+          200,
+          { errCode: 0, data: { items: [], page: 1, size: 3, total: 0, lastPage: 1 } },
+          { times: 1 },
+        ),
+      false,
+    ],
+  ])(
+    'says whether page 1 could not load after %s, until the next page 1 loads',
+    async (_name, arrange, failed) => {
+      const { list } = provinceList();
+      arrange();
+      await list.reset();
+      expect(list.failed.value).toBe(failed);
+      DioService.lastConnectionCheck = null;
+      DioService.lastConnectionResult = true;
+      expect(await list.reset()).toBe(true);
+      expect(list.failed.value).toBe(false);
+    },
+  );
 
   it('drops a further page that comes after a reset', async () => {
     const { list, scrollToEnd, names } = provinceList();

@@ -29,6 +29,8 @@ export type PageLoader<T> = (request: PageRequest) => Promise<Answer<readonly T[
 export class PagedList<T> implements Attachable {
   readonly pagination = new Pagination();
   readonly items = new ValueNotifier<readonly T[]>([]);
+  /** The last page 1 ended without records (it failed, or no answer came): the list could not load. */
+  readonly failed = new ValueNotifier(false);
   private readonly slot = new CancelSlot();
   /** Changes at every reset; a page asked for before it belongs to the list that was replaced. */
   private generation = 0;
@@ -37,7 +39,8 @@ export class PagedList<T> implements Attachable {
 
   constructor(
     private readonly load: PageLoader<T>,
-    private readonly onFailure: (failure: ErrorWithData) => void,
+    /** Hears every answer the list takes, its records or its failure; dropped answers are not heard. */
+    private readonly onAnswer: (answer: readonly T[] | ErrorWithData) => void,
   ) {}
 
   attach(): void {
@@ -62,6 +65,7 @@ export class PagedList<T> implements Attachable {
     this.pagination.page = 1;
     this.pagination.isLoadingMore = false;
     this.generation += 1;
+    this.failed.value = false;
     return this.fetch();
   }
 
@@ -78,8 +82,9 @@ export class PagedList<T> implements Attachable {
     // A reset since owns the counters; the page belongs to the list it replaced.
     if (generation !== this.generation) return false;
     // A detach cancels the slot, so its token is no longer the current one either.
-    const taken = this.slot.isCurrent(cancelToken) && result !== null && !(result instanceof ErrorWithData);
-    if (taken && answered.data !== null) {
+    const current = this.slot.isCurrent(cancelToken);
+    const records = current && result !== null && !(result instanceof ErrorWithData) ? result : null;
+    if (records && answered.data !== null) {
       pagination.isLoadingMore = false;
       pagination.setPagination(answered.data);
     } else if (further) {
@@ -87,11 +92,11 @@ export class PagedList<T> implements Attachable {
       pagination.page = Math.max(1, askedPage - 1);
       pagination.isLoadingMore = false;
     }
-    if (!taken) {
-      if (result instanceof ErrorWithData && this.slot.isCurrent(cancelToken)) this.onFailure(result);
-      return false;
-    }
-    this.items.value = further ? [...this.items.value, ...result] : result;
+    if (!current) return false;
+    if (!further) this.failed.value = records === null;
+    if (result !== null) this.onAnswer(result);
+    if (records === null) return false;
+    this.items.value = further ? [...this.items.value, ...records] : records;
     return true;
   }
 }

@@ -1,32 +1,31 @@
 import { useEffect, useRef } from 'react';
+import { useAnswered } from '../hooks/answered';
 import { useAttached } from '../hooks/use_attached';
 import { useValueListenable } from '../notifier';
-import { DioService } from './dio_service';
 import { PagedList, type PageLoader } from './paged_list';
 
 export interface PagedListHandle<T> {
   list: PagedList<T>;
   items: readonly T[];
+  /** The last page 1 failed or brought no answer: the list could not load. */
+  failed: boolean;
   /** The callback ref of the scrolling element: `<div ref={listRef}>`. */
   listRef: (element: HTMLElement | null) => void;
 }
 
 /**
- * One `PagedList` for the life of the component; a failure shows its message. `load` may change between
- * renders; the latest one asks for the next page.
+ * One `PagedList` for the life of the component. A failure shows its message until the list's next
+ * answer, so it never stands beside the records that followed it. `load` may change between renders;
+ * the latest one asks for the next page.
  */
 export function usePagedList<T>(load: PageLoader<T>): PagedListHandle<T> {
   const latest = useRef(load);
   useEffect(() => {
     latest.current = load;
   });
-  const list = useAttached(
-    () =>
-      new PagedList<T>(
-        (request) => latest.current(request),
-        (failure) => DioService.messageDialog(failure.errMessage),
-      ),
-  );
+  const answered = useAnswered();
+  const list = useAttached(() => new PagedList<T>((request) => latest.current(request), answered));
   const items = useValueListenable(list.items);
-  return { list, items, listRef: list.pagination.scrollController.attach };
+  const failed = useValueListenable(list.failed);
+  return { list, items, failed, listRef: list.pagination.scrollController.attach };
 }

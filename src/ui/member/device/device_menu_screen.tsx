@@ -5,6 +5,7 @@ import { CircularProgress } from '../../../core/widget/circular_progress';
 import { CustomAppBar } from '../../../core/widget/custom_app_bar';
 import { CustomShimmer } from '../../../core/widget/custom_shimmer';
 import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
+import { RetryNotice } from '../../../core/widget/retry_notice';
 import { SearchWidget } from '../../../core/widget/search_widget';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
 import { usePageShownOnce, useRouter } from '../../../platform/router';
@@ -19,7 +20,7 @@ const placeholderCount = 6;
 export function DeviceMenuScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const { devices, loading, loadingMore, scrollTarget, controller, focusNode, refresh, search } =
+  const { devices, failed, loading, loadingMore, scrollTarget, controller, focusNode, refresh, search } =
     useDeviceList();
   // The tab is built and loaded ahead of use; its pictures wait until it is first shown, so that they do
   // not share the line with what the dashboard waits for.
@@ -42,9 +43,13 @@ export function DeviceMenuScreen(): ReactNode {
             <div className={styles.content}>
               <p className={styles.subtitle}>{l10n.text('deviceMenuSubtitle')}</p>
               <SearchWidget controller={controller} focusNode={focusNode} onSearch={search} />
-              {!loading && devices.length === 0 && (
-                <p className={styles.empty}>{l10n.text('deviceMenuEmpty')}</p>
-              )}
+              {!loading &&
+                devices.length === 0 &&
+                (failed ? (
+                  <RetryNotice message={l10n.text('deviceMenuFailed')} onRetry={() => void refresh()} />
+                ) : (
+                  <p className={styles.empty}>{l10n.text('deviceMenuEmpty')}</p>
+                ))}
               <ul
                 className={styles.list}
                 aria-label={l10n.text('deviceMenuTitle')}

@@ -9,6 +9,8 @@ import { TextEditingController } from '../../../core/widget/text_editing_control
 
 export interface DeviceList {
   devices: readonly DeviceModel[];
+  /** The last page 1 failed or brought no answer: the list says so instead of reading as empty. */
+  failed: boolean;
   /** A first page is on its way (first load, refresh or search). */
   loading: boolean;
   /** A further page is on its way. */
@@ -34,7 +36,7 @@ export function useDeviceList(): DeviceList {
   // The text page 1 was searched with: further pages keep it, whatever the field holds by then.
   const searched = useRef('');
 
-  const { list, items, listRef } = usePagedList<DeviceModel>((request: PageRequest) =>
+  const { list, items, failed, listRef } = usePagedList<DeviceModel>((request: PageRequest) =>
     loadDevices(searched.current, request, (value) => {
       // A cancelled request has been replaced (or the screen has gone): its end says nothing of the new one.
       if (disposed.current || request.cancelToken.signal.aborted) return;
@@ -64,6 +66,7 @@ export function useDeviceList(): DeviceList {
 
   return {
     devices: items,
+    failed,
     loading,
     loadingMore,
     // Scrolling to the end of the placeholders must not ask for page 2 before page 1 is there.

@@ -9,6 +9,7 @@ import { CustomShimmer } from '../../../core/widget/custom_shimmer';
 import { DateRangePicker } from '../../../core/widget/date_range_picker';
 import { FilterRoundWidget } from '../../../core/widget/filter_round_widget';
 import { PullToRefresh } from '../../../core/widget/pull_to_refresh';
+import { RetryNotice } from '../../../core/widget/retry_notice';
 import { SearchWidget } from '../../../core/widget/search_widget';
 import { SvgIcon } from '../../../core/widget/svg_icon';
 import { WindowedList } from '../../../core/widget/windowed_list';
@@ -119,9 +120,13 @@ export function FlightMenuScreen({
                   style={{ transform: 'rotate(90deg)' }}
                 />
               </button>
-              {!list.loading && list.records.length === 0 && (
-                <p className={styles.empty}>{l10n.text('flightMenuEmpty')}</p>
-              )}
+              {!list.loading &&
+                list.records.length === 0 &&
+                (list.failed ? (
+                  <RetryNotice message={l10n.text('flightMenuFailed')} onRetry={() => void list.refresh()} />
+                ) : (
+                  <p className={styles.empty}>{l10n.text('flightMenuEmpty')}</p>
+                ))}
               {list.loading ? (
                 <div className={styles.placeholders} aria-busy="true">
                   {Array.from({ length: placeholderCount }, (_, index) => (

@@ -36,6 +36,8 @@ export interface FlightListSource {
 
 export interface FlightRecords {
   records: readonly FlightRecordModel[];
+  /** The last page 1 failed or brought no answer: the list says so instead of reading as empty. */
+  failed: boolean;
   /** A first page is on its way (first load, refresh, search, range or filter). */
   loading: boolean;
   /** A further page is on its way. */
@@ -71,7 +73,7 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
   const latestRange = useRef(range);
   const latestFilter = useRef(filter);
 
-  const { list, items, listRef } = usePagedList<FlightRecordModel>((request: PageRequest) => {
+  const { list, items, failed, listRef } = usePagedList<FlightRecordModel>((request: PageRequest) => {
     const query = asked.current;
     if (query === null) return Promise.resolve(null);
     return loadFlightRecords(query, request, (value) => {
@@ -118,6 +120,7 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
 
   return {
     records: items,
+    failed,
     loading,
     loadingMore,
     listRef,

@@ -55,7 +55,9 @@ export class ReportFlightDailyLoads implements Attachable {
           // A further page shows no placeholders.
           if (this.active && !request.further) this.listLoading.value = loading;
         }),
-      onFailure,
+      (answer) => {
+        if (answer instanceof ErrorWithData) onFailure(answer);
+      },
     );
     this.chart = new FlightChart(
       (page, request) => loadChartDays(this.range.value, page, request),
