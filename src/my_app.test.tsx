@@ -49,6 +49,21 @@ describe('MyApp', () => {
     themeMode.value = 'light';
   });
 
+  it('leads a forced sign-out to the sign-in once it has been built, and no longer once it has gone', async () => {
+    window.history.replaceState(null, '', '/notification');
+    const routers = new Routers();
+    const { unmount } = render(<MyApp routers={routers} />);
+    await act(async () => sessionStore.kickedOut());
+    expect(routers.router.location).toBe('/login');
+
+    unmount();
+    const go = vi.spyOn(routers.router, 'go');
+    sessionStore.resetForTest();
+    sessionStore.restored(new OauthModel('Bearer', 3600, 'not-a-jwt', null));
+    sessionStore.kickedOut();
+    expect(go).not.toHaveBeenCalled();
+  });
+
   it('shows a screen that fails to render as a failure with its message, reports it, and goes back', async () => {
     window.history.replaceState(null, '', '/notification');
     const seen: FrameworkErrorDetails[] = [];

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { RootErrorBoundary, type RenderFailure } from './collector/src/reporter';
 import { bindRootNavigator } from './core/widget/overlay/root_navigator';
+import { leadForcedSignOutToSignIn } from './core/router/forced_sign_out';
 import { Routers } from './core/router/routers';
 import { splashPaths } from './core/router/splash_paths';
 import { configureDio } from './core/service/dio_client';
@@ -93,6 +94,7 @@ export function MyApp({ routers = appRouters() }: { routers?: Routers }): ReactN
 
   // A layout effect: bound before any page's own effects run, so their first steps can navigate.
   useLayoutEffect(() => bindRootNavigator(router), [router]);
+  useLayoutEffect(() => leadForcedSignOutToSignIn(router), [router]);
 
   return (
     <RootErrorBoundary

@@ -3,6 +3,7 @@ import 'fake-indexeddb/auto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
 import { recordingCloud } from '../../platform/cloud';
+import { leadForcedSignOutToSignIn } from '../router/forced_sign_out';
 import { navigatorKey } from '../router/navigator_key';
 import { MemberFunc } from '../session/member_func';
 import { FakeNavigator, localGuest, localSession, standInProbe } from '../../test/network_fixture';
@@ -18,6 +19,7 @@ import { standInForFile } from '../../test/stand_in_fixture';
 
 const server = standInForFile();
 let navigator: FakeNavigator;
+let stopSignOutLead: () => void;
 
 const { fault, respond, requestsTo, tokenGrants } = standInProbe(server);
 
@@ -50,6 +52,7 @@ beforeEach(() => {
   server().state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
+  stopSignOutLead = leadForcedSignOutToSignIn(navigator);
   sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
@@ -58,6 +61,7 @@ beforeEach(() => {
 
 afterEach(() => {
   navigatorKey.currentState = null;
+  stopSignOutLead();
 });
 
 describe('answers', () => {

@@ -11,7 +11,7 @@ import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
 import type { Parameter } from './parameter';
 import { toRequestValue } from './request_value';
-import { noConnectionNotice, showMessage, toSignIn } from './service_overlay';
+import { noConnectionNotice, showMessage } from './service_overlay';
 import { ErrorWithData } from './result/error';
 import { sendRequest, type Sent } from './transport';
 import {
@@ -70,9 +70,6 @@ function requestFields(
   if (pagination) fields.set('page', String(pagination.page));
   return flattenParams(fields);
 }
-
-// The forced sign-out ends at the sign-in; the session store only announces it.
-sessionStore.onDropped(toSignIn);
 
 /** The one road from the screens to the tenant server. Make a fresh one for each call. */
 export class DioService {

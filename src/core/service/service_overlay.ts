@@ -1,7 +1,6 @@
 import { ColorPalette } from '../../constant/color_palette';
 import { Fonts } from '../../constant/fonts';
 import { currentLocalizations } from '../../l10n/app_localizations';
-import { routes } from '../router/app_routes';
 import { navigatorKey, type SnackBarHandle } from '../router/navigator_key';
 import { CustomSnackBar } from '../widget/custom_snack_bar';
 import { ErrorWithData } from './result/error';
@@ -54,9 +53,4 @@ export function noConnectionNotice<T>(retry: () => Promise<T | null>): Promise<T
       if (!pressed && reason !== 'action') resolve(null);
     });
   });
-}
-
-/** Where a forced sign-out ends: the sign-in. */
-export function toSignIn(): void {
-  routes.login.go(navigatorKey.currentState);
 }

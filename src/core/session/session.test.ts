@@ -8,6 +8,7 @@ import { openSecureStore, type SecureStore } from '../../platform/secure_store';
 import { gatedStore } from '../../test/gated_store';
 import { FakeNavigator, localSession, standInProbe } from '../../test/network_fixture';
 import { requestToken, type TokenAnswer } from '../api/account_api';
+import { leadForcedSignOutToSignIn } from '../router/forced_sign_out';
 import { navigatorKey } from '../router/navigator_key';
 import { dioClient } from '../service/dio_client';
 import {
@@ -29,6 +30,7 @@ import { standInForFile } from '../../test/stand_in_fixture';
 
 const server = standInForFile();
 let navigator: FakeNavigator;
+let stopSignOutLead: () => void;
 let store: SecureStore;
 const { respond, requestsTo, tokenGrants } = standInProbe(server);
 
@@ -71,6 +73,7 @@ beforeEach(async () => {
   server().state.reset();
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
+  stopSignOutLead = leadForcedSignOutToSignIn(navigator);
   sessionStore.resetForTest();
   DioService.lastConnectionCheck = null;
   DioService.lastConnectionResult = true;
@@ -81,6 +84,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   navigatorKey.currentState = null;
+  stopSignOutLead();
   Storages.storage = null;
 });
 
