@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { registerOrganisation } from '../../../core/api/account_api';
 import { useAnswered } from '../../../core/hooks/answered';
 import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
+import { useScreenLoads } from '../../../core/hooks/use_screen_loads';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 import { useAppLocalizations } from '../../../l10n/use_localizations';
@@ -76,12 +77,7 @@ export function useRegisterForm(): RegisterForm {
   const registerSlot = useCancelSlot();
   const answered = useAnswered();
 
-  const { start } = location;
-  useEffect(() => {
-    start();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenLoads(() => location.start());
 
   function submitted(field: RegisterTextField): void {
     const next = nextField[field];

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { AccountInfoModel } from '../../../core/model/account/account_model';
 import { loadAccount, updateOrganisation } from '../../../core/api/account_api';
 import { useAnswered } from '../../../core/hooks/answered';
 import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useScreenLoads } from '../../../core/hooks/use_screen_loads';
 import { ErrorWithData } from '../../../core/service/result/error';
 import { accountInfo } from '../../../core/session/account_info';
 import { dropFocus, FocusNode } from '../../../core/widget/focus_node';
@@ -98,7 +98,6 @@ export function usePendingForm(): PendingForm {
   const location = useLocationChoice(() => tenantLocation(accountInfo.value));
   const { selection } = location;
   const updateSlot = useCancelSlot();
-  const disposed = useDisposed();
   const answered = useAnswered();
 
   function populateFromAccount(): void {
@@ -109,16 +108,10 @@ export function usePendingForm(): PendingForm {
     location.setSelection(tenantLocation(account));
   }
 
-  const { start } = location;
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      start(() => tenantLocation(accountInfo.value));
-      setShowSubmitButton(statusOf(accountInfo.value) === rejected);
-    });
-    return () => cancelAnimationFrame(frame);
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const screen = useScreenLoads(() => {
+    location.start(() => tenantLocation(accountInfo.value));
+    setShowSubmitButton(statusOf(accountInfo.value) === rejected);
+  });
 
   function submitted(field: OrganisationTextField): void {
     const next = nextField[field];
@@ -151,7 +144,7 @@ export function usePendingForm(): PendingForm {
     const result = await updateOrganisation(organisationBody(text, province, city), token);
     if (!answered(result)) return;
     await refreshAccount();
-    if (disposed.current) return;
+    if (screen.gone()) return;
     void routes.infoDialog.push(router, {
       title: l.text('accountRegisterTitle'),
       description: l.text('accountRegisterSuccess'),
@@ -164,7 +157,7 @@ export function usePendingForm(): PendingForm {
     const refreshed = await loadAccount();
     // The correction has gone through: a reload that fails keeps the account as it was and raises no
     // failure beside the success dialog that follows.
-    if (disposed.current || refreshed === null || refreshed instanceof ErrorWithData) return;
+    if (screen.gone() || refreshed === null || refreshed instanceof ErrorWithData) return;
     keepAccount(refreshed);
     if (refreshed.tenant) {
       populateFromAccount();

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { loadDeviceDetail } from '../../../core/api/device_api';
 import { loadFailure, type LoadFailure } from '../../../core/hooks/answered';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useScreenLoads, type ScreenLoads } from '../../../core/hooks/use_screen_loads';
 import type { DeviceDetailModel } from '../../../core/model/device/device_detail_model';
 import { ErrorWithData } from '../../../core/service/result/error';
 
@@ -20,27 +20,23 @@ export interface DeviceDetailState {
  * the page with its retry; anything that arrives after the screen has gone is dropped.
  */
 export function useDeviceDetail(bodyCode: string): DeviceDetailState {
-  const disposed = useDisposed();
   const [model, setModel] = useState<DeviceDetailModel | null>(null);
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
-  const getDevice = useCallback(async () => {
-    const result = await loadDeviceDetail(bodyCode, (value) => {
-      if (!disposed.current) setLoading(value);
+  const getDevice = (screen: ScreenLoads): void => {
+    const answer = loadDeviceDetail(bodyCode, (value) => {
+      if (!screen.gone()) setLoading(value);
     });
-    if (disposed.current) return;
-    if (result === null || result instanceof ErrorWithData) setFailure(loadFailure(result));
-    else setModel(result);
-  }, [bodyCode, disposed]);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => void getDevice());
-    return () => cancelAnimationFrame(frame);
-    // One load when the page opens: the body code comes from its path.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    screen.whileShown(answer, (result) => {
+      if (result === null || result instanceof ErrorWithData) setFailure(loadFailure(result));
+      else setModel(result);
+    });
+  };
+  // One load when the page opens: the body code comes from its path.
+  const screen = useScreenLoads(getDevice);
   const retry = (): void => {
     setFailure(null);
-    void getDevice();
+    getDevice(screen);
   };
   return { model, loading, failure, retry };
 }

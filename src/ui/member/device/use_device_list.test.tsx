@@ -20,10 +20,11 @@ afterEach(() => {
 });
 
 describe('useDeviceList', () => {
-  it('loads page 1 after the first render and shows it', async () => {
+  it('loads page 1 after the first frame and shows it', async () => {
     const { result } = renderHook(() => useDeviceList());
-    expect(result.current.loading).toBe(true);
-    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(result.current.loading).toBe(false);
+    await waitFor(() => expect(result.current.devices).not.toHaveLength(0));
+    expect(result.current.loading).toBe(false);
     expect(result.current.devices.map((d) => d.bodyCode)).toEqual(
       [...server().state.db.devices]
         .sort((a, b) => b.created.getTime() - a.created.getTime() || b.tenantDeviceId - a.tenantDeviceId)
@@ -34,7 +35,7 @@ describe('useDeviceList', () => {
   it('starts nothing for a search or a pull while page 1 is on its way', async () => {
     server().state.faults.unshift({ path: 'device/get', mode: 'hang', times: 1 });
     const { result, unmount } = renderHook(() => useDeviceList());
-    expect(result.current.loading).toBe(true);
+    await waitFor(() => expect(result.current.loading).toBe(true));
     // The network service is entered synchronously by every load, so no call here means no load.
     const execute = vi.spyOn(DioService.prototype, 'execute');
     act(() => result.current.search('elang'));

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { loadDevices } from '../../../core/api/device_api';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useScreenLoads } from '../../../core/hooks/use_screen_loads';
 import type { DeviceModel } from '../../../core/model/device/device_model';
 import type { PageRequest } from '../../../core/service/paged_list';
 import { usePagedList } from '../../../core/service/use_paged_list';
@@ -32,14 +32,13 @@ export function useDeviceList(): DeviceList {
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const loadingRef = useRef(false);
-  const disposed = useDisposed();
   // The text page 1 was searched with: further pages keep it, whatever the field holds by then.
   const searched = useRef('');
 
   const { list, items, failed, listRef } = usePagedList<DeviceModel>((request: PageRequest) =>
     loadDevices(searched.current, request, (value) => {
       // A cancelled request has been replaced (or the screen has gone): its end says nothing of the new one.
-      if (disposed.current || request.cancelToken.signal.aborted) return;
+      if (request.cancelToken.signal.aborted) return;
       if (request.further) {
         setLoadingMore(value);
         return;
@@ -58,11 +57,8 @@ export function useDeviceList(): DeviceList {
     return list.reset();
   };
 
-  useEffect(() => {
-    void firstPage(controller.text);
-    // Runs once, after the first render; later loads come from the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Later loads come from the user.
+  useScreenLoads(() => void firstPage(controller.text));
 
   return {
     devices: items,

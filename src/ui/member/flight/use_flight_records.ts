@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { loadFlightRecords, type FlightRecordQuery } from '../../../core/api/flight_api';
-import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useScreenLoads } from '../../../core/hooks/use_screen_loads';
 import type { FlightMode } from '../../../core/model/flight/flight_mode';
 import type { FlightRecordModel } from '../../../core/model/flight/flight_record_model';
 import type { PageRequest } from '../../../core/service/paged_list';
@@ -67,7 +67,6 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
   const [filter, setFilter] = useState(noFlightFilter);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const disposed = useDisposed();
   // What page 1 was asked with: further pages keep it, whatever the field or the sheet hold by then.
   const asked = useRef<FlightRecordQuery | null>(null);
   const latestRange = useRef(range);
@@ -78,7 +77,7 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
     if (query === null) return Promise.resolve(null);
     return loadFlightRecords(query, request, (value) => {
       // A cancelled request has been replaced (or the screen has gone): its end says nothing of the new one.
-      if (disposed.current || request.cancelToken.signal.aborted) return;
+      if (request.cancelToken.signal.aborted) return;
       if (request.further) setLoadingMore(value);
       else {
         setLoading(value);
@@ -112,11 +111,8 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
     return list.reset();
   };
 
-  useEffect(() => {
-    void firstPage({});
-    // Runs once, after the first render; later loads come from the member.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Later loads come from the member.
+  useScreenLoads(() => void firstPage({}));
 
   return {
     records: items,

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Setting } from '../../../config/setting';
 import { Assets } from '../../../constant/assets';
 import { ColorPalette } from '../../../constant/color_palette';
@@ -8,6 +8,7 @@ import { useAnswered } from '../../../core/hooks/answered';
 import { useCancelSlot } from '../../../core/hooks/use_cancel_slot';
 import { useAttached } from '../../../core/hooks/use_attached';
 import { useDisposed } from '../../../core/hooks/use_disposed';
+import { useScreenLoads } from '../../../core/hooks/use_screen_loads';
 import { appTitle } from '../../../core/model/app_info';
 import { useValueListenable } from '../../../core/notifier';
 import { accountInfo } from '../../../core/session/account_info';
@@ -61,17 +62,10 @@ export function ProfileMenuScreen(): ReactNode {
 
   // After the first frame, once per life of the page (switching tabs and back keeps it as it was): the
   // menus, titled in the language of that moment, the account reload and the version name.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      if (disposed.current) return;
-      initializeMenus();
-      void installedVersionName().then((name) => {
-        if (!disposed.current) setVersion(name);
-      });
-    });
-    return () => cancelAnimationFrame(frame);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useScreenLoads((screen) => {
+    initializeMenus();
+    screen.whileShown(installedVersionName(), setVersion);
+  });
 
   const holder = new Setting().copyrightHolder || appTitle;
   return (

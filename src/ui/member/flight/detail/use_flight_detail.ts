@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { loadFlightRecordDetail, sendFlightPdf, type FlightRecordKey } from '../../../../core/api/flight_api';
 import { loadFailure, useAnswered, type LoadFailure } from '../../../../core/hooks/answered';
 import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
-import { useDisposed } from '../../../../core/hooks/use_disposed';
+import { useScreenLoads, type ScreenLoads } from '../../../../core/hooks/use_screen_loads';
 import type * as flight_record_detail_model from '../../../../core/model/flight/flight_record_detail_model';
 import { DioService } from '../../../../core/service/dio_service';
 import { ErrorWithData } from '../../../../core/service/result/error';
@@ -32,7 +32,6 @@ export interface FlightDetail {
 export function useFlightDetail(key: FlightRecordKey): FlightDetail {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const disposed = useDisposed();
   const answered = useAnswered();
   const detailSlot = useCancelSlot();
   const downloadSlot = useCancelSlot();
@@ -40,25 +39,21 @@ export function useFlightDetail(key: FlightRecordKey): FlightDetail {
   const [selected, setSelected] = useState<Flight | null>(null);
   const [failure, setFailure] = useState<LoadFailure | null>(null);
 
-  const load = () => {
-    void loadFlightRecordDetail(key, detailSlot.next()).then((result) => {
-      if (disposed.current) return;
+  const load = (screen: ScreenLoads) => {
+    screen.whileShown(loadFlightRecordDetail(key, detailSlot.next()), (result) => {
       if (result === null || result instanceof ErrorWithData) setFailure(loadFailure(result));
       else setRecord(result);
     });
   };
-  useEffect(() => {
-    load();
-    // Loaded once, after the first render; again only by the retry.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once when the page opens; again only by the retry.
+  const screen = useScreenLoads(load);
 
   const downloadFlight = async (number: string) => {
     const userId = accountInfo.value?.userId ?? null;
     const recent = await readRecentRecipients(userId);
-    if (disposed.current) return;
+    if (screen.gone()) return;
     const email = await showSendPdfEmailDialog(router, recent);
-    if (email === undefined || disposed.current) return;
+    if (email === undefined || screen.gone()) return;
     const result = await sendFlightPdf(number, email, downloadSlot.next());
     // The address is remembered even when the screen has gone meanwhile.
     if (result !== null && !(result instanceof ErrorWithData)) await rememberRecipient(userId, recent, email);
@@ -71,7 +66,7 @@ export function useFlightDetail(key: FlightRecordKey): FlightDetail {
     failure,
     retry: () => {
       setFailure(null);
-      load();
+      load(screen);
     },
     selected,
     toggle: (flight) => setSelected((current) => (current?.id === flight.id ? null : flight)),

@@ -4,6 +4,7 @@ import { loadFlightTrack } from '../../../../core/api/flight_api';
 import { useAnswered } from '../../../../core/hooks/answered';
 import { useAttached } from '../../../../core/hooks/use_attached';
 import { useCancelSlot } from '../../../../core/hooks/use_cancel_slot';
+import { useScreenLoads } from '../../../../core/hooks/use_screen_loads';
 import { LogCat } from '../../../../core/log/log';
 import { addFlightPathToMap, flightPathSourceOptions } from '../../../../core/map/flight_path_layer';
 import { mapStyleUrl } from '../../../../core/map/map_style';
@@ -102,7 +103,8 @@ export function useReplay(args: FlightDetailMapArguments) {
     void controller.animateCamera(first.position);
   };
 
-  useEffect(() => {
+  // Loaded once when the page opens.
+  useScreenLoads(() => {
     const { bodyCode, sortieNumber, missionId, id, beginTimestamp, endTimestamp } = args;
     void loadFlightTrack({ bodyCode, sortieNumber, missionId }, slot.next()).then((result) => {
       if (!answered(result) || result === null) return;
@@ -113,9 +115,7 @@ export function useReplay(args: FlightDetailMapArguments) {
       playback.setPaths(cut);
       addFlightLine();
     });
-    // Loaded once, after the first render.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const changeStyle = (toSatellite: boolean) => {
     setSatellite(toSatellite);
