@@ -7,7 +7,7 @@ import { importCycles } from './eslint/import_cycles.js';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-e2e', 'e2e-output', 'test-results', 'playwright-report', 'android', 'src/assets'],
+    ignores: ['dist', 'dist-e2e', 'test-results', 'playwright-report', 'android', 'src/assets'],
   },
   {
     files: ['**/*.{ts,tsx}'],

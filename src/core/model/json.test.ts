@@ -1,17 +1,6 @@
 // @vitest-environment node
 import { afterAll, describe, expect, it } from 'vitest';
-import {
-  FormatError,
-  intOr,
-  isoDateTimeText,
-  optionalInt,
-  optionalText,
-  parseIsoDateTime,
-  requiredBool,
-  requiredInt,
-  requiredReal,
-  requiredText,
-} from './json';
+import { FormatError, isoDateTimeText, optionalInt, optionalList, parseIsoDateTime } from './json';
 
 // A zone away from UTC, so local time and UTC differ; set before the tables below are built.
 const zone = process.env.TZ;
@@ -20,45 +9,14 @@ afterAll(() => {
   process.env.TZ = zone;
 });
 
-describe('required readers', () => {
-  const json = { int: 3, whole: JSON.parse('12.0'), real: 2.5, text: '7', bool: true, nil: null };
-
-  it.each([
-    [requiredInt, 'int', 3],
-    [requiredInt, 'whole', 12],
-    [requiredReal, 'int', 3],
-    [requiredReal, 'real', 2.5],
-    [requiredText, 'text', '7'],
-    [requiredBool, 'bool', true],
-  ] as const)('%o reads "%s"', (read, key, expected) => {
-    expect(read(json, key)).toBe(expected);
-  });
-
-  it.each([
-    [requiredInt, 'real'],
-    [requiredInt, 'text'],
-    [requiredInt, 'missing'],
-    [requiredInt, 'nil'],
-    [requiredReal, 'text'],
-    [requiredText, 'int'],
-    [requiredBool, 'int'],
-  ] as const)('%o refuses "%s" with a TypeError naming the key', (read, key) => {
-    expect(() => read(json, key)).toThrow(TypeError);
-    expect(() => read(json, key)).toThrow(`"${key}"`);
-  });
-});
-
-describe('optional and lenient readers', () => {
+describe('optional readers', () => {
   it('give the fallback for null and absent values, and refuse another kind', () => {
     expect(optionalInt({ a: null }, 'a', 0)).toBe(0);
     expect(optionalInt({}, 'a', null)).toBeNull();
-    expect(optionalText({ a: 'x' }, 'a', '')).toBe('x');
+    expect(optionalInt({ a: JSON.parse('12.0') }, 'a', 0)).toBe(12);
+    expect(optionalList({ a: [1] }, 'a', [])).toEqual([1]);
     expect(() => optionalInt({ a: '5' }, 'a', 0)).toThrow(TypeError);
-  });
-
-  it('lenient readers never throw', () => {
-    expect(intOr({ a: '5' }, 'a', -1)).toBe(-1);
-    expect(intOr({ a: 5 }, 'a', -1)).toBe(5);
+    expect(() => optionalInt({ a: 2.5 }, 'a', 0)).toThrow('"a"');
   });
 });
 

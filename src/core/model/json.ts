@@ -1,12 +1,9 @@
 import { calendarParts } from '../ex/date_time/utc_flag';
 
 /**
- * Typed readers for building models out of parsed JSON.
- *
- * - `requiredX(json, key)`: the value must be of that kind; absent, null or another kind throws a
- *   `TypeError` naming the key.
- * - `optionalX(json, key, fallback)`: absent or null gives the fallback; another kind still throws.
- * - `xOr(json, key, fallback)`: never throws; anything that is not of that kind gives the fallback.
+ * Typed checks of parsed JSON for the field tables of the models (`fields.ts`) and the few answers read
+ * without a model: `optionalX(json, key, fallback)` gives the fallback for an absent or null value and
+ * throws a `TypeError` naming the key for another kind.
  *
  * JavaScript has one number type, so an integer is a number that `Number.isInteger` accepts: a real
  * that arrives whole (12.0 parses as 12) reads as an integer, 12.5 does not.
@@ -50,12 +47,6 @@ export const isText = (v: unknown): v is string => typeof v === 'string';
 export const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 export const isList = (v: unknown): v is unknown[] => Array.isArray(v);
 
-function required<T>(json: JsonObject, key: string, accepts: (v: unknown) => v is T, expected: string): T {
-  const value = json[key];
-  if (!accepts(value)) throw mistyped(key, expected, value);
-  return value;
-}
-
 function optional<T, F>(
   json: JsonObject,
   key: string,
@@ -69,55 +60,10 @@ function optional<T, F>(
   return value;
 }
 
-function lenient<T, F>(json: JsonObject, key: string, fallback: F, accepts: (v: unknown) => v is T): T | F {
-  const value = json[key];
-  return accepts(value) ? value : fallback;
-}
-
-export const requiredInt = (json: JsonObject, key: string): number =>
-  required(json, key, isInt, 'an integer');
-export const requiredReal = (json: JsonObject, key: string): number =>
-  required(json, key, isReal, 'a number');
-export const requiredText = (json: JsonObject, key: string): string => required(json, key, isText, 'text');
-export const requiredBool = (json: JsonObject, key: string): boolean =>
-  required(json, key, isBool, 'a boolean');
-export const requiredObject = (json: JsonObject, key: string): JsonObject =>
-  required(json, key, isJsonObject, 'a JSON object');
-export const requiredList = (json: JsonObject, key: string): unknown[] =>
-  required(json, key, isList, 'a list');
-
 export const optionalInt = <F>(json: JsonObject, key: string, fallback: F): number | F =>
   optional(json, key, fallback, isInt, 'an integer');
-export const optionalReal = <F>(json: JsonObject, key: string, fallback: F): number | F =>
-  optional(json, key, fallback, isReal, 'a number');
-export const optionalText = <F>(json: JsonObject, key: string, fallback: F): string | F =>
-  optional(json, key, fallback, isText, 'text');
-export const optionalBool = <F>(json: JsonObject, key: string, fallback: F): boolean | F =>
-  optional(json, key, fallback, isBool, 'a boolean');
-export const optionalObject = (json: JsonObject, key: string): JsonObject | null =>
-  optional(json, key, null, isJsonObject, 'a JSON object');
 export const optionalList = <F>(json: JsonObject, key: string, fallback: F): unknown[] | F =>
   optional(json, key, fallback, isList, 'a list');
-
-export const intOr = <F>(json: JsonObject, key: string, fallback: F): number | F =>
-  lenient(json, key, fallback, isInt);
-export const realOr = <F>(json: JsonObject, key: string, fallback: F): number | F =>
-  lenient(json, key, fallback, isReal);
-export const textOr = <F>(json: JsonObject, key: string, fallback: F): string | F =>
-  lenient(json, key, fallback, isText);
-export const boolOr = <F>(json: JsonObject, key: string, fallback: F): boolean | F =>
-  lenient(json, key, fallback, isBool);
-
-/** A nested model: null or absent gives null, an object is built by `fromJson`, anything else throws. */
-export function optionalModel<T>(json: JsonObject, key: string, fromJson: (json: unknown) => T): T | null {
-  const value = optionalObject(json, key);
-  return value === null ? null : fromJson(value);
-}
-
-/** A nested model that must be there. */
-export function requiredModel<T>(json: JsonObject, key: string, fromJson: (json: unknown) => T): T {
-  return fromJson(requiredObject(json, key));
-}
 
 // Date, then "T" or a space, then the time; seconds, fraction and zone optional. No zone means local time.
 const isoDateTime =
@@ -167,11 +113,6 @@ export function parseIsoDateTimeZone(text: string): { date: Date; utc: boolean }
     date.setTime(date.getTime() - offsetMinutes * 60_000);
   }
   return { date, utc: true };
-}
-
-/** A required date-time under `key`: must be text, then must parse (`FormatError` when it does not). */
-export function requiredDateTime(json: JsonObject, key: string): Date {
-  return parseIsoDateTime(requiredText(json, key));
 }
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');

@@ -6,7 +6,6 @@ import { createDefaultParams, type AuthResult } from '../session/default_params'
 import { readAnswer } from './answer_reading';
 import { connectionProbe } from './connection_probe';
 import { configureDio } from './dio_client';
-import { failureMessage } from './failure_message';
 import { Loader } from './loader';
 import type { OauthModel } from './model/oauth_model';
 import type { Parameter } from './parameter';
@@ -255,11 +254,6 @@ export class DioService {
     }
     call.pagination?.received(reading.empty ? null : reading.data);
     return reading.data;
-  }
-
-  /** The message of a failure answer: its error description, message or errMessage, in that order. */
-  static getMessage(body: unknown): string {
-    return failureMessage(body);
   }
 
   /** Whether the server can be reached, as the connection probe last found (see `connectionProbe`). */
