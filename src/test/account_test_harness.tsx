@@ -11,6 +11,7 @@ import { languageMode } from '../l10n/language_mode';
 import { recordingCloud } from '../platform/cloud';
 import { AppRouter, route, RouterView, type RouteState } from '../platform/router';
 import { sessionStore } from '../core/session/session_store';
+import { connectionProbe } from '../core/service/connection_probe';
 
 /** What each test opened, closed after it. */
 const opened: (() => void)[] = [];
@@ -41,7 +42,7 @@ export function withStandIn(): { server: () => RunningServer } {
     await Storages.setSession(null);
     languageMode.value = 'en';
     sessionStore.resetForTest();
-    DioService.lastConnectionCheck = null;
+    connectionProbe.lastCheck = null;
     recordingCloud.clear();
   });
   afterEach(() => {

@@ -6,7 +6,6 @@ import { recordingCloud } from '../../platform/cloud';
 import { respondWith } from '../../test/network_fixture';
 import { AccountInfoModel } from '../model/account/account_model';
 import { AppInfo } from '../model/app_info';
-import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
 import { loadAccount, requestToken } from './account_api';
 import type { Answer } from './api_call';
@@ -16,6 +15,7 @@ import { loadInfo, loadSplashInfo, sendLaunchInfo } from './info_api';
 import { loadProvinces } from './location_api';
 import { sessionStore } from '../session/session_store';
 import { signInOperator, standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from '../service/connection_probe';
 
 const general = 'Something went wrong, please try again later..';
 
@@ -24,8 +24,8 @@ const server = standInForFile();
 beforeEach(async () => {
   server().state.reset();
   sessionStore.resetForTest();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
   recordingCloud.clear();
   await signInOperator();
   recordingCloud.clear();

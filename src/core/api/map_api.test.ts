@@ -3,18 +3,18 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInProbe } from '../../test/network_fixture';
 import { MapClusterModel } from '../model/map/map_cluster_model';
-import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
 import { loadClusters, loadRoutes, type MapRequestForm } from './map_api';
 import { signInOperator, standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from '../service/connection_probe';
 
 const server = standInForFile({ today: new Date('2026-12-21T10:00:00') });
 const standIn = standInProbe(server);
 
 beforeEach(async () => {
   server().state.reset();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
   await signInOperator();
 });
 

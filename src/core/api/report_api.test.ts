@@ -3,16 +3,16 @@ import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { respondWith } from '../../test/network_fixture';
 import { FlightsOverviewModel } from '../model/report/flights_overview_model';
-import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
 import { dayRangeParams, loadChartDays, loadFlightOverview } from './report_api';
 import { signInOperator, standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from '../service/connection_probe';
 
 const server = standInForFile();
 
 beforeEach(async () => {
   server().state.reset();
-  DioService.lastConnectionCheck = null;
+  connectionProbe.lastCheck = null;
   await signInOperator();
 });
 

@@ -3,7 +3,7 @@ import { demoAccounts } from '../../../server/seed/accounts';
 import type { Fault, RecordedRequest } from '../../../server/state';
 import { tokenFor } from '../../../server/test_support';
 import * as cloudApi from '../api/cloud_api';
-import { AuthType, DioService } from '../service/dio_service';
+import { AuthType } from '../service/dio_service';
 import { OauthModel } from '../service/model/oauth_model';
 import { Storages } from '../storage/storages';
 import { recordingMessaging } from '../../platform/cloud';
@@ -11,6 +11,7 @@ import { SplashFunc } from './splash_func';
 import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from '../session/session_store';
 import { standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from '../service/connection_probe';
 
 const server = standInForFile();
 
@@ -67,7 +68,7 @@ beforeEach(async () => {
   server().state.reset();
   recordingMessaging.reset();
   sessionStore.resetForTest();
-  DioService.lastConnectionCheck = null;
+  connectionProbe.lastCheck = null;
   await Storages.setCloudMessaging(null);
   registrations.mockClear();
 });

@@ -7,7 +7,6 @@ import { FakeNavigator, standInProbe } from '../../test/network_fixture';
 import { requestToken } from '../api/account_api';
 import type { AccountInfoModel } from '../model/account/account_model';
 import { SplashFunc } from '../push/splash_func';
-import { DioService } from '../service/dio_service';
 import { ErrorWithData } from '../service/result/error';
 import { accountInfo } from '../session/account_info';
 import { Storages } from '../storage/storages';
@@ -16,6 +15,7 @@ import { navigatorKey } from './navigator_key';
 import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from '../session/session_store';
 import { standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from '../service/connection_probe';
 
 const server = standInForFile();
 let navigator: FakeNavigator;
@@ -34,7 +34,7 @@ beforeEach(async () => {
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
   sessionStore.resetForTest();
-  DioService.lastConnectionCheck = null;
+  connectionProbe.lastCheck = null;
   vi.spyOn(SplashFunc, 'device').mockResolvedValue();
   // A session restored by a reload, with no account in memory.
   const token = await requestToken(demoAccounts.operator, demoPassword);

@@ -16,6 +16,7 @@ import { ErrorWithData } from './result/error';
 import { sessionStore } from '../session/session_store';
 import { grantGuest, signInWith } from '../../test/session_fixture';
 import { standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from './connection_probe';
 
 const server = standInForFile();
 let navigator: FakeNavigator;
@@ -54,8 +55,8 @@ beforeEach(() => {
   navigatorKey.currentState = navigator;
   stopSignOutLead = leadForcedSignOutToSignIn(navigator);
   sessionStore.resetForTest();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
   recordingCloud.clear();
 });
 
@@ -290,8 +291,8 @@ describe('requests', () => {
 
   it('gives none at once when there is no connection and no overlay', async () => {
     navigatorKey.currentState = null;
-    DioService.lastConnectionCheck = new Date();
-    DioService.lastConnectionResult = false;
+    connectionProbe.lastCheck = new Date();
+    connectionProbe.lastResult = false;
     expect(await execute(AuthType.guest, 'info')).toBeNull();
   });
 
@@ -328,7 +329,7 @@ describe('requests', () => {
   ])(
     'on a device that knows it is offline, %s: the notice at once with nothing sent, and back online its retry goes out',
     async (_case, age) => {
-      if (age !== null) DioService.lastConnectionCheck = new Date(Date.now() - age);
+      if (age !== null) connectionProbe.lastCheck = new Date(Date.now() - age);
       respond('info', 200, { errCode: 0, data: { ok: true } });
       const device = { onLine: false };
       vi.stubGlobal('navigator', device);
@@ -366,7 +367,7 @@ describe('requests', () => {
       DioService.configureDio();
     }
     // The connection is back, and what the last check found is 11 s old.
-    DioService.lastConnectionCheck = new Date(Date.now() - 11_000);
+    connectionProbe.lastCheck = new Date(Date.now() - 11_000);
     respond('info', 200, { errCode: 0, data: { ok: true } });
     const [notice] = navigator.snackBars;
     notice.request.action?.onPressed();
@@ -378,8 +379,8 @@ describe('requests', () => {
   });
 
   it('lets every request wait for the probe that looks again after a "no connection"', async () => {
-    DioService.lastConnectionCheck = new Date(Date.now() - 11_000);
-    DioService.lastConnectionResult = false;
+    connectionProbe.lastCheck = new Date(Date.now() - 11_000);
+    connectionProbe.lastResult = false;
     const realFetch = globalThis.fetch;
     let answerProbe!: () => void;
     const probeHeld = new Promise<void>((resolve) => (answerProbe = resolve));
@@ -469,7 +470,7 @@ describe('transport failures', () => {
     async (_case, kind, unreachable) => {
       grantGuest(localGuest());
       // The connectivity check has just said yes, and its probe holds no newer answer.
-      DioService.lastConnectionCheck = new Date();
+      connectionProbe.lastCheck = new Date();
       fault('info', { mode: 'hang' });
       if (unreachable) fault('/', { method: 'HEAD', mode: 'drop' });
       const dio = await dioClient();

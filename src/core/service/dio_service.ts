@@ -77,17 +77,9 @@ export class DioService {
     return connectionProbe.lastCheck;
   }
 
-  static set lastConnectionCheck(at: Date | null) {
-    connectionProbe.lastCheck = at;
-  }
-
   /** What the last connectivity check gave; true before the first. */
   static get lastConnectionResult(): boolean {
     return connectionProbe.lastResult;
-  }
-
-  static set lastConnectionResult(reachable: boolean) {
-    connectionProbe.lastResult = reachable;
   }
 
   /** The loader shown by this call, if it shows one. */

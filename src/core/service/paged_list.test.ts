@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { respondWith } from '../../test/network_fixture';
 import { loadProvinces } from '../api/location_api';
 import type { ProvinceModel } from '../model/account/province_model';
-import { DioService } from './dio_service';
 import { PagedList } from './paged_list';
 import { ErrorWithData } from './result/error';
 import { sessionStore } from '../session/session_store';
 import { standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from './connection_probe';
 
 const perPage = 3;
 const general = 'Something went wrong, please try again later..';
@@ -18,8 +18,8 @@ const server = standInForFile();
 beforeEach(() => {
   server().state.reset();
   sessionStore.resetForTest();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
 });
 
 let stops: (() => void)[] = [];
@@ -114,8 +114,8 @@ describe('PagedList', () => {
     [
       'no answer (no connection)',
       () => {
-        DioService.lastConnectionCheck = new Date();
-        DioService.lastConnectionResult = false;
+        connectionProbe.lastCheck = new Date();
+        connectionProbe.lastResult = false;
       },
       true,
     ],
@@ -138,8 +138,8 @@ describe('PagedList', () => {
       arrange();
       await list.reset();
       expect(list.failed.value).toBe(failed);
-      DioService.lastConnectionCheck = null;
-      DioService.lastConnectionResult = true;
+      connectionProbe.lastCheck = null;
+      connectionProbe.lastResult = true;
       expect(await list.reset()).toBe(true);
       expect(list.failed.value).toBe(false);
     },

@@ -27,6 +27,7 @@ import { Session } from './session';
 import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from './session_store';
 import { standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from '../service/connection_probe';
 
 const server = standInForFile();
 let navigator: FakeNavigator;
@@ -75,8 +76,8 @@ beforeEach(async () => {
   navigatorKey.currentState = navigator;
   stopSignOutLead = leadForcedSignOutToSignIn(navigator);
   sessionStore.resetForTest();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
   recordingCloud.clear();
   for (const key of Object.keys(await store.readAll())) await store.delete(key);
   Storages.storage = null;

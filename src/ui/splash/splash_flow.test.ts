@@ -5,7 +5,6 @@ import { demoAccounts, demoPassword } from '../../../server/seed/accounts';
 import type { Fault } from '../../../server/state';
 import { requestToken } from '../../core/api/account_api';
 import { navigatorKey } from '../../core/router/navigator_key';
-import { DioService } from '../../core/service/dio_service';
 import { ErrorWithData } from '../../core/service/result/error';
 import { Storages } from '../../core/storage/storages';
 import { openSecureStore } from '../../platform/secure_store';
@@ -15,6 +14,7 @@ import { SplashFlow } from './splash_flow';
 import { signInWith } from '../../test/session_fixture';
 import { sessionStore } from '../../core/session/session_store';
 import { standInForFile } from '../../test/stand_in_fixture';
+import { connectionProbe } from '../../core/service/connection_probe';
 
 const server = standInForFile();
 let navigator: FakeNavigator;
@@ -33,7 +33,7 @@ beforeEach(async () => {
   navigator = new FakeNavigator();
   navigatorKey.currentState = navigator;
   sessionStore.resetForTest();
-  DioService.lastConnectionCheck = null;
+  connectionProbe.lastCheck = null;
   vi.spyOn(SplashFunc, 'register').mockResolvedValue();
   vi.spyOn(SplashFunc, 'device').mockResolvedValue();
   // A stored session, as a relaunch finds it.

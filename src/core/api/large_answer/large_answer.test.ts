@@ -5,19 +5,19 @@ import { recordingCloud } from '../../../platform/cloud';
 import { respondWith } from '../../../test/network_fixture';
 import * as track from '../../model/flight/flight_detail_model';
 import * as routes from '../../model/map/map_wayline_model';
-import { DioService } from '../../service/dio_service';
 import { ErrorWithData } from '../../service/result/error';
 import { UnreadableAnswer } from '../api_call';
 import { loadFlightTrack } from '../flight_api';
 import { loadRoutes, type MapRequestForm } from '../map_api';
 import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
+import { connectionProbe } from '../../service/connection_probe';
 
 const server = standInForFile();
 
 beforeEach(async () => {
   server().state.reset();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
   await signInOperator();
   recordingCloud.clear();
 });

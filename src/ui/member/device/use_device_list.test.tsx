@@ -4,13 +4,14 @@ import { DioService } from '../../../core/service/dio_service';
 import { useDeviceList } from './use_device_list';
 import { sessionStore } from '../../../core/session/session_store';
 import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
+import { connectionProbe } from '../../../core/service/connection_probe';
 
 const server = standInForFile();
 
 beforeEach(async () => {
   server().state.reset();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
   await signInOperator();
 });
 

@@ -4,21 +4,21 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Setting } from '../../../config/setting';
 import { mapKey } from '../../../core/map/map_style';
 import { appInfo } from '../../../core/model/app_info';
-import { DioService } from '../../../core/service/dio_service';
 import { FakeMap } from '../../../test/fake_map';
 import { navigatorKey } from '../../../core/router/navigator_key';
 import { FakeNavigator, standInProbe } from '../../../test/network_fixture';
 import { clusterCircleLayer, clusterSource } from './cluster_layer';
 import { boundsOf, FieldMapState, longPressTargetZoom } from './field_map_state';
 import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
+import { connectionProbe } from '../../../core/service/connection_probe';
 
 const server = standInForFile({ today: new Date('2026-12-21T10:00:00') });
 const standIn = standInProbe(server);
 
 beforeEach(async () => {
   server().state.reset();
-  DioService.lastConnectionCheck = null;
-  DioService.lastConnectionResult = true;
+  connectionProbe.lastCheck = null;
+  connectionProbe.lastResult = true;
   await signInOperator();
   server().state.requests = [];
 });

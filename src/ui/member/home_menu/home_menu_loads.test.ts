@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FlightsDayModel } from '../../../core/model/report/flights_day_model';
 import { OverviewModel } from '../../../core/model/report/overview_model';
 import { WeatherModel } from '../../../core/model/weather/weather_model';
-import { DioService } from '../../../core/service/dio_service';
 import { ErrorWithData, genericFailureMessage } from '../../../core/service/result/error';
 import { MemberFunc } from '../../../core/session/member_func';
 import { respondWith } from '../../../test/network_fixture';
@@ -17,6 +16,7 @@ import {
 } from './home_menu_loads';
 import { sessionStore } from '../../../core/session/session_store';
 import { signInOperator, standInForFile } from '../../../test/stand_in_fixture';
+import { connectionProbe } from '../../../core/service/connection_probe';
 
 /** A village the weather service knows, and its position. */
 const tlogo = { latitude: -7.7421, longitude: 110.4957 };
@@ -60,7 +60,7 @@ describe('HomeMenuLoads against the stand-in', () => {
   beforeEach(async () => {
     server().state.reset();
     sessionStore.resetForTest();
-    DioService.lastConnectionCheck = null;
+    connectionProbe.lastCheck = null;
     await signInOperator();
     server().state.requests = [];
   });
