@@ -192,13 +192,14 @@ test('a failed load says the list could not load, never that no drone was found;
 
   // Offline right after that answer: a search gets the no-connection notice at once, with nothing sent; back
   // online, its retry sends the search.
-  const field = searchField(page);
   const asked = (await deviceQueries()).length;
   await page.context().setOffline(true);
   await field.fill('t16');
   await field.press('Enter');
   const offline = page.getByText('Tidak ada koneksi internet');
   await expect(offline).toBeVisible();
+  // While the notice waits for its retry the search has no answer: the list reads neither as empty nor failed.
+  await expect(empty).toHaveCount(0);
   expect(await deviceQueries()).toHaveLength(asked);
   await page.context().setOffline(false);
   await page.getByRole('button', { name: 'Coba lagi', exact: true }).click();

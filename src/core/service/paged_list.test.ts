@@ -136,12 +136,15 @@ describe('PagedList', () => {
     async (_name, arrange, failed) => {
       const { list } = provinceList();
       arrange();
+      expect(list.firstPage.value).toBe('notAsked');
       await list.reset();
-      expect(list.failed.value).toBe(failed);
+      expect(list.firstPage.value).toBe(failed ? 'failed' : 'answered');
       connectionProbe.lastCheck = null;
       connectionProbe.lastResult = true;
-      expect(await list.reset()).toBe(true);
-      expect(list.failed.value).toBe(false);
+      const again = list.reset();
+      expect(list.firstPage.value).toBe('waiting');
+      expect(await again).toBe(true);
+      expect(list.firstPage.value).toBe('answered');
     },
   );
 

@@ -6,6 +6,9 @@ import type { Answer } from './result/answer';
 import { ErrorWithData } from './result/error';
 import type { ApiData, PageCursor } from './types';
 
+/** Where a list's last page 1 stands: not asked for yet, on its way, answered, or failed (no answer came). */
+export type FirstPageState = 'notAsked' | 'waiting' | 'answered' | 'failed';
+
 /** How one page of a list is asked for. */
 export interface PageRequest {
   /** The page to send, and where the network service reports what came back. */
@@ -29,8 +32,8 @@ export type PageLoader<T> = (request: PageRequest) => Promise<Answer<readonly T[
 export class PagedList<T> implements Attachable {
   readonly pagination = new Pagination();
   readonly items = new ValueNotifier<readonly T[]>([]);
-  /** The last page 1 ended without records (it failed, or no answer came): the list could not load. */
-  readonly failed = new ValueNotifier(false);
+  /** A failed page 1 (or one that brought no answer) means the list could not load, not that it is empty. */
+  readonly firstPage = new ValueNotifier<FirstPageState>('notAsked');
   private readonly slot = new CancelSlot();
   /** Changes at every reset; a page asked for before it belongs to the list that was replaced. */
   private generation = 0;
@@ -65,7 +68,7 @@ export class PagedList<T> implements Attachable {
     this.pagination.page = 1;
     this.pagination.isLoadingMore = false;
     this.generation += 1;
-    this.failed.value = false;
+    this.firstPage.value = 'waiting';
     return this.fetch();
   }
 
@@ -93,7 +96,7 @@ export class PagedList<T> implements Attachable {
       pagination.isLoadingMore = false;
     }
     if (!current) return false;
-    if (!further) this.failed.value = records === null;
+    if (!further) this.firstPage.value = records === null ? 'failed' : 'answered';
     if (result !== null) this.onAnswer(result);
     if (records === null) return false;
     this.items.value = further ? [...this.items.value, ...records] : records;

@@ -2,13 +2,13 @@ import { useEffect, useRef } from 'react';
 import { useAnswered } from '../hooks/answered';
 import { useAttached } from '../hooks/use_attached';
 import { useValueListenable } from '../notifier';
-import { PagedList, type PageLoader } from './paged_list';
+import { PagedList, type FirstPageState, type PageLoader } from './paged_list';
 
 export interface PagedListHandle<T> {
   list: PagedList<T>;
   items: readonly T[];
-  /** The last page 1 failed or brought no answer: the list could not load. */
-  failed: boolean;
+  /** Where the last page 1 stands: a failed one is no empty list. */
+  firstPage: FirstPageState;
   /** The callback ref of the scrolling element: `<div ref={listRef}>`. */
   listRef: (element: HTMLElement | null) => void;
 }
@@ -26,6 +26,6 @@ export function usePagedList<T>(load: PageLoader<T>): PagedListHandle<T> {
   const answered = useAnswered();
   const list = useAttached(() => new PagedList<T>((request) => latest.current(request), answered));
   const items = useValueListenable(list.items);
-  const failed = useValueListenable(list.failed);
-  return { list, items, failed, listRef: list.pagination.scrollController.attach };
+  const firstPage = useValueListenable(list.firstPage);
+  return { list, items, firstPage, listRef: list.pagination.scrollController.attach };
 }

@@ -20,7 +20,7 @@ const placeholderCount = 6;
 export function DeviceMenuScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const router = useRouter();
-  const { devices, failed, loading, loadingMore, scrollTarget, controller, focusNode, refresh, search } =
+  const { devices, firstPage, loading, loadingMore, scrollTarget, controller, focusNode, refresh, search } =
     useDeviceList();
   // The tab is built and loaded ahead of use; its pictures wait until it is first shown, so that they do
   // not share the line with what the dashboard waits for.
@@ -45,7 +45,8 @@ export function DeviceMenuScreen(): ReactNode {
               <SearchWidget controller={controller} focusNode={focusNode} onSearch={search} />
               {!loading &&
                 devices.length === 0 &&
-                (failed ? (
+                firstPage !== 'waiting' &&
+                (firstPage === 'failed' ? (
                   <RetryNotice message={l10n.text('deviceMenuFailed')} onRetry={() => void refresh()} />
                 ) : (
                   <p className={styles.empty}>{l10n.text('deviceMenuEmpty')}</p>

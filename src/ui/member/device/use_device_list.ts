@@ -2,15 +2,15 @@ import { useRef, useState } from 'react';
 import { loadDevices } from '../../../core/api/device_api';
 import { useScreenLoads } from '../../../core/hooks/use_screen_loads';
 import type { DeviceModel } from '../../../core/model/device/device_model';
-import type { PageRequest } from '../../../core/service/paged_list';
+import type { FirstPageState, PageRequest } from '../../../core/service/paged_list';
 import { usePagedList } from '../../../core/service/use_paged_list';
 import { FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
 
 export interface DeviceList {
   devices: readonly DeviceModel[];
-  /** The last page 1 failed or brought no answer: the list says so instead of reading as empty. */
-  failed: boolean;
+  /** Where the last page 1 stands: the list reads as empty only once one was answered (or none asked). */
+  firstPage: FirstPageState;
   /** A first page is on its way (first load, refresh or search). */
   loading: boolean;
   /** A further page is on its way. */
@@ -35,7 +35,12 @@ export function useDeviceList(): DeviceList {
   // The text page 1 was searched with: further pages keep it, whatever the field holds by then.
   const searched = useRef('');
 
-  const { list, items, failed, listRef } = usePagedList<DeviceModel>((request: PageRequest) =>
+  const {
+    list,
+    items,
+    firstPage: firstPageState,
+    listRef,
+  } = usePagedList<DeviceModel>((request: PageRequest) =>
     loadDevices(searched.current, request, (value) => {
       // A cancelled request has been replaced (or the screen has gone): its end says nothing of the new one.
       if (request.cancelToken.signal.aborted) return;
@@ -62,7 +67,7 @@ export function useDeviceList(): DeviceList {
 
   return {
     devices: items,
-    failed,
+    firstPage: firstPageState,
     loading,
     loadingMore,
     // Scrolling to the end of the placeholders must not ask for page 2 before page 1 is there.

@@ -122,7 +122,8 @@ export function FlightMenuScreen({
               </button>
               {!list.loading &&
                 list.records.length === 0 &&
-                (list.failed ? (
+                list.firstPage !== 'waiting' &&
+                (list.firstPage === 'failed' ? (
                   <RetryNotice message={l10n.text('flightMenuFailed')} onRetry={() => void list.refresh()} />
                 ) : (
                   <p className={styles.empty}>{l10n.text('flightMenuEmpty')}</p>

@@ -3,7 +3,7 @@ import { loadFlightRecords, type FlightRecordQuery } from '../../../core/api/fli
 import { useScreenLoads } from '../../../core/hooks/use_screen_loads';
 import type { FlightMode } from '../../../core/model/flight/flight_mode';
 import type { FlightRecordModel } from '../../../core/model/flight/flight_record_model';
-import type { PageRequest } from '../../../core/service/paged_list';
+import type { FirstPageState, PageRequest } from '../../../core/service/paged_list';
 import { usePagedList } from '../../../core/service/use_paged_list';
 import { FocusNode } from '../../../core/widget/focus_node';
 import { TextEditingController } from '../../../core/widget/text_editing_controller';
@@ -36,8 +36,8 @@ export interface FlightListSource {
 
 export interface FlightRecords {
   records: readonly FlightRecordModel[];
-  /** The last page 1 failed or brought no answer: the list says so instead of reading as empty. */
-  failed: boolean;
+  /** Where the last page 1 stands: the list reads as empty only once one was answered (or none asked). */
+  firstPage: FirstPageState;
   /** A first page is on its way (first load, refresh, search, range or filter). */
   loading: boolean;
   /** A further page is on its way. */
@@ -72,7 +72,12 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
   const latestRange = useRef(range);
   const latestFilter = useRef(filter);
 
-  const { list, items, failed, listRef } = usePagedList<FlightRecordModel>((request: PageRequest) => {
+  const {
+    list,
+    items,
+    firstPage: firstPageState,
+    listRef,
+  } = usePagedList<FlightRecordModel>((request: PageRequest) => {
     const query = asked.current;
     if (query === null) return Promise.resolve(null);
     return loadFlightRecords(query, request, (value) => {
@@ -116,7 +121,7 @@ export function useFlightRecords({ bodyCode, startDate, endDate }: FlightListSou
 
   return {
     records: items,
-    failed,
+    firstPage: firstPageState,
     loading,
     loadingMore,
     listRef,
