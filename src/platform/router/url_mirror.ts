@@ -49,7 +49,9 @@ export class UrlMirror {
 
   attach(): void {
     if (this.unsubscribe !== null) return;
-    this.armed = slotOf(window.history.state) === 'guard';
+    // A reload on a guard entry with nothing to pop makes that entry the base: going back from it would
+    // leave this document for an entry of the one before (and load that one's address).
+    this.armed = slotOf(window.history.state) === 'guard' && this.router.takesBack();
     window.addEventListener('popstate', this.onPopState);
     this.unsubscribe = this.router.subscribe(this.sync);
     this.unsubscribeGuards = this.router.subscribeGuards(this.sync);
