@@ -8,7 +8,8 @@ import '../l10n/account_texts';
 import '../l10n/member_texts';
 
 // Tests see the screens of the route table as a warmed-up app does: already fetched, rendered at once.
-beforeAll(() => preloadAllPages(), 30_000);
+// Fetching them all compiles every screen, which a loaded machine can take well over half a minute for.
+beforeAll(() => preloadAllPages(), 120_000);
 
 // Many tests wait for a real answer of the stand-in over HTTP, which a loaded machine can hold up
 // beyond the library's one second.
