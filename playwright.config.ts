@@ -1,23 +1,35 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { chromiumPath } from './e2e/support/chromium';
+import { currentLane, lanes } from './e2e/support/lanes';
 import { requestTimeLimitMs } from './e2e/support/request_time_limit';
 
-/** Asks the system for a free port (synchronously: the config is read before anything starts). */
-function freePort(): string {
-  const script =
-    "const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})";
-  return execFileSync(process.execPath, ['-e', script]).toString().trim();
+/** Asks the system for `count` free ports (synchronously: the config is read before anything starts). */
+function freePorts(count: number): number[] {
+  const script = `const net=require('net');Promise.all(Array.from({length:${count}},()=>new Promise((r)=>{
+    const s=net.createServer();s.listen(0,'127.0.0.1',()=>r(s))}))).then((all)=>{
+    console.log(all.map((s)=>s.address().port).join(','));all.forEach((s)=>s.close())})`;
+  return execFileSync(process.execPath, ['-e', script]).toString().trim().split(',').map(Number);
 }
 
+/**
+ * Workers, each with a lane of its own (a stand-in and a build of the app): a few per machine, since every
+ * worker drives a Chromium that draws maps in software.
+ */
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(1, Math.min(4, Math.floor(availableParallelism() / 3))),
+);
 // Workers read the config again; they inherit the ports chosen by the main process.
-process.env.E2E_SERVER_PORT ??= freePort();
-process.env.E2E_APP_PORT ??= freePort();
-process.env.E2E_DEV_SERVER_PORT ??= freePort();
-process.env.E2E_DEV_APP_PORT ??= freePort();
-const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}`;
-const appOrigin = `http://127.0.0.1:${process.env.E2E_APP_PORT}`;
-const devAppOrigin = `http://127.0.0.1:${process.env.E2E_DEV_APP_PORT}`;
+// The last pair is the development server's: its stand-in and its app.
+process.env.E2E_PORTS ??= freePorts(2 * workers + 2).join(',');
+const ports = process.env.E2E_PORTS.split(',');
+process.env.E2E_LANES ??= Array.from(
+  { length: workers },
+  (_, i) => `${ports[2 * i]}:${ports[2 * i + 1]}`,
+).join(',');
+const [devServerPort, devAppPort] = ports.slice(-2);
+const devAppOrigin = `http://127.0.0.1:${devAppPort}`;
 /** The journey through the app as `npm start` serves it, which only the development project runs. */
 const devServerJourney = /dev_server\.spec\.ts$/;
 /**
@@ -46,17 +58,19 @@ const phone = {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-output/e2e-artifacts',
-  // One stand-in server holds the state every journey changes, so journeys run one after another.
-  workers: 1,
-  fullyParallel: false,
+  workers,
+  // Every journey starts from a reset stand-in, so any journey may run in any lane, in any order.
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: 'test-output/playwright.json' }]],
   use: {
-    baseURL: appOrigin,
-    trace: 'retain-on-failure',
+    baseURL: currentLane().appOrigin,
+    // A failed journey keeps its trace with the page's state at every step; the film strip of screenshots
+    // is left out, since recording it for every journey costs a fifth of the suite's CPU.
+    trace: { mode: 'retain-on-failure', screenshots: false },
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -65,6 +79,10 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Pages are drawn and composited on the CPU, which costs a fraction of SwiftShader's emulated GPU;
+        // WebGL (the maps) still draws through SwiftShader.
+        '--disable-gpu-rasterization',
+        '--disable-gpu-compositing',
       ],
     },
   },
@@ -85,24 +103,10 @@ export default defineConfig({
   ],
   webServer: [
     {
-      command: 'npx tsx server/main.ts --test',
-      url: `${serverOrigin}/__control/requests`,
-      env: { PORT: process.env.E2E_SERVER_PORT, STANDIN_TOKEN_LIFETIME: '300' },
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
-    {
-      command: `npx vite build --mode development --logLevel warn && npx vite preview --mode development --port ${process.env.E2E_APP_PORT} --strictPort`,
-      url: appOrigin,
-      env: {
-        // Each run builds into a folder of its own, so runs can go on side by side.
-        BUILD_OUT_DIR: `dist-e2e/${process.env.E2E_APP_PORT}`,
-        VITE_SERVER_ORIGIN: serverOrigin,
-        VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
-        VITE_WEATHER_BASE_URL: serverOrigin,
-        VITE_MAP_STYLE_ORIGIN: serverOrigin,
-        VITE_REQUEST_TIME_LIMIT_MS: String(requestTimeLimitMs),
-      },
+      command: 'node --import tsx e2e/support/serve_lanes.ts',
+      url: lanes().at(-1)!.appOrigin,
+      wait: { stdout: /Lanes ready/ },
+      env: { VITE_REQUEST_TIME_LIMIT_MS: String(requestTimeLimitMs) },
       reuseExistingServer: false,
       timeout: 240_000,
     },
@@ -112,8 +116,8 @@ export default defineConfig({
       // Printed once the stand-in and the development server both listen.
       wait: { stdout: /Sign in as/ },
       env: {
-        PORT: process.env.E2E_DEV_SERVER_PORT,
-        APP_PORT: process.env.E2E_DEV_APP_PORT,
+        PORT: devServerPort,
+        APP_PORT: devAppPort,
         STANDIN_TOKEN_LIFETIME: '300',
       },
       reuseExistingServer: false,

@@ -22,6 +22,10 @@ async function aDrone(): Promise<string> {
   return items[0].bodyCode;
 }
 
+/** The dashboard's totals, which it loads as it opens. */
+const totalsShown = (page: Page) =>
+  expect(page.getByText('Total Perangkat').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^\d+$/);
+
 const cases: Case[] = [
   {
     name: 'a content page',
@@ -60,8 +64,7 @@ const cases: Case[] = [
     path: 'report/homeOverview',
     open: (page) => page.reload().then(() => undefined),
     notice: 'Total organisasi tidak dapat dimuat',
-    loaded: (page) =>
-      expect(page.getByText('Total Perangkat').locator('xpath=preceding-sibling::*[1]')).toHaveText(/^\d+$/),
+    loaded: totalsShown,
   },
 ];
 
@@ -74,6 +77,8 @@ for (const c of cases) {
     page,
   }, testInfo) => {
     await signInToHome(page, operator);
+    // The dashboard's own loads are answered before the fault is set, so that none of them meets it.
+    await totalsShown(page);
     await standin.fail({
       path: c.path,
       mode: 'respond',

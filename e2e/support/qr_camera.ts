@@ -55,7 +55,7 @@ export async function withCamera(
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
-      '--use-angle=swiftshader',
+      ...(project.launchOptions?.args ?? []),
       '--use-fake-device-for-media-stream',
       // Without it the permission prompt is answered "no".
       ...(video ? ['--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`] : []),

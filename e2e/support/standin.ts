@@ -1,8 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
+import { currentLane } from './lanes';
 
-/** The stand-in server's address, chosen by the Playwright config. */
-export const serverOrigin = `http://127.0.0.1:${process.env.E2E_SERVER_PORT}`;
+/** The address of this worker's stand-in server. */
+export const serverOrigin = currentLane().serverOrigin;
 
 async function control(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${serverOrigin}/__control/${path}`, {
