@@ -366,22 +366,24 @@ async function walkAsMember(walk: Walk): Promise<void> {
   await screen(walk, 'pending-rejected', t.updateData);
 }
 
+/** The walk in two halves, which run side by side: the screens before a sign-in, and a member's. */
+const halves = { 'before signing in': walkAsGuest, 'once signed in': walkAsMember };
+
 for (const language of ['id', 'en'] as const) {
   for (const orientation of ['portrait', 'landscape'] as const) {
-    test(`every screen in ${language === 'id' ? 'Indonesian' : 'English'}, ${orientation}`, async ({
-      page,
-    }, testInfo) => {
-      const tablet = testInfo.project.name === 'tablet';
-      test.skip(tablet && orientation === 'portrait', 'the tablet walks in landscape');
-      test.setTimeout(360_000);
-      await standin.reset();
-      if (!tablet && orientation === 'landscape') await page.setViewportSize({ width: 839, height: 412 });
-      await page.context().setGeolocation(tlogo);
-      await page.context().grantPermissions(['geolocation']);
-      if (language === 'en') await startInEnglish(page);
-      const walk = { page, testInfo, language, orientation };
-      await walkAsGuest(walk);
-      await walkAsMember(walk);
-    });
+    for (const [half, walkHalf] of Object.entries(halves)) {
+      const languageName = language === 'id' ? 'Indonesian' : 'English';
+      test(`every screen ${half}, ${languageName}, ${orientation}`, async ({ page }, testInfo) => {
+        const tablet = testInfo.project.name === 'tablet';
+        test.skip(tablet && orientation === 'portrait', 'the tablet walks in landscape');
+        test.setTimeout(360_000);
+        await standin.reset();
+        if (!tablet && orientation === 'landscape') await page.setViewportSize({ width: 839, height: 412 });
+        await page.context().setGeolocation(tlogo);
+        await page.context().grantPermissions(['geolocation']);
+        if (language === 'en') await startInEnglish(page);
+        await walkHalf({ page, testInfo, language, orientation });
+      });
+    }
   }
 }
