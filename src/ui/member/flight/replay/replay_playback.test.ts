@@ -206,6 +206,32 @@ describe('ReplayPlayback', () => {
     expect(follows).toEqual([8000]);
   });
 
+  it('while playing, meets a point out of view with the camera at once, before the marker', async () => {
+    // A busy device: the camera arrives only where it is put at once, and the view holds 2 s of track.
+    let cameraAt = 0;
+    let placedOutside = 0;
+    const instantFollows: number[] = [];
+    const shows = (point: flight_detail_model.Datum) => Math.abs(point.timestamp - cameraAt) < 2000;
+    const map: PlaybackMap = {
+      placeMarker: (point) => {
+        if (!shows(point)) placedOutside += 1;
+        return Promise.resolve();
+      },
+      follow: (point, withinMs) => {
+        if (withinMs > 0) return;
+        cameraAt = point.timestamp;
+        instantFollows.push(point.timestamp);
+      },
+      shows,
+    };
+    const playback = new ReplayPlayback(map, clock);
+    playback.setPaths([path(Array.from({ length: 10 }, (_, i) => i * 1000))]);
+    playback.toggle();
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(placedOutside).toBe(0);
+    expect(instantFollows).toEqual([2000, 4000, 6000, 8000]);
+  });
+
   it('also follows after a jump and after a seek', async () => {
     const { map, follows } = fakeMap();
     const playback = new ReplayPlayback(map, clock);

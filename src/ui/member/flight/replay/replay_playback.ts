@@ -45,7 +45,8 @@ export function calculateBearing(from: Datum, to: Datum): number {
  * The replay's playback: walks the points of every path in order at the recorded pace (gaps held to a
  * second) times the speed, turns the marker along the way and lets the camera follow every 25 steps, and
  * also after a jump or a seek and before the marker would leave the view: at zoom 19 and 8X the marker
- * moves far more in 25 steps than the view is wide.
+ * moves far more in 25 steps than the view is wide. While playing, a point already out of view when its
+ * step comes is met by the camera at once.
  * It knows no React: the screen reads its state when told of a change, at most once a frame.
  *
  * Steps are due on the playback's own clock, each one interval after the one before, not after the
@@ -224,6 +225,9 @@ export class ReplayPlayback implements Attachable {
     else this.skipBehind(now, total);
     const point = this.dataAt(this.index)!;
     const next = this.index < total - 1 ? this.dataAt(this.index + 1) : null;
+    // On a busy device the camera may not have come along (few frames drawn, steps walked without a
+    // placement): it goes to a point out of view at once, before the marker, which is never drawn outside.
+    if (!single && !this.map.shows(point)) this.map.follow(point, 0);
     await this.place(point, next ? calculateBearing(point, next) : null);
     // A stop, jump or seek while the marker moved has made this step stale.
     if (generation !== this.generation || this.detached) return;
