@@ -106,6 +106,8 @@ export default defineConfig({
       command: 'node --import tsx e2e/support/serve_lanes.ts',
       url: lanes().at(-1)!.appOrigin,
       wait: { stdout: /Lanes ready/ },
+      // Asked to stop, it removes the lanes' builds.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 5_000 },
       env: { VITE_REQUEST_TIME_LIMIT_MS: String(requestTimeLimitMs) },
       reuseExistingServer: false,
       timeout: 240_000,

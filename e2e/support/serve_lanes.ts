@@ -4,9 +4,11 @@
  * listen; ends them all when one fails or when it is stopped.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
+import { rmSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
 import { lanes, type Lane } from './lanes';
 
+const outDirOf = (lane: Lane) => `dist-e2e/${lane.appPort}`;
 const children: ChildProcess[] = [];
 const previews: PreviewServer[] = [];
 let stopping = false;
@@ -15,6 +17,8 @@ async function stop(code: number): Promise<never> {
   stopping = true;
   for (const child of children) child.kill();
   await Promise.all(previews.map((server) => server.close()));
+  // The builds serve this run only.
+  for (const lane of lanes()) rmSync(outDirOf(lane), { recursive: true, force: true });
   process.exit(code);
 }
 
@@ -43,8 +47,6 @@ function standIn(lane: Lane): Promise<void> {
     });
   });
 }
-
-const outDirOf = (lane: Lane) => `dist-e2e/${lane.appPort}`;
 
 function build(lane: Lane): Promise<void> {
   const { serverOrigin } = lane;
