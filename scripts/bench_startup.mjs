@@ -17,6 +17,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { standInAddresses } from './standin_addresses.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const baselineDir = process.env.BENCH_BASELINE ?? null;
@@ -295,10 +296,7 @@ try {
         ...process.env,
         NODE_ENV: 'production',
         BUILD_OUT_DIR: dir,
-        VITE_SERVER_ORIGIN: serverOrigin,
-        VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
-        VITE_WEATHER_BASE_URL: serverOrigin,
-        VITE_MAP_STYLE_ORIGIN: serverOrigin,
+        ...standInAddresses(serverOrigin),
       },
     });
   const apps = [{ name: 'app', dir: join(work, 'app'), origin: `http://127.0.0.1:${appPort}` }];

@@ -11,6 +11,7 @@ import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startServer } from '../server/test_support';
+import { standInAddresses } from './standin_addresses.mjs';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -63,10 +64,7 @@ function build(outDir: string, serverOrigin: string): void {
         ...process.env,
         NODE_ENV: 'production',
         BUILD_OUT_DIR: outDir,
-        VITE_SERVER_ORIGIN: serverOrigin,
-        VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
-        VITE_WEATHER_BASE_URL: serverOrigin,
-        VITE_MAP_STYLE_ORIGIN: serverOrigin,
+        ...standInAddresses(serverOrigin),
       },
     },
   );

@@ -2,6 +2,7 @@
 // default 5173) pointed at it, and prints the address once both are listening.
 import { spawn } from 'node:child_process';
 import { createServer } from 'vite';
+import { standInAddresses } from './standin_addresses.mjs';
 
 function portOf(name, fallback) {
   const text = process.env[name] ?? String(fallback);
@@ -19,12 +20,7 @@ const serverOrigin = `http://127.0.0.1:${serverPort}`;
 
 // Every address of the development settings that names the stand-in follows its port; variables of the
 // environment win over the .env files.
-Object.assign(process.env, {
-  VITE_SERVER_ORIGIN: serverOrigin,
-  VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
-  VITE_WEATHER_BASE_URL: serverOrigin,
-  VITE_MAP_STYLE_ORIGIN: serverOrigin,
-});
+Object.assign(process.env, standInAddresses(serverOrigin));
 
 let app = null;
 let stopping = false;

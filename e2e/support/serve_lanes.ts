@@ -6,6 +6,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { preview, type PreviewServer } from 'vite';
+import { standInAddresses } from '../../scripts/standin_addresses.mjs';
 import { lanes, type Lane } from './lanes';
 
 const outDirOf = (lane: Lane) => `dist-e2e/${lane.appPort}`;
@@ -49,7 +50,6 @@ function standIn(lane: Lane): Promise<void> {
 }
 
 function build(lane: Lane): Promise<void> {
-  const { serverOrigin } = lane;
   const child = start(
     [
       'node_modules/vite/bin/vite.js',
@@ -63,10 +63,7 @@ function build(lane: Lane): Promise<void> {
     {
       // Each lane builds into a folder of its own, so runs can go on side by side.
       BUILD_OUT_DIR: outDirOf(lane),
-      VITE_SERVER_ORIGIN: serverOrigin,
-      VITE_COLLECTOR_ENDPOINT: `${serverOrigin}/collector/report`,
-      VITE_WEATHER_BASE_URL: serverOrigin,
-      VITE_MAP_STYLE_ORIGIN: serverOrigin,
+      ...standInAddresses(lane.serverOrigin),
     },
   );
   return new Promise((resolve) => {

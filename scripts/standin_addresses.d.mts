@@ -1,0 +1,1 @@
+export declare function standInAddresses(serverOrigin: string): Record<string, string>;
